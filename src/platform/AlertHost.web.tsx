@@ -1,0 +1,58 @@
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { dismissAlert, type PendingAlert, subscribeAlerts } from "./alert.web";
+
+/** Draws the oldest queued alert as a modal dialog over the whole app. */
+export function AlertHost() {
+  const [queue, setQueue] = useState<PendingAlert[]>([]);
+  useEffect(() => subscribeAlerts(setQueue), []);
+  const alert = queue[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} accessibilityViewIsModal>
+      <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button) => (
+            <Pressable
+              key={button.text}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => {
+                dismissAlert(alert.id);
+                button.onPress?.();
+              }}
+            >
+              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: "rgba(0,0,0,0.6)",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: "#2c2c30", borderRadius: 14, padding: 20, width: 300, maxWidth: "90%" },
+  title: { color: "#ffffff", fontSize: 17, fontWeight: "600", textAlign: "center", marginBottom: 8 },
+  message: { color: "#d0d0d6", fontSize: 14, textAlign: "center", marginBottom: 12 },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap", gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { color: "#6aa9ff", fontSize: 16, fontWeight: "600" },
+  destructive: { color: "#ff5a5f" },
+});

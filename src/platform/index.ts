@@ -1,0 +1,15 @@
+// The app's only door to platform services. Each module has a native, a web (.web) and a
+// Node form (plain .ts, used by tests and benchmarks) behind one interface.
+export { showAlert } from "./alert";
+export { AlertHost } from "./AlertHost";
+export { bundledAssetUri } from "./assets";
+export { openInSystemViewer, operatingSystem, windowWidth } from "./device";
+export { fileSystem } from "./files";
+export { keyValueStore } from "./keyValue";
+export { addLogListener, debugLog, setLogQuiet } from "./log";
+export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from "./picker";
+export { preparePlatform } from "./ready";
+export { credentialStore } from "./secureStore";
+export { DATABASE_NAME, openDatabase } from "./sqlite";
+export type * from "./types";
+export { uuid } from "./uuid";

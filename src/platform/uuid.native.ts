@@ -1,0 +1,6 @@
+import * as Crypto from "expo-crypto";
+
+/** A version-4 UUID in its lower-case 36-character form. */
+export function uuid(): string {
+  return Crypto.randomUUID().toLowerCase();
+}
