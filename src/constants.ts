@@ -1,0 +1,15 @@
+// Every storage key and fixed location, in one place.
+
+/** Key-value store: the app settings. */
+export const SETTINGS_KEY = "@settings";
+/** Key-value store: set once the intro has been seen or the demo loaded. */
+export const FIRST_RUN_KEY = "firstRun";
+/** Key-value store: a property's id followed by this holds its default-task selection. */
+export const DEFAULT_TASKS_SUFFIX = "_defaultTasks";
+/** Protected credential storage: the remembered login. */
+export const STORED_USER_PASS_KEY = "storedUserPass";
+
+/** The app's file folder under the document directory. */
+export const ASSET_FOLDER = "property_assets";
+/** Where the demo photos are copied, under the app's file folder. */
+export const DEMO_FOLDER = "property_assets/demo";
