@@ -2,4 +2,10 @@ import { registerRootComponent } from "expo";
 
 import App from "./src/app/App";
 
-registerRootComponent(App);
+// The browser-test harness build (EXPO_PUBLIC_HARNESS=1) mounts test pages instead;
+// the variable is inlined at build time, so the product build carries none of it.
+if (process.env.EXPO_PUBLIC_HARNESS === "1") {
+  registerRootComponent(require("./e2e/harness/Harness").Harness);
+} else {
+  registerRootComponent(App);
+}

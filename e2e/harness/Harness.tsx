@@ -1,0 +1,20 @@
+import { Text, View } from "react-native";
+
+import * as platform from "../../src/platform";
+
+declare global {
+  interface Window {
+    harness?: { platform: typeof platform };
+  }
+}
+
+if (typeof window !== "undefined") window.harness = { platform };
+
+/** Test-only page: exposes the platform layer to browser tests. */
+export function Harness() {
+  return (
+    <View style={{ flex: 1, backgroundColor: "#1b1b1f", alignItems: "center", justifyContent: "center" }}>
+      <Text style={{ color: "#ffffff" }}>harness ready</Text>
+    </View>
+  );
+}

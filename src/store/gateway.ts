@@ -1,0 +1,49 @@
+// The one way into the database: every statement of the app passes through executeSQL.
+import { openDatabase, type Row, type SqlDriver, type SqlValue } from "../platform";
+
+/** What a caller may bind to a "?" mark; dates and booleans are converted before binding. */
+export type SqlParam = SqlValue | boolean | Date | undefined;
+
+let driver: SqlDriver | null = null;
+// Statements chain onto this, so each starts only after the one issued before it has ended.
+let queue: Promise<unknown> = Promise.resolve();
+
+/** The stored form of a value: a date as its milliseconds, a boolean as 1 or 0, unset as NULL. */
+export function toSqlValue(value: unknown): SqlValue {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === "boolean") return value ? 1 : 0;
+  if (value === undefined) return null;
+  // Anything else goes to the driver as it is; a value SQLite cannot take fails the statement.
+  return value as SqlValue;
+}
+
+function enqueue<T>(step: () => Promise<T> | T): Promise<T> {
+  const run = queue.then(step);
+  // A failed statement fails its own call only; the next one still runs.
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Runs one statement and gives its rows as plain objects (an empty list when it returns none).
+ * Each call is one statement in SQLite's own autocommit transaction. Calls run strictly one at
+ * a time in the order they were issued, also when a caller does not await: screens rely on a
+ * write started without waiting landing before whatever they read next.
+ */
+export function executeSQL<T extends object = Row>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
+  const bound = params.map(toSqlValue);
+  return enqueue(async () => {
+    driver ??= openDatabase();
+    return (await driver.execute(sql, bound)) as T[];
+  });
+}
+
+/**
+ * Points the store at the SQLite file at `path` (Node tests and benchmarks). Takes effect for
+ * every statement issued after the call; statements issued before it still run on the old file.
+ */
+export function useDatabaseFile(path: string): Promise<void> {
+  return enqueue(() => {
+    driver = openDatabase(path);
+  });
+}
