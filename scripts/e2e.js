@@ -29,6 +29,11 @@ if (!findChromium()) {
   }
 }
 
-if (!existsSync(path.join(root, "dist", "index.html"))) run("npx", ["expo", "export", "-p", "web"]);
-run("npx", ["expo", "export", "-p", "web", "--output-dir", "dist-harness"], { EXPO_PUBLIC_HARNESS: "1" });
-run("npx", ["jest", "--config", "e2e/jest.config.js", "--ci", ...process.argv.slice(2)]);
+const dist = process.env.E2E_DIST || "dist";
+const harnessDist = process.env.E2E_HARNESS_DIST || "dist-harness";
+// `--build` exports the product too (npm test has just done so).
+if (process.argv.includes("--build") || !existsSync(path.join(root, dist, "index.html"))) {
+  run("npx", ["expo", "export", "-p", "web", "--output-dir", dist]);
+}
+run("npx", ["expo", "export", "-p", "web", "--output-dir", harnessDist], { EXPO_PUBLIC_HARNESS: "1" });
+run("npx", ["jest", "--config", "e2e/jest.config.js", "--ci", ...process.argv.slice(2).filter((a) => a !== "--build")]);
