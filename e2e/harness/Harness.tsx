@@ -13,7 +13,7 @@ if (typeof window !== "undefined") window.harness = { platform };
 /** Test-only page: exposes the platform layer to browser tests. */
 export function Harness() {
   return (
-    <View style={{ flex: 1, backgroundColor: "#1b1b1f", alignItems: "center", justifyContent: "center" }}>
+    <View style={{ flex: 1, backgroundColor: "#132339", alignItems: "center", justifyContent: "center" }}>
       <Text style={{ color: "#ffffff" }}>harness ready</Text>
     </View>
   );

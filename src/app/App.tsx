@@ -3,7 +3,7 @@ import { Text, View } from "react-native";
 
 export default function App() {
   return (
-    <View style={{ flex: 1, backgroundColor: "#1b1b1f", alignItems: "center", justifyContent: "center" }}>
+    <View style={{ flex: 1, backgroundColor: "#132339", alignItems: "center", justifyContent: "center" }}>
       <Text style={{ color: "#ffffff" }}>Abodeline</Text>
       <StatusBar style="light" />
     </View>
