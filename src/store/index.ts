@@ -1,0 +1,17 @@
+// The local store: the SQL gateway, the record classes and the schema migrations.
+//
+// The database "abodeline.db" opens on the first statement. Node tests and benchmarks point the
+// store at a file of their own before using it:
+//   await useDatabaseFile(`${dir}/test.db`);
+//   await runMigrations();
+export { Address, type AddressFields } from "./Address";
+export { Asset, type AssetFields } from "./Asset";
+export { BaseEntity, type DateTime, type EntityFilter, type EntityInit, type StoredRow } from "./BaseEntity";
+export { Contact, type ContactFields } from "./Contact";
+export { executeSQL, useDatabaseFile, type SqlParam } from "./gateway";
+export { runMigrations } from "./migrations";
+export { Property, type PropertyFields } from "./Property";
+export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
+export { Task, type TaskFields } from "./Task";
+export { Upload, type UploadFields } from "./Upload";
+export { User, type UserFields } from "./User";

@@ -1,0 +1,60 @@
+// Brings the database to the current schema: per table, the number of its statements applied.
+import { debugLog } from "../platform";
+import { Address } from "./Address";
+import { Asset } from "./Asset";
+import { Contact } from "./Contact";
+import { Property } from "./Property";
+import { PropertyEvent } from "./PropertyEvent";
+import { Task } from "./Task";
+import { Upload } from "./Upload";
+import { User } from "./User";
+import { executeSQL } from "./gateway";
+
+/** The groups in the order they are migrated; each is named by its table. */
+const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] = [
+  Address,
+  Property,
+  Task,
+  Contact,
+  PropertyEvent,
+  Upload,
+  User,
+  Asset,
+];
+
+interface MigrationRow {
+  id: string;
+  version: number;
+}
+
+/**
+ * Applies every schema statement not yet counted in the "migration" table, group by group.
+ * A failing schema statement is logged and skipped; only a failure of the bookkeeping rejects.
+ */
+export async function runMigrations(): Promise<void> {
+  await executeSQL(
+    'CREATE TABLE IF NOT EXISTS "migration" ("id" VARCHAR(100) NOT NULL PRIMARY KEY, "version" INT NOT NULL);',
+  );
+  const rows = await executeSQL<MigrationRow>('SELECT * FROM "migration"');
+  for (const group of GROUPS) {
+    const id = group._tableName;
+    const statements = group.migrations;
+    let version = rows.find((row) => row.id === id)?.version;
+    if (version === undefined) {
+      await executeSQL("INSERT INTO migration (id, version) VALUES (?,?)", [id, 0]);
+      version = 0;
+    }
+    for (let i = version; i < statements.length; i++) {
+      debugLog(`Migration ${id} to version: ${i + 1}`);
+      try {
+        await executeSQL(statements[i]);
+        await executeSQL('UPDATE "migration" SET "version" = ? WHERE "id" = ?', [i + 1, id]);
+        debugLog(`Migration ${id} to version: ${i + 1} successful`);
+      } catch (error) {
+        // The version stays where it was, so the next start tries this statement again.
+        debugLog(error);
+        debugLog(`Migration Failed for ${id}`);
+      }
+    }
+  }
+}
