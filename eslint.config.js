@@ -12,6 +12,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: "readonly", require: "readonly", module: "writable", process: "readonly" } },
   },
   {
+    // Tests point the store at a file with useDatabaseFile(), which is no React hook.
+    files: ["**/*.test.ts", "**/*.test.tsx", "scripts/**", "bench/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     rules: {
       "import/order": [
         "warn",
