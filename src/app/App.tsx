@@ -1,11 +1,72 @@
+import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { Text, View } from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { AlertHost, debugLog, preparePlatform } from "../platform";
+import { runMigrations } from "../store";
+import { RootNavigation } from "./RootNavigation";
+
+const BG = "#132339";
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: BG, card: BG, primary: "#e84c4d", text: "#FFF", border: BG },
+};
+
+type StartState = { phase: "migrating" } | { phase: "ready" } | { phase: "failed"; error: string };
+
+/** Brings the schema up to date, then builds the app-wide states and the root stack. */
 export default function App() {
+  const [state, setState] = useState<StartState>({ phase: "migrating" });
+
+  const start = useCallback(async () => {
+    setState({ phase: "migrating" });
+    try {
+      await preparePlatform();
+      await runMigrations();
+      setState({ phase: "ready" });
+    } catch (error) {
+      debugLog("The data store could not be opened:", error);
+      setState({ phase: "failed", error: error instanceof Error ? error.message : String(error) });
+    }
+  }, []);
+
+  useEffect(() => {
+    start();
+  }, [start]);
+
   return (
-    <View style={{ flex: 1, backgroundColor: "#132339", alignItems: "center", justifyContent: "center" }}>
-      <Text style={{ color: "#ffffff" }}>Abodeline</Text>
+    <SafeAreaProvider style={styles.root}>
       <StatusBar style="light" />
-    </View>
+      {state.phase === "migrating" ? (
+        <View style={styles.centre} testID="app-starting">
+          <ActivityIndicator size="large" color="rgba(255,255,255,0.7)" />
+        </View>
+      ) : state.phase === "failed" ? (
+        <View style={styles.centre}>
+          <Text style={styles.heading}>The data store could not be opened.</Text>
+          <Text style={styles.error}>{state.error}</Text>
+          <Pressable accessibilityRole="button" style={styles.retry} onPress={start}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <NavigationContainer theme={theme}>
+          <RootNavigation />
+        </NavigationContainer>
+      )}
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BG },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: BG },
+  heading: { color: "#FFF", fontSize: 18, textAlign: "center", marginBottom: 12 },
+  error: { color: "rgba(255,255,255,0.7)", textAlign: "center", marginBottom: 24 },
+  retry: { backgroundColor: "#e84c4d", borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
+  retryText: { color: "#FFF", fontSize: 16 },
+});
