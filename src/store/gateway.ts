@@ -38,12 +38,17 @@ export function executeSQL<T extends object = Row>(sql: string, params: readonly
   });
 }
 
+/** Makes `next` the store's driver for every statement issued after the call. */
+export function setDriver(next: SqlDriver): Promise<void> {
+  return enqueue(() => {
+    driver = next;
+  });
+}
+
 /**
  * Points the store at the SQLite file at `path` (Node tests and benchmarks). Takes effect for
  * every statement issued after the call; statements issued before it still run on the old file.
  */
 export function useDatabaseFile(path: string): Promise<void> {
-  return enqueue(() => {
-    driver = openDatabase(path);
-  });
+  return setDriver(openDatabase(path));
 }

@@ -1,0 +1,64 @@
+import type { Row, SqlValue } from "../platform";
+import { executeSQL, useDatabaseFile, setDriver } from "./gateway";
+import { openTestStore, type TestStore } from "./testStore";
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await executeSQL("CREATE TABLE t (id varchar(36), n bigint)");
+});
+afterEach(() => store.close());
+
+describe("executeSQL", () => {
+  it("runs un-awaited writes before every statement issued after them, even on a slow driver", async () => {
+    // Later statements finish sooner here, so only the queue keeps them in issue order.
+    let delay = 30;
+    const finished: string[] = [];
+    await setDriver({
+      async execute(sql: string, params: SqlValue[]): Promise<Row[]> {
+        const wait = (delay -= 10);
+        await new Promise((resolve) => setTimeout(resolve, Math.max(wait, 0)));
+        const rows = await store.direct.execute(sql, params);
+        finished.push(sql);
+        return rows;
+      },
+    });
+    void executeSQL("INSERT INTO t (id, n) VALUES (?, ?)", ["a", 1]);
+    void executeSQL("UPDATE t SET n = ? WHERE id = ?", [2, "a"]);
+    const read = executeSQL("SELECT * FROM t");
+    expect(await read).toEqual([{ id: "a", n: 2 }]);
+    expect(finished).toEqual([
+      "INSERT INTO t (id, n) VALUES (?, ?)",
+      "UPDATE t SET n = ? WHERE id = ?",
+      "SELECT * FROM t",
+    ]);
+  });
+
+  it("fails the call with the database's error and goes on with the next statement", async () => {
+    const failing = executeSQL("INSERT INTO missing (id) VALUES (?)", ["a"]);
+    const next = executeSQL("INSERT INTO t (id, n) VALUES (?, ?)", ["b", 1]);
+    await expect(failing).rejects.toThrow("no such table: missing");
+    await next;
+    expect(await executeSQL("SELECT id FROM t")).toEqual([{ id: "b" }]);
+  });
+
+  it("binds dates as milliseconds, booleans as 1/0 and unset as NULL, and gives plain rows", async () => {
+    const when = new Date(1700000000123);
+    await executeSQL("INSERT INTO t (id, n) VALUES (?, ?), (?, ?), (?, ?)", ["d", when, "b", true, "u", undefined]);
+    const rows = await executeSQL("SELECT * FROM t");
+    expect(rows).toEqual([
+      { id: "d", n: 1700000000123 },
+      { id: "b", n: 1 },
+      { id: "u", n: null },
+    ]);
+    expect(await executeSQL("DELETE FROM t")).toEqual([]);
+  });
+
+  it("switches files only for statements issued after useDatabaseFile", async () => {
+    const pending = executeSQL("INSERT INTO t (id, n) VALUES (?, ?)", ["old", 1]);
+    void useDatabaseFile(":memory:");
+    await expect(executeSQL("SELECT * FROM t")).rejects.toThrow("no such table: t");
+    await pending;
+    expect(await store.direct.execute("SELECT id FROM t", [])).toEqual([{ id: "old" }]);
+  });
+});

@@ -1,0 +1,32 @@
+// Test helper: a fresh database file for the store, with every statement that reaches it recorded.
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { addLogListener, openDatabase, type SqlDriver, type SqlValue } from "../platform";
+import { setDriver } from "./gateway";
+
+export interface TestStore {
+  /** Statements in the order they reached the database, with their bound parameters. */
+  statements: { sql: string; params: SqlValue[] }[];
+  /** The same file, bypassing the store's queue. */
+  direct: SqlDriver;
+  /** Every debug-log line written since the store was opened. */
+  log: string[];
+  close(): void;
+}
+
+export async function openTestStore(): Promise<TestStore> {
+  const path = join(mkdtempSync(join(tmpdir(), "store-")), "abodeline.db");
+  const direct = openDatabase(path);
+  const statements: TestStore["statements"] = [];
+  await setDriver({
+    execute(sql, params) {
+      statements.push({ sql, params });
+      return direct.execute(sql, params);
+    },
+  });
+  const log: string[] = [];
+  const stop = addLogListener((line) => log.push(line));
+  return { statements, direct, log, close: () => stop() };
+}
