@@ -1,14 +1,15 @@
 import { Text, View } from "react-native";
 
 import * as platform from "../../src/platform";
+import * as store from "../../src/store";
 
 declare global {
   interface Window {
-    harness?: { platform: typeof platform };
+    harness?: { platform: typeof platform; store: typeof store };
   }
 }
 
-if (typeof window !== "undefined") window.harness = { platform };
+if (typeof window !== "undefined") window.harness = { platform, store };
 
 /** Test-only page: exposes the platform layer to browser tests. */
 export function Harness() {

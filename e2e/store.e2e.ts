@@ -1,0 +1,55 @@
+import type { Browser, Page } from "playwright-core";
+
+import { HARNESS_URL, launchBrowser, openPage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function migrate(page: Page) {
+  await page.getByText("harness ready").waitFor();
+  await page.waitForFunction(() => !!window.harness);
+  return page.evaluate(async () => {
+    const { platform, store } = window.harness!;
+    await platform.preparePlatform();
+    const lines: string[] = [];
+    const stop = platform.addLogListener((line) => lines.push(line));
+    await store.runMigrations();
+    stop();
+    const versions = await store.executeSQL('SELECT * FROM "migration"');
+    return { lines, versions };
+  });
+}
+
+describe("local store in the browser", () => {
+  it("migrates a fresh database once and nothing after a reload", async () => {
+    const { page, errors, context } = await openPage(browser, HARNESS_URL);
+    const first = await migrate(page);
+    expect(first.lines).toContain("Migration property to version: 2 successful");
+    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(10);
+    expect(first.versions).toHaveLength(8);
+
+    const saved = await page.evaluate(async () => {
+      const { store } = window.harness!;
+      const asset = new store.Asset({ ownerId: "u1", referenceType: "PROPERTY", uri: "property_assets/a.jpg" });
+      void asset.Save();
+      const rows = await store.Asset.List({ isPrivate: false });
+      const failed = await new store.Property({ name: "" }).Save();
+      return { id: asset.id, rows, failedIsNew: failed._isNew };
+    });
+    expect(saved.rows).toEqual([expect.objectContaining({ id: saved.id, isPrivate: 0 })]);
+    expect(saved.failedIsNew).toBe(false);
+
+    await page.reload();
+    const second = await migrate(page);
+    expect(second.lines).toEqual([]);
+    expect(second.versions).toEqual(first.versions);
+    expect(await page.evaluate(() => window.harness!.store.Asset.List())).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
