@@ -1,0 +1,74 @@
+// Removing a task: deleted, declined or done, a task leaves the table; a repeating one is followed
+// by its next occurrence, and deleting a checklist task switches its entry off for the property.
+import { debugLog } from "../platform";
+import { Task } from "../store";
+import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
+import type { TaskRow } from "./taskWindow";
+
+/** A screen's removal: `repeat` is on for a completion or a decline, off for a delete. */
+export type DeleteTask = (task: TaskRow, repeat?: boolean) => Promise<boolean>;
+
+/** What a list does after a removal, told whether the delete statement succeeded. */
+export type ListRefresh = (deleted: boolean) => Promise<void> | void;
+
+/** The current property's reload, as its context offers it. */
+export type RefreshData = (parts?: string[]) => Promise<unknown>;
+
+/**
+ * Removes `task`, schedules what follows it, then refreshes the list. Resolves to whether the
+ * record was deleted; a repeating task gets its next occurrence either way.
+ */
+export async function deleteTask(
+  task: TaskRow,
+  repeat = false,
+  refresh?: ListRefresh,
+  now: Date = new Date(),
+): Promise<boolean> {
+  const deleted = await Task.Delete(task.id);
+  const recurring = Number(task.recurring ?? 0);
+  const templateId = task.templateId || undefined;
+  const propertyId = String(task.propertyId ?? "");
+
+  if (recurring > 0 && repeat && !templateId) {
+    // The copy keeps every field, `modified` included; only the id and the due date are new.
+    const { id: _id, date: _date, ...kept } = task;
+    await new Task({ ...kept, date: now.getTime() + recurring }).Save();
+  }
+
+  const selection = await readDefaultTaskSelection(propertyId);
+  if (templateId && repeat && selection[templateId] === true) {
+    await updateDefaultTask(propertyId, templateId, now);
+  }
+  if (templateId && !repeat) {
+    selection[templateId] = false;
+    await writeDefaultTaskSelection(propertyId, selection);
+  }
+
+  await refresh?.(deleted);
+  return deleted;
+}
+
+/** The all-tasks list: shows every task again, but only after a delete that went through. */
+export function refreshAllTasks(show: (tasks: TaskRow[]) => void): ListRefresh {
+  return async (deleted) => {
+    if (deleted) show(await Task.List());
+  };
+}
+
+/** A property's list: its context reloads the tasks, started without waiting. */
+export function refreshPropertyTasks(refreshData: RefreshData): ListRefresh {
+  return () => {
+    refreshData(["tasks"]).catch((error: unknown) => debugLog(error));
+  };
+}
+
+/** The removal a list hands to its rows: errors are logged there and the row's action ends normally. */
+export function removalForList(remove: DeleteTask): (task: TaskRow, repeat?: boolean) => Promise<void> {
+  return async (task, repeat) => {
+    try {
+      await remove(task, repeat);
+    } catch (error) {
+      debugLog("error deleting task", error);
+    }
+  };
+}

@@ -1,0 +1,85 @@
+// What a task list shows: tasks by due date, those more than three months ahead held back, and a
+// year heading wherever the year changes.
+import type { DateTime } from "../store";
+import { addCalendarMonths } from "./calendar";
+
+/** A task as the lists hold it: a stored row, or a record about to be saved. */
+export interface TaskRow {
+  id: string;
+  propertyId?: string;
+  name?: string | null;
+  date?: DateTime;
+  description?: string;
+  status?: string;
+  modified?: DateTime;
+  recurring?: number;
+  templateId?: string | null;
+  [field: string]: unknown;
+}
+
+/** How far ahead a list looks before "Show N more tasks". */
+export const WINDOW_MONTHS = 3;
+
+export const ROW_BACKGROUNDS = {
+  even: "rgba(255,255,255,0.1)",
+  overdue: "rgba(255,0,0,0.3)",
+  dueToday: "rgba(255,148,112,0.4)",
+} as const;
+
+export function dueTime(task: TaskRow): number {
+  return task.date === undefined ? Number.NaN : new Date(task.date).getTime();
+}
+
+/** The first instant past the window: now plus three calendar months. */
+export function windowLimit(now: Date): Date {
+  return addCalendarMonths(now, WINDOW_MONTHS);
+}
+
+export interface TaskListRow {
+  task: TaskRow;
+  /** Position among the shown rows, from 0. */
+  index: number;
+  /** The year of the heading drawn above the row, when one is. */
+  yearHeading?: number;
+}
+
+export interface TaskListView {
+  rows: TaskListRow[];
+  /** How many tasks the window left out. */
+  hiddenCount: number;
+}
+
+/** The rows of a list: sorted by due date, windowed unless `showAll`, with year headings. */
+export function taskListView(tasks: readonly TaskRow[], showAll: boolean, now: Date): TaskListView {
+  const sorted = [...tasks].sort((a, b) => dueTime(a) - dueTime(b));
+  const limit = windowLimit(now).getTime();
+  const kept = showAll ? sorted : sorted.filter((task) => dueTime(task) < limit);
+  let previousYear: number | undefined;
+  const rows = kept.map((task, index) => {
+    const year = new Date(dueTime(task)).getFullYear();
+    const row: TaskListRow = { task, index };
+    if (index === 0 || year !== previousYear) row.yearHeading = year;
+    previousYear = year;
+    return row;
+  });
+  return { rows, hiddenCount: sorted.length - kept.length };
+}
+
+export function isDueToday(task: TaskRow, now: Date): boolean {
+  const due = new Date(dueTime(task));
+  return (
+    due.getFullYear() === now.getFullYear() && due.getMonth() === now.getMonth() && due.getDate() === now.getDate()
+  );
+}
+
+/** A row's background: even rows striped, overdue red, and due today orange over both. */
+export function rowBackground(task: TaskRow, index: number, now: Date): string | undefined {
+  if (isDueToday(task, now)) return ROW_BACKGROUNDS.dueToday;
+  if (dueTime(task) < now.getTime()) return ROW_BACKGROUNDS.overdue;
+  if (index % 2 === 0) return ROW_BACKGROUNDS.even;
+  return undefined;
+}
+
+export function isRepeating(task: TaskRow): boolean {
+  return Number(task.recurring ?? 0) > 0;
+}
