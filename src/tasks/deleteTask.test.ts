@@ -1,10 +1,10 @@
 import { keyValueStore } from "../platform";
 import { runMigrations, Task } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { checklist } from "./checklist";
 import { defaultTasksKey } from "./defaultTasks";
 import { deleteTask, refreshAllTasks, refreshPropertyTasks, removalForList } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
+import { openTestStore, type TestStore } from "../store/testStore";
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const MONTHLY = 2682000000;
