@@ -1,0 +1,106 @@
+// The portfolio figures of the home screen: counts, money totals, the twelve-month value series
+// and the rows of the property list.
+import { decliningSeries } from "../properties/graphData";
+import { executeSQL, Property, type PropertyFields, type StoredRow, Task, type TaskFields } from "../store";
+import { months } from "../ui/formats";
+
+/** Anything the equity bar can show: one property, or the portfolio's sums. */
+export interface EquityFigures {
+  purchasePrice?: number | null;
+  equity?: number | null;
+  purchaseCurrency?: string | null;
+}
+
+export interface PortfolioTotals {
+  totalProperties: number;
+  totalTasks: number;
+  purchasePrice: number;
+  equity: number;
+  purchaseCurrency: "EUR";
+}
+
+export const EMPTY_TOTALS: PortfolioTotals = {
+  totalProperties: 0,
+  totalTasks: 0,
+  purchasePrice: 0,
+  equity: 0,
+  purchaseCurrency: "EUR",
+};
+
+export type PropertyRecord = StoredRow<PropertyFields>;
+export type TaskRecord = StoredRow<TaskFields>;
+
+/** One row of the property list: the property's record with its tasks. */
+export type PropertyRow = PropertyRecord & { tasks: TaskRecord[] };
+
+/** The portfolio totals and the property records they were summed from. */
+export async function loadPortfolioTotals(): Promise<{ totals: PortfolioTotals; properties: PropertyRecord[] }> {
+  const properties = await Property.List();
+  // Plain sums: amounts in other currencies are added as they stand.
+  let purchasePrice = 0;
+  let equity = 0;
+  for (const property of properties) {
+    purchasePrice += Number(property.purchasePrice) || 0;
+    equity += Number(property.equity) || 0;
+  }
+  const tasks = await Task.List();
+  return {
+    totals: {
+      totalProperties: properties.length,
+      totalTasks: tasks.length,
+      purchasePrice,
+      equity,
+      purchaseCurrency: "EUR",
+    },
+    properties,
+  };
+}
+
+/** Every property in store order, each with its own tasks. */
+export async function loadPropertyRows(): Promise<PropertyRow[]> {
+  const tasks = await Task.List();
+  const properties = await Property.List();
+  return properties.map((property) => ({
+    ...property,
+    tasks: tasks.filter((task) => task.propertyId === property.id),
+  }));
+}
+
+/** The short month names from eleven months back to the current month. */
+export function portfolioChartLabels(now: Date = new Date()): string[] {
+  const current = now.getMonth();
+  return Array.from({ length: 12 }, (_, k) => months[(current + 1 + k) % 12]);
+}
+
+/** The portfolio's market value over the last twelve months, in thousands, oldest first. */
+export function portfolioValueSeries(total: number): number[] {
+  return decliningSeries(total, 1.023, 11);
+}
+
+/** The value chart's data, read with one query on the property table. */
+export async function loadPortfolioValue(now: Date = new Date()): Promise<{ labels: string[]; data: number[] }> {
+  const rows = await executeSQL<{ currentPrice: unknown; equity: unknown }>(
+    "SELECT currentPrice, equity FROM property",
+  );
+  let total = 0;
+  for (const row of rows) {
+    const price = parseFloat(String(row.currentPrice));
+    // one unreadable price must not turn the whole curve into NaN
+    if (Number.isFinite(price)) total += price;
+  }
+  return { labels: portfolioChartLabels(now), data: portfolioValueSeries(total) };
+}
+
+/** Equity as a whole percentage of the purchase price; 0 when there is no price to divide by. */
+export function equityShare(figures: EquityFigures): number {
+  const price = Number(figures.purchasePrice) || 0;
+  const equity = Number(figures.equity) || 0;
+  if (price === 0) return 0;
+  const share = Math.round((equity / price) * 100);
+  return Number.isFinite(share) ? share : 0;
+}
+
+/** How much of the track the bar fills, in percent: the share held within the track. */
+export function equityBarWidth(share: number): number {
+  return Math.min(100, Math.max(0, share));
+}

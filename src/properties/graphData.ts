@@ -1,0 +1,131 @@
+// The two computed charts of an opened property: the utility bills over six calendar months
+// and the quarterly value series. Pure: both read the current property value only.
+import { months } from "../ui/formats";
+
+/** What the utilities chart reads of an event. */
+export interface ConsumptionEventLike {
+  type?: string | null;
+  category?: string | null;
+  /** Whole milliseconds, or a Date. */
+  date?: number | Date | null;
+  total?: number | string | null;
+}
+
+export type ConsumptionKind = "water" | "oil" | "gas" | "electric";
+
+/** The kinds in the order they are always processed, with their legend texts and bar colours. */
+export const CONSUMPTION_KINDS: readonly { kind: ConsumptionKind; legend: string; color: string }[] = [
+  { kind: "water", legend: "Water", color: "#0EB1AF" },
+  { kind: "oil", legend: "Oil", color: "#000" },
+  { kind: "gas", legend: "Gas", color: "#F8B032" },
+  { kind: "electric", legend: "Electric", color: "#EC3A32" },
+];
+
+export interface GraphData {
+  labels: string[];
+  datasets: { data: number[] }[];
+  legend: string[];
+  barColors: string[];
+  barData: number[][];
+}
+
+const SLOTS = 6;
+const BILLS_KEPT = 12;
+
+const timeOf = (date: ConsumptionEventLike["date"]): number =>
+  date instanceof Date ? date.getTime() : Number(date ?? 0);
+
+/** A calendar month as one number (year × 12 + month), in local time. */
+const monthIndex = (time: number): number => {
+  const date = new Date(time);
+  return date.getFullYear() * 12 + date.getMonth();
+};
+
+/** Calendar months from `first` to `latest`, ignoring the day. */
+export function differenceInMonths(latest: number | Date, first: number | Date): number {
+  return monthIndex(timeOf(latest)) - monthIndex(timeOf(first));
+}
+
+/** Oldest first; events with equal dates keep no particular order. */
+export function byDate(a: ConsumptionEventLike, b: ConsumptionEventLike): number {
+  return timeOf(a.date) - timeOf(b.date);
+}
+
+/** The property's bills of one kind; the type and kind must match exactly. */
+export function getConsumptionByType<E extends ConsumptionEventLike>(events: readonly E[], kind: ConsumptionKind): E[] {
+  return events.filter((event) => event.type === "consumption" && event.category === kind);
+}
+
+/** The utilities chart data of a property: six calendar months of its newest bills per kind. */
+export function getGraphData(
+  property: { events?: readonly ConsumptionEventLike[] | null },
+  now: Date = new Date(),
+): GraphData {
+  const events = property.events ?? [];
+  const present = CONSUMPTION_KINDS.map((entry) => ({
+    ...entry,
+    bills: getConsumptionByType(events, entry.kind).sort(byDate).slice(-BILLS_KEPT),
+  })).filter((entry) => entry.bills.length > 0);
+  if (present.length === 0) return { labels: [], datasets: [], legend: [], barColors: [], barData: [] };
+
+  const latest = Math.max(...present.map((entry) => timeOf(entry.bills[entry.bills.length - 1].date)));
+  const first = Math.min(now.getTime(), ...present.map((entry) => timeOf(entry.bills[0].date)));
+  const start = differenceInMonths(latest, first) > SLOTS - 1 ? monthIndex(latest) - (SLOTS - 1) : monthIndex(first);
+
+  const datasets = present.map((entry) => {
+    const data = new Array<number>(SLOTS).fill(0);
+    for (const bill of entry.bills) {
+      const slot = monthIndex(timeOf(bill.date)) - start;
+      // Two bills of one kind in one month count together.
+      if (slot >= 0 && slot < SLOTS) data[slot] += Number(bill.total) || 0;
+    }
+    return { data };
+  });
+
+  return {
+    labels: Array.from({ length: SLOTS }, (_, slot) => months[(start + slot) % 12]),
+    datasets,
+    legend: present.map((entry) => entry.legend),
+    barColors: present.map((entry) => entry.color),
+    barData: Array.from({ length: SLOTS }, (_, slot) => datasets.map((set) => set.data[slot])),
+  };
+}
+
+/**
+ * `steps` + 1 points going back from `start`, each `percent` lower than the one after it and
+ * cut down to a whole unit at every step; oldest first, in thousands rounded half up.
+ */
+export function decliningSeries(start: number, percent: number, steps: number): number[] {
+  const points = [start];
+  for (let k = 1; k <= steps; k++) {
+    const p = points[k - 1];
+    points.push(Math.floor(p - (p * percent) / 100));
+  }
+  return points.reverse().map((p) => Math.round(p / 1000));
+}
+
+export const VALUE_LABELS = ["Q1", "Q2", "Q3", "Q4"];
+export const VALUE_LEGEND = ["Invested", "Value"];
+
+export interface ValueSeries {
+  labels: string[];
+  legend: string[];
+  datasets: { data: number[]; color: (opacity?: number) => string }[];
+}
+
+const amount = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** The quarterly "Invested" (from the equity) and "Value" (from the market price) series. */
+export function getValueSeries(property: { equity?: unknown; currentPrice?: unknown }): ValueSeries {
+  return {
+    labels: [...VALUE_LABELS],
+    legend: [...VALUE_LEGEND],
+    datasets: [
+      { data: decliningSeries(amount(property.equity), 3.853, 3), color: () => "rgba(255,255,255,0.4)" },
+      { data: decliningSeries(amount(property.currentPrice), 1.023, 3), color: () => "rgba(0,99,0,1)" },
+    ],
+  };
+}
