@@ -1,0 +1,139 @@
+// The vocabulary of events: type keys with their labels, the consumption kinds, and the event
+// shape the editor works on.
+import type { PickedFile } from "../platform";
+import type { DateTime } from "../store";
+
+/** The label of each event type that the user can choose. */
+export const docTypes = {
+  purchase: "Purchase",
+  tech: "Technical documents",
+  maintenance: "Maintenance",
+  renovation: "Renovation",
+  appliances: "Appliances",
+  consumption: "Consumption",
+  finance: "Financing",
+  insurance: "Insurance",
+} as const;
+
+export type DocType = keyof typeof docTypes;
+
+/** The order of the editor's type list. */
+export const editorTypeOrder: readonly DocType[] = [
+  "maintenance",
+  "consumption",
+  "finance",
+  "tech",
+  "renovation",
+  "appliances",
+  "insurance",
+  "purchase",
+];
+
+/** The order of the documents tab's tiles. */
+export const documentTypeOrder: readonly DocType[] = [
+  "purchase",
+  "tech",
+  "maintenance",
+  "renovation",
+  "appliances",
+  "consumption",
+  "finance",
+  "insurance",
+];
+
+/** The kinds of utility bill, kept in `category` of a "consumption" event. */
+export const consumptionTypes = {
+  gas: "Gas",
+  oil: "Oil",
+  electric: "Electric",
+  water: "Water",
+} as const;
+
+export type ConsumptionType = keyof typeof consumptionTypes;
+
+export function isDocType(key: unknown): key is DocType {
+  return typeof key === "string" && Object.prototype.hasOwnProperty.call(docTypes, key);
+}
+
+/** The label of a type key, or undefined for "construction", "GENERAL" and unknown keys. */
+export function docTypeLabel(key: unknown): string | undefined {
+  return isDocType(key) ? docTypes[key] : undefined;
+}
+
+/**
+ * A picture or document attached to an event: a stored `Asset` row, or a new attachment from the
+ * attachment sheet (no `id`). `uri` is a location; a picked item not yet turned into one is
+ * accepted where older callers hand it over.
+ */
+export interface EventAttachment {
+  id?: string;
+  name?: string | null;
+  type?: string | null;
+  uri?: string | PickedFile | null;
+  ownerId?: string;
+  isPrivate?: boolean | number;
+  referenceType?: string;
+  referenceId?: string | null;
+  created?: DateTime;
+  modified?: DateTime;
+}
+
+/** An event as the editor holds it: the event's fields and its attachments. */
+export interface EditedEvent {
+  id?: string;
+  propertyId?: string;
+  type?: string;
+  name?: string;
+  date?: DateTime;
+  units?: number;
+  unitCost?: number;
+  currency?: string;
+  total?: number;
+  category?: string | null;
+  modified?: DateTime;
+  assets: EventAttachment[];
+  // a stored event may carry whatever else was loaded with it
+  [field: string]: unknown;
+}
+
+/** The event a new one starts from. */
+export function blankEvent(now: Date = new Date()): EditedEvent {
+  return {
+    id: "",
+    category: "",
+    propertyId: "",
+    name: "",
+    type: "",
+    currency: "EUR",
+    date: now,
+    total: 0,
+    assets: [],
+    unitCost: 0,
+    units: 0,
+  };
+}
+
+export function hasId(record: { id?: unknown } | null | undefined): boolean {
+  return typeof record?.id === "string" && record.id !== "";
+}
+
+/** A stored event is edited as it is; any other starts from the blank overlaid with what was given. */
+export function takeUpEvent(given: Partial<EditedEvent> | null | undefined, now: Date = new Date()): EditedEvent {
+  if (given && hasId(given)) return { ...given, assets: given.assets ?? [] };
+  const overlay = Object.fromEntries(Object.entries(given ?? {}).filter(([, value]) => value !== undefined));
+  return { ...blankEvent(now), ...overlay, assets: given?.assets ?? [] };
+}
+
+export function isPdf(type: string | null | undefined): boolean {
+  return typeof type === "string" && type.endsWith("/pdf");
+}
+
+export function eventTime(date: DateTime | string | null | undefined): number {
+  if (date instanceof Date) return date.getTime();
+  if (typeof date === "number") return date;
+  if (typeof date === "string" && date !== "") {
+    const n = Number(date);
+    return Number.isFinite(n) ? n : new Date(date).getTime();
+  }
+  return NaN;
+}
