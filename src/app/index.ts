@@ -1,0 +1,24 @@
+// The app shell: session, settings and localisation.
+export { changeLocale, i18n, translate, type StringKey } from "./i18n";
+export { hashPassword, PASSWORD_ITERATIONS, verifyPassword } from "./passwordHash";
+export {
+  readSettings,
+  SettingsContext,
+  SettingsProvider,
+  useSettings,
+  withLanguage,
+  writeSettings,
+  type Settings,
+  type SettingsState,
+} from "./SettingsContext";
+export {
+  attemptLogIn,
+  NO_STORED_USER_PASS,
+  readStoredUserPass,
+  UserContext,
+  UserProvider,
+  useUser,
+  type LoginResult,
+  type StoredUserPass,
+  type UserState,
+} from "./UserContext";
