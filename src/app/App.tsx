@@ -7,6 +7,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AlertHost, debugLog, preparePlatform } from "../platform";
 import { runMigrations } from "../store";
 import { RootNavigation } from "./RootNavigation";
+import { SettingsProvider } from "./SettingsContext";
+import { UserProvider } from "./UserContext";
 
 const BG = "#132339";
 
@@ -54,7 +56,11 @@ export default function App() {
         </View>
       ) : (
         <NavigationContainer theme={theme}>
-          <RootNavigation />
+          <SettingsProvider>
+            <UserProvider>
+              <RootNavigation />
+            </UserProvider>
+          </SettingsProvider>
         </NavigationContainer>
       )}
       <AlertHost />
