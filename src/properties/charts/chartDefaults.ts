@@ -1,0 +1,62 @@
+import type { ViewStyle } from "react-native";
+
+import { windowWidth } from "../../platform";
+import { formatDelimited } from "../../ui/formats";
+import { COLORS } from "../../ui/theme";
+
+/** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
+export const white =
+  (fallback: number) =>
+  (opacity?: number): string =>
+    `rgba(255, 255, 255, ${opacity ?? fallback})`;
+
+/** What every chart starts from; the width follows the window at each draw. */
+export function commonDefaults(fallbackOpacity: number) {
+  return {
+    width: windowWidth() - 40,
+    height: 200,
+    chartConfig: {
+      backgroundColor: COLORS.bg,
+      backgroundGradientFrom: COLORS.bg,
+      backgroundGradientTo: COLORS.bg,
+      decimalPlaces: 0,
+      color: white(fallbackOpacity),
+      labelColor: white(fallbackOpacity),
+    },
+  };
+}
+
+/** The frame around bar charts. */
+export const barFrame: ViewStyle = {
+  marginVertical: 10,
+  borderRadius: 5,
+  borderWidth: 1,
+  borderColor: COLORS.bg,
+};
+
+export const lineDefaults = () => ({
+  ...commonDefaults(1),
+  yAxisLabel: "€",
+  yAxisSuffix: "k",
+  formatYLabel: (value: string) => formatDelimited(value),
+  bezier: true,
+});
+
+export const barDefaults = () => ({
+  ...commonDefaults(1),
+  fromZero: true,
+  withInnerLines: false,
+  yLabelsOffset: 0,
+  yAxisLabel: "€",
+  yAxisSuffix: "",
+  style: barFrame,
+});
+
+export const stackedBarDefaults = () => ({
+  ...commonDefaults(1),
+  fromZero: true,
+  yAxisLabel: "€",
+  yAxisSuffix: "",
+  hideLegend: false,
+  style: barFrame,
+});

@@ -1,0 +1,79 @@
+import { barDefaults, lineDefaults } from "./chartDefaults";
+import { deepMerge } from "./deepMerge";
+import { COLORS } from "../../ui/theme";
+
+describe("deepMerge", () => {
+  const format = () => "x";
+  it.each([
+    ["a top-level value wins", { height: 200, width: 300 }, { height: 260 }, { height: 260, width: 300 }],
+    [
+      "a nested group merges member by member",
+      { chartConfig: { decimalPlaces: 0, backgroundGradientFrom: "#000" } },
+      { chartConfig: { decimalPlaces: 2 } },
+      { chartConfig: { decimalPlaces: 2, backgroundGradientFrom: "#000" } },
+    ],
+    [
+      "two levels down",
+      { chartConfig: { propsForBackgroundLines: { stroke: "#FFF", strokeWidth: 1 } } },
+      { chartConfig: { propsForBackgroundLines: { strokeWidth: 0 } } },
+      { chartConfig: { propsForBackgroundLines: { stroke: "#FFF", strokeWidth: 0 } } },
+    ],
+    [
+      "lists are replaced, not merged",
+      { data: { labels: ["a", "b"] } },
+      { data: { labels: ["c"] } },
+      { data: { labels: ["c"] } },
+    ],
+    [
+      "a caller's function replaces the default",
+      { formatYLabel: String },
+      { formatYLabel: format },
+      { formatYLabel: format },
+    ],
+    [
+      "a caller's false or 0 still wins",
+      { bezier: true, yLabelsOffset: 12 },
+      { bezier: false, yLabelsOffset: 0 },
+      { bezier: false, yLabelsOffset: 0 },
+    ],
+    ["an unset member keeps the default", { fromZero: true }, { fromZero: undefined }, { fromZero: true }],
+  ])("%s", (_, defaults, overrides, expected) => {
+    expect(deepMerge(defaults, overrides)).toEqual(expected);
+  });
+
+  it("leaves the defaults untouched", () => {
+    const defaults = { chartConfig: { decimalPlaces: 0 } };
+    deepMerge(defaults, { chartConfig: { decimalPlaces: 3 } });
+    expect(defaults).toEqual({ chartConfig: { decimalPlaces: 0 } });
+  });
+});
+
+describe("chart defaults", () => {
+  it("keep the theme background and white at the widget's opacity under a caller's colour", () => {
+    const merged = deepMerge(lineDefaults(), { chartConfig: { color: () => "red" } });
+    expect(merged.chartConfig.backgroundGradientFrom).toBe(COLORS.bg);
+    expect(merged.chartConfig.backgroundGradientTo).toBe(COLORS.bg);
+    expect(merged.chartConfig.labelColor(0.4)).toBe("rgba(255, 255, 255, 0.4)");
+    expect(merged.chartConfig.labelColor()).toBe("rgba(255, 255, 255, 1)");
+    expect(merged.chartConfig.color()).toBe("red");
+    expect(merged.formatYLabel("1234567")).toBe("1,234,567");
+  });
+
+  it("keep the bar frame when the caller adds to the style", () => {
+    const merged = deepMerge(barDefaults(), { style: { marginLeft: 4 } });
+    expect(merged.style).toEqual({
+      marginVertical: 10,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: COLORS.bg,
+      marginLeft: 4,
+    });
+    expect(merged).toMatchObject({
+      fromZero: true,
+      withInnerLines: false,
+      yLabelsOffset: 0,
+      yAxisLabel: "€",
+      yAxisSuffix: "",
+    });
+  });
+});
