@@ -14,3 +14,4 @@ export { credentialStore } from "./secureStore";
 export { DATABASE_NAME, openDatabase } from "./sqlite";
 export type * from "./types";
 export { uuid } from "./uuid";
+export { WebView, type WebViewProps } from "./WebView";
