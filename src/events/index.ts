@@ -4,3 +4,13 @@ export { DocumentPreview } from "./DocumentPreview";
 export { EditAssetModal } from "./EditAssetModal";
 export { EditEventItem, type EditEventItemProps } from "./EditEventItem";
 export { consumptionTypes, docTypes, type EditedEvent, type EventAttachment } from "./eventTypes";
+export {
+  checkImage,
+  ensureFolder,
+  fileExtension,
+  type FileRecord,
+  generateThumbnail,
+  getImagePath,
+  ProcessEvent,
+  type RefreshCallback,
+} from "./fileStore";
