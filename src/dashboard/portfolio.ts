@@ -2,7 +2,7 @@
 // and the rows of the property list.
 import { decliningSeries } from "../properties/graphData";
 import { executeSQL, Property, type PropertyFields, type StoredRow, Task, type TaskFields } from "../store";
-import { months } from "../ui/formats";
+import { months } from "../ui";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
 export interface EquityFigures {

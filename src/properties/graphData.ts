@@ -1,6 +1,6 @@
 // The two computed charts of an opened property: the utility bills over six calendar months
 // and the quarterly value series. Pure: both read the current property value only.
-import { months } from "../ui/formats";
+import { months } from "../ui";
 
 /** What the utilities chart reads of an event. */
 export interface ConsumptionEventLike {

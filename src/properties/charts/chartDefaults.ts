@@ -1,8 +1,7 @@
 import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
-import { formatDelimited } from "../../ui/formats";
-import { COLORS } from "../../ui/theme";
+import { COLORS, formatDelimited } from "../../ui";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
 export const white =

@@ -1,6 +1,6 @@
 import { barDefaults, lineDefaults } from "./chartDefaults";
 import { deepMerge } from "./deepMerge";
-import { COLORS } from "../../ui/theme";
+import { COLORS } from "../../ui";
 
 describe("deepMerge", () => {
   const format = () => "x";

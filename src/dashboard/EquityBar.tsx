@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import { COLORS, Heading } from "../ui";
+import { money } from "./money";
+import { equityBarWidth, type EquityFigures, equityShare } from "./portfolio";
+
+/** Equity as a share of the purchase price, with the equity and the mortgaged rest. */
+export function EquityBar({ property }: { property: EquityFigures }) {
+  const share = equityShare(property);
+  const width = `${equityBarWidth(share)}%` as const;
+  const price = Number(property.purchasePrice) || 0;
+  const equity = Number(property.equity) || 0;
+  const code = property.purchaseCurrency;
+  return (
+    <View style={styles.block}>
+      <Heading style={styles.heading}>Equity</Heading>
+      <View style={styles.track} accessibilityLabel={`Equity share ${share}%`}>
+        <View style={[styles.bar, { width }]} testID="equity-bar" />
+        {/* kept readable when the bar is too short to hold it */}
+        <View style={[styles.labelBox, { width }]} pointerEvents="none">
+          <Text style={styles.share}>{`${share}%`}</Text>
+        </View>
+      </View>
+      <View style={styles.amounts}>
+        <Text style={styles.amount}>{`Equity: ${money(equity, code)}`}</Text>
+        <Text style={styles.amount}>{`Mortgaged: ${money(price - equity, code)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 10 },
+  heading: { marginBottom: 10 },
+  track: { width: "100%", height: 40, backgroundColor: "rgba(255,255,255,0.05)", borderRadius: 5 },
+  bar: { position: "absolute", left: 0, top: 0, height: 40, backgroundColor: "rgba(255,255,255,0.1)", borderRadius: 5 },
+  labelBox: {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    height: 40,
+    minWidth: 56,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  share: { color: "#FFF" },
+  amounts: { flexDirection: "row", justifyContent: "space-between", marginTop: 5 },
+  amount: { fontSize: 12, color: COLORS.fgFade },
+});

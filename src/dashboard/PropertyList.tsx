@@ -1,0 +1,49 @@
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { debugLog } from "../platform";
+import { COLORS } from "../ui";
+import { PropertyListItem } from "./PropertyListItem";
+import { loadPropertyRows, type PropertyRow } from "./portfolio";
+
+/** Every stored property with its tasks, reloaded whenever the screen holding it gains focus. */
+export function PropertyList() {
+  const [rows, setRows] = useState<PropertyRow[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      loadPropertyRows()
+        .then((loaded) => {
+          if (current) setRows(loaded);
+        })
+        // the previous rows stay on screen
+        .catch((error) => debugLog(error));
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  if (rows.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>You currently have no properties, tap the + button to add one now.</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.list} nestedScrollEnabled>
+      {rows.map((row, index) => (
+        <PropertyListItem key={row.id} {...row} index={index} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, minHeight: 100 },
+  emptyText: { color: COLORS.fgFade, textAlign: "center" },
+});
