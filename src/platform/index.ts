@@ -3,6 +3,7 @@
 export { showAlert } from "./alert";
 export { AlertHost } from "./AlertHost";
 export { bundledAssetUri } from "./assets";
+export { DatePicker, type DatePickerEvent, type DatePickerProps } from "./DatePicker";
 export { openInSystemViewer, operatingSystem, windowWidth } from "./device";
 export { fileSystem } from "./files";
 export { keyValueStore } from "./keyValue";
@@ -11,6 +12,7 @@ export { pbkdf2Sha256, randomBytes } from "./pbkdf2";
 export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from "./picker";
 export { preparePlatform } from "./ready";
 export { credentialStore } from "./secureStore";
+export { SheetModal, type SheetModalProps } from "./Sheet";
 export { DATABASE_NAME, openDatabase } from "./sqlite";
 export type * from "./types";
 export { uuid } from "./uuid";
