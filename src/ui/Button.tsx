@@ -1,0 +1,91 @@
+import type { ReactNode } from "react";
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
+
+import { COLORS } from "./theme";
+
+export interface ButtonOverrideStyles {
+  container?: StyleProp<ViewStyle>;
+  label?: StyleProp<TextStyle>;
+}
+
+export interface ButtonProps {
+  label?: string;
+  onPress?: () => void;
+  /** Any other text gives neither look. */
+  variant?: "outlined" | "filled" | (string & {});
+  secondary?: boolean;
+  /** Drawn before the caption. */
+  icon?: ReactNode;
+  overrideStyles?: ButtonOverrideStyles;
+  disabled?: boolean;
+  /** For icon-only buttons. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function doNothing() {}
+
+export function Button({
+  label,
+  onPress = doNothing,
+  variant = "outlined",
+  secondary = false,
+  icon,
+  overrideStyles = {},
+  disabled = false,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  // later looks win: base, variant, secondary, then the caller's overrides
+  const container = [
+    styles.base,
+    variant === "filled" && styles.filled,
+    variant === "outlined" && styles.outlined,
+    secondary && styles.secondary,
+    overrideStyles.container,
+  ];
+  const caption = [
+    styles.label,
+    variant === "filled" && styles.filledLabel,
+    variant === "outlined" && styles.outlinedLabel,
+    secondary && styles.secondaryLabel,
+    overrideStyles.label,
+  ];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={container}
+      testID={testID}
+    >
+      {icon}
+      {label !== undefined && <Text style={caption}>{label}</Text>}
+      {disabled && <View testID="button-disabled-overlay" style={styles.overlay} pointerEvents="none" />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    flex: 1,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    borderRadius: COLORS.borderRadius,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    overflow: "hidden",
+  },
+  filled: { backgroundColor: COLORS.primary.bg },
+  outlined: { borderWidth: 1, borderColor: COLORS.primary.bg },
+  secondary: { borderColor: COLORS.fgFade },
+  label: { color: "#000", fontSize: 16, textAlign: "center" },
+  filledLabel: { color: COLORS.primary.fg },
+  outlinedLabel: { color: COLORS.primary.bg },
+  secondaryLabel: { color: COLORS.fgFade },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,.5)", borderRadius: COLORS.borderRadius },
+});

@@ -1,0 +1,31 @@
+import { useState } from "react";
+
+import { TextInput, type TextInputProps } from "./TextInput";
+import { readNumberEdit } from "./numberEdit";
+
+export interface NumberInputProps extends Omit<TextInputProps, "value" | "onChange" | "keyboardType"> {
+  /** Shown when the field is created; later values are not shown. */
+  value?: string | number | null;
+  onChange?: (name: string, value: number) => void;
+}
+
+/** An amount field with live thousands separators and at most two decimals. */
+export function NumberInput({ value, onChange, name = "", ...rest }: NumberInputProps) {
+  const [shown, setShown] = useState(() => (value === undefined || value === null ? "" : String(value)));
+  return (
+    <TextInput
+      {...rest}
+      name={name}
+      value={shown}
+      keyboardType="decimal-pad"
+      multiline={false}
+      onChange={(_, typed) => {
+        const edit = readNumberEdit(typed);
+        if (edit.kind === "clear") setShown("");
+        if (edit.kind !== "accept") return;
+        setShown(edit.shown);
+        onChange?.(name, edit.value);
+      }}
+    />
+  );
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
+
+import { SheetModal } from "../platform";
+import { SafeArea } from "./containers";
+import { COLORS } from "./theme";
+
+export interface SheetProps {
+  isVisible: boolean;
+  /** Runs once the sheet has finished hiding; the moment to open another one. */
+  onModalHide?: () => void;
+  onModalShow?: () => void;
+  /** The back button, or Escape in a browser. */
+  onRequestClose?: () => void;
+  backdropColor?: string;
+  backdropOpacity?: number;
+  /** For the sheet's body. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A full-screen sheet over an opaque backdrop in the theme's background. */
+export function Sheet({
+  isVisible,
+  onModalHide,
+  onModalShow,
+  onRequestClose,
+  backdropColor = COLORS.bg,
+  backdropOpacity = 1,
+  style,
+  children,
+}: SheetProps) {
+  return (
+    <SheetModal visible={isVisible} onShown={onModalShow} onHidden={onModalHide} onRequestClose={onRequestClose}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]} />
+      <SafeArea style={style}>{children}</SafeArea>
+    </SheetModal>
+  );
+}

@@ -1,0 +1,107 @@
+import { type Ref, useState } from "react";
+import {
+  TextInput as PlatformTextInput,
+  type TextInputProps as PlatformTextInputProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from "react-native";
+
+import { COLORS } from "./theme";
+
+type PassedThrough = Pick<
+  PlatformTextInputProps,
+  | "keyboardType"
+  | "secureTextEntry"
+  | "multiline"
+  | "onFocus"
+  | "showSoftInputOnFocus"
+  | "autoCapitalize"
+  | "autoComplete"
+  | "autoCorrect"
+  | "editable"
+  | "maxLength"
+  | "returnKeyType"
+  | "onSubmitEditing"
+  | "accessibilityLabel"
+  | "testID"
+>;
+
+export interface TextInputProps extends PassedThrough {
+  name?: string;
+  value?: string;
+  onChange?: (name: string, value: string) => void;
+  /** The field's only visible caption. */
+  placeholder?: string;
+  /** Run on blur with the current value. */
+  validate?: (value: string) => boolean;
+  /** Validity before the first test. */
+  valid?: boolean;
+  errorMessage?: string;
+  textAlign?: "left" | "center" | "right";
+  style?: StyleProp<ViewStyle>;
+  /** Accepted for callers' convenience; not shown. */
+  label?: string;
+  /** Accepted for callers' convenience; has no effect. */
+  inputStyle?: unknown;
+  ref?: Ref<PlatformTextInput>;
+}
+
+const FIELD_HEIGHT = 40;
+
+export function TextInput({
+  name = "",
+  value = "",
+  onChange,
+  placeholder,
+  validate,
+  valid = true,
+  errorMessage,
+  textAlign = "left",
+  style,
+  label: _label,
+  inputStyle: _inputStyle,
+  onFocus,
+  multiline,
+  ref,
+  ...rest
+}: TextInputProps) {
+  const [isValid, setValid] = useState(valid);
+  const [height, setHeight] = useState(FIELD_HEIGHT);
+  return (
+    <View style={style}>
+      <PlatformTextInput
+        ref={ref}
+        {...rest}
+        multiline={multiline}
+        value={value}
+        placeholder={placeholder}
+        textAlign={textAlign}
+        style={[styles.field, multiline && { height }, !isValid && styles.invalid]}
+        onChangeText={(text) => onChange?.(name, text)}
+        onFocus={onFocus ?? (() => setValid(true))}
+        onBlur={() => {
+          if (validate) setValid(validate(value));
+        }}
+        onContentSizeChange={multiline ? (event) => setHeight(event.nativeEvent.contentSize.height + 20) : undefined}
+      />
+      {!isValid && errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: FIELD_HEIGHT,
+    borderRadius: COLORS.borderRadius,
+    borderWidth: 1,
+    borderColor: "#132339",
+    backgroundColor: "rgba(255,255,255,0.8)",
+    lineHeight: 20,
+    paddingHorizontal: 10,
+  },
+  invalid: { borderColor: "#F00" },
+  error: { color: COLORS.primary.bg, marginTop: 4 },
+});

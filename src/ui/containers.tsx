@@ -1,0 +1,97 @@
+import { StatusBar } from "expo-status-bar";
+import { type ReactNode, useContext } from "react";
+import {
+  KeyboardAvoidingView,
+  Keyboard,
+  ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextProps,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from "react-native";
+import { SafeAreaInsetsContext, SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
+
+import { operatingSystem } from "../platform";
+import { COLORS } from "./theme";
+
+interface BoxProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Keeps its content clear of notches and system bars. */
+export function SafeArea({ children, style }: BoxProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const frame = <SafeAreaView style={[styles.fill, style]}>{children}</SafeAreaView>;
+  // test pages may be drawn outside the app's provider
+  return insets ? frame : <SafeAreaProvider style={styles.fill}>{frame}</SafeAreaProvider>;
+}
+
+/** The outermost frame of every screen: status bar, insets and keyboard avoidance. */
+export function ScreenContainer({ children }: { children?: ReactNode }) {
+  const android = operatingSystem === "android";
+  return (
+    <SafeArea style={styles.screen}>
+      {/* edge to edge: the frame's own background colours the status bar and the insets */}
+      <StatusBar style="light" />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={android ? "height" : "padding"}
+        keyboardVerticalOffset={android ? 30 : 40}
+      >
+        {children}
+      </KeyboardAvoidingView>
+    </SafeArea>
+  );
+}
+
+type MainPageContainerProps = BoxProps & { noScroll?: boolean } & Omit<ScrollViewProps, "style" | "children">;
+
+/** The body of a main page: a scrolling area, or a plain one with `noScroll`. */
+export function MainPageContainer({ children, style, noScroll = false, ...rest }: MainPageContainerProps) {
+  if (noScroll) return <View style={[styles.fill, style]}>{children}</View>;
+  return (
+    <ScrollView style={[styles.fill, style]} {...rest}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/** A section block under a faint rule. */
+export function ComponentWrapper({ children, style }: BoxProps) {
+  return <View style={[styles.section, style]}>{children}</View>;
+}
+
+export function Heading({ children, style, ...rest }: TextProps) {
+  return (
+    <Text style={[styles.heading, style]} {...rest}>
+      {children}
+    </Text>
+  );
+}
+
+/** Body of full-screen forms and sheets; a tap outside a control closes the keyboard. */
+export function ModalContainer({ children, style }: BoxProps) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[styles.fill, style]}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The button row at the bottom of a form. */
+export function ModalFooter({ children, style }: BoxProps) {
+  return <View style={[styles.footer, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  fill: { flex: 1 },
+  section: { borderTopWidth: 1, borderTopColor: "rgba(255,255,255,0.1)" },
+  heading: { color: COLORS.fg, fontSize: 18, fontWeight: "normal" },
+  footer: { flexDirection: "row", gap: 10, padding: 10 },
+});

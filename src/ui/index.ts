@@ -1,0 +1,23 @@
+// The shared UI kit: theme, controls, date input, sheets and formats.
+export { AddButton } from "./AddButton";
+export { Button, type ButtonOverrideStyles, type ButtonProps } from "./Button";
+export {
+  ComponentWrapper,
+  Heading,
+  MainPageContainer,
+  ModalContainer,
+  ModalFooter,
+  ScreenContainer,
+} from "./containers";
+export { DateInput, type DateInputProps, shortDateString } from "./DateInput";
+export { DatePickerDialog, DatePickerSheet, DatePickerWrapper, type DatePickerWrapperProps } from "./DatePickerWrapper";
+export { FadeInView } from "./FadeInView";
+export { Gradient, gradientId } from "./Gradient";
+export { NumberInput, type NumberInputProps } from "./NumberInput";
+export { groupDigits, readNumberEdit, type NumberEdit } from "./numberEdit";
+export { Sheet, type SheetProps } from "./Sheet";
+export { TextInput, type TextInputProps } from "./TextInput";
+export { COLORS, title } from "./theme";
+export * from "./formats";
+export * from "./currencies";
+export * from "./MetersSquared";
