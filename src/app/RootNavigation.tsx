@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { NewTaskScreen } from "../tasks";
 import { Placeholder } from "./Placeholder";
 import type { LoginStackParamList, RootStackParamList } from "./routes";
 
@@ -28,7 +29,7 @@ export function RootNavigation() {
       <Root.Screen name="AddRoom" component={Placeholder} />
       <Root.Screen name="GeneralInfo" component={Placeholder} />
       <Root.Screen name="NewDefaultTasks" component={Placeholder} />
-      <Root.Screen name="NewTask" component={Placeholder} />
+      <Root.Screen name="NewTask" component={NewTaskScreen} />
       <Root.Screen name="AddDocument" component={Placeholder} />
       <Root.Screen name="ViewEvent" component={Placeholder} />
       <Root.Screen name="Property" component={Placeholder} />

@@ -18,3 +18,25 @@ export {
   writeDefaultTaskSelection,
   yearString,
 } from "./defaultTasks";
+// Task lists, completion and the task screens.
+export { AllTasksScreen } from "./AllTasksScreen";
+export { ConfirmTaskAction, type ConfirmTaskActionProps } from "./ConfirmTaskAction";
+export {
+  deleteTask,
+  type DeleteTask,
+  type ListRefresh,
+  refreshAllTasks,
+  refreshPropertyTasks,
+  removalForList,
+} from "./deleteTask";
+export { MonthAndDay } from "./MonthAndDay";
+export { NewTaskScreen } from "./NewTaskScreen";
+export { NumberOfTasks } from "./NumberOfTasks";
+export { PropertyTasksScreen } from "./PropertyTasksScreen";
+export { SelectProperty, type SelectPropertyProps } from "./SelectProperty";
+export { saveTaskEvent, taskEventStart } from "./taskEvent";
+export { REPEAT_CHOICES } from "./taskForm";
+export { TaskList, type TaskListProps } from "./TaskList";
+export { TaskListItem, type TaskListItemProps } from "./TaskListItem";
+export { rowBackground, taskListView, type TaskRow, windowLimit } from "./taskWindow";
+export { YearHeading } from "./YearHeading";

@@ -1,5 +1,7 @@
 // The task form shared by a property's "Add Task" sheet and the new-task screen.
+import { debugLog } from "../platform";
 import { Task } from "../store";
+import type { RefreshData } from "./deleteTask";
 
 /** The "Repeat Task" choices in the order offered, with the interval each stores. */
 export const REPEAT_CHOICES = [
@@ -49,4 +51,11 @@ export async function saveNewTask(form: TaskFormValues, now: Date = new Date()):
   });
   await task.Save();
   return task;
+}
+
+/** The "Add" of a property's sheet: save, log, then reload the property's tasks without waiting. */
+export async function addPropertyTask(form: TaskFormValues, refreshData: RefreshData, now: Date = new Date()) {
+  await saveNewTask(form, now);
+  debugLog(`[SAVED] Task: ${form.name}`);
+  refreshData(["tasks"]).catch((error: unknown) => debugLog(error));
 }

@@ -1,0 +1,82 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+
+import { debugLog } from "../platform";
+import { Task } from "../store";
+import { AddButton, COLORS } from "../ui";
+import { TaskList } from "./TaskList";
+import { deleteTask, refreshAllTasks, type DeleteTask } from "./deleteTask";
+import type { TaskRow } from "./taskWindow";
+
+/** After a load, further loads are skipped for this long. */
+const LOAD_SETTLE_MS = 200;
+
+/** The main tabs' list of every property's tasks. */
+export function AllTasksScreen() {
+  const navigation = useNavigation();
+  const [tasks, setTasks] = useState<TaskRow[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      const all = await Task.List();
+      setLoaded(true);
+      setTasks(all);
+    } catch (error) {
+      debugLog(error);
+    }
+    settle.current = setTimeout(() => {
+      running.current = false;
+      setLoading(false);
+    }, LOAD_SETTLE_MS);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const remove = useMemo<DeleteTask>(() => {
+    const refresh = refreshAllTasks(setTasks);
+    return (task, repeat) => deleteTask(task, repeat, refresh);
+  }, []);
+
+  let body;
+  if (loading && !loaded) {
+    body = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={COLORS.fgFade} />
+      </View>
+    );
+  } else if (tasks.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <Text style={styles.text}>You haven&apos;t added any tasks yet</Text>
+        <Text style={styles.text}>Use the + button to add a task now</Text>
+      </View>
+    );
+  } else {
+    body = <TaskList tasks={tasks} deleteTask={remove} />;
+  }
+  return (
+    <View style={styles.screen}>
+      {body}
+      <AddButton onPress={() => navigation.navigate("NewTask")} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center", gap: 6, padding: 20 },
+  text: { color: COLORS.fgFade, fontSize: 16, textAlign: "center" },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from "react-native";
+
+import type { DateTime } from "../store";
+import { COLORS, months } from "../ui";
+
+/** A due date as its short month name above the two-digit day. */
+export function MonthAndDay({ date }: { date: DateTime }) {
+  const due = new Date(date);
+  return (
+    <View style={styles.column}>
+      <Text style={styles.month}>{months[due.getMonth()]}</Text>
+      <Text style={styles.day}>{String(due.getDate()).padStart(2, "0")}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    width: 50,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRightWidth: 1,
+    borderRightColor: "rgba(255,255,255,0.2)",
+    paddingVertical: 8,
+  },
+  month: { color: COLORS.fgFade, fontSize: 14 },
+  day: { color: "#FFF", fontSize: 20 },
+});

@@ -1,0 +1,51 @@
+import { useNavigation } from "@react-navigation/native";
+import { useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
+import { SelectProperty } from "./SelectProperty";
+import { TaskFormFields } from "./TaskFormFields";
+import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskForm";
+
+/** A new task for a property the user picks first. */
+export function NewTaskScreen() {
+  const navigation = useNavigation();
+  const [form, setForm] = useState(() => emptyTaskForm());
+  const [repeatIndex, setRepeatIndex] = useState(0);
+  const change = (name: string, value: unknown) => setForm((current) => changeTaskForm(current, name, value));
+
+  const add = async () => {
+    await saveNewTask(form);
+    setForm(emptyTaskForm());
+    setRepeatIndex(0);
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={styles.centred}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Heading style={styles.heading}>Create a task for</Heading>
+          <View style={styles.picker}>
+            <SelectProperty onChange={(property) => change("propertyId", property.id)} />
+          </View>
+          {form.propertyId ? (
+            <TaskFormFields form={form} onChange={change} repeatIndex={repeatIndex} onRepeatChange={setRepeatIndex} />
+          ) : null}
+        </ScrollView>
+        <ModalFooter>
+          <Button secondary label="Cancel" onPress={() => navigation.navigate("Main")} />
+          {/* without a property the store refuses the task, and what was typed would be lost */}
+          <Button variant="filled" label="Add Task" disabled={!canAddTask(form)} onPress={() => void add()} />
+        </ModalFooter>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: "center", backgroundColor: COLORS.bg },
+  content: { flexGrow: 1, justifyContent: "center", paddingTop: 20 },
+  heading: { textAlign: "center", marginBottom: 12 },
+  picker: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,74 @@
+import type { RouteProp } from "@react-navigation/native";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { PropertyTabParamList } from "../app/routes";
+import { useCurrentProperty } from "../properties";
+import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet } from "../ui";
+import { TaskFormFields } from "./TaskFormFields";
+import { TaskList } from "./TaskList";
+import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
+import { addPropertyTask, changeTaskForm, emptyTaskForm } from "./taskForm";
+
+/** A property's tasks tab: its task list and the "Add Task" sheet. */
+export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabParamList, "Tasks"> }) {
+  const { property, refreshData } = useCurrentProperty();
+  const propertyId = route?.params?.property?.id || property.id;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [form, setForm] = useState(() => emptyTaskForm(propertyId));
+  const [repeatIndex, setRepeatIndex] = useState(0);
+  const [resets, setResets] = useState(0);
+
+  const remove: DeleteTask = (task, repeat) => deleteTask(task, repeat, refreshPropertyTasks(refreshData));
+
+  const close = () => {
+    setForm(emptyTaskForm(propertyId));
+    setResets((n) => n + 1);
+    setRepeatIndex(0);
+    setSheetOpen(false);
+  };
+  const add = async () => {
+    await addPropertyTask({ ...form, propertyId }, refreshData);
+    close();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Heading style={styles.heading}>Tasks</Heading>
+      <TaskList tasks={property.tasks} deleteTask={remove} />
+      <AddButton onPress={() => setSheetOpen(true)} />
+      <Sheet isVisible={sheetOpen}>
+        <ModalContainer>
+          <Text style={styles.title}>Add Task</Text>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <TaskFormFields
+              form={form}
+              onChange={(name, value) => setForm((current) => changeTaskForm(current, name, value))}
+              repeatIndex={repeatIndex}
+              onRepeatChange={setRepeatIndex}
+              nameHeading
+              resetKey={resets}
+            />
+          </ScrollView>
+        </ModalContainer>
+        <ModalFooter>
+          <Button secondary label="Cancel" onPress={close} />
+          <Button variant="filled" label="Add" onPress={() => void add()} />
+        </ModalFooter>
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.bg },
+  heading: { padding: 16 },
+  title: {
+    color: COLORS.fg,
+    fontSize: 20,
+    textAlign: "center",
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: "rgba(255,255,255,0.2)",
+  },
+});

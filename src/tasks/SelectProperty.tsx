@@ -1,0 +1,71 @@
+import { useEffect, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { loadPropertyRows, PropertyListItem, type PropertyRow } from "../dashboard";
+import { debugLog } from "../platform";
+import { Button, COLORS, Heading, ModalFooter, Sheet } from "../ui";
+
+export interface SelectPropertyProps {
+  /** Called with the picked property's row: its record with its `tasks`. */
+  onChange: (property: PropertyRow) => void;
+}
+
+/** The task form's property picker: a box showing the choice, opening a full-screen list. */
+export function SelectProperty({ onChange }: SelectPropertyProps) {
+  const [rows, setRows] = useState<PropertyRow[]>([]);
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<PropertyRow | undefined>(undefined);
+
+  useEffect(() => {
+    loadPropertyRows().then(setRows, (error: unknown) => debugLog(error));
+  }, []);
+
+  const pick = (row: PropertyRow) => {
+    setOpen(false);
+    setChosen(row);
+    onChange(row);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chosen ? `Property ${chosen.name ?? ""}` : "Select a property"}
+        style={styles.box}
+        onPress={() => setOpen(true)}
+      >
+        <Text style={styles.boxText}>{chosen ? chosen.name : "Tap here to select a property"}</Text>
+      </Pressable>
+      <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
+        <Heading style={styles.heading}>Select a property</Heading>
+        <ScrollView>
+          {rows.map((row, index) => (
+            <PropertyListItem key={row.id} {...row} index={index} onChange={() => pick(row)} />
+          ))}
+        </ScrollView>
+        {rows.length === 0 ? (
+          // with nothing to pick, the sheet would otherwise have no way out
+          <ModalFooter>
+            <Button secondary label="Cancel" onPress={() => setOpen(false)} />
+          </ModalFooter>
+        ) : null}
+      </Sheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: COLORS.fgFade,
+    borderRadius: COLORS.borderRadius,
+    padding: 16,
+    alignItems: "center",
+  },
+  boxText: { fontSize: 16, color: COLORS.fgFade, textAlign: "center" },
+  heading: {
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: "rgba(255,255,255,0.5)",
+  },
+});

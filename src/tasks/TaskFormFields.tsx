@@ -1,0 +1,76 @@
+import { StyleSheet, View } from "react-native";
+
+import { RefreshIcon } from "../icons";
+import { COLORS, DateInput, Heading, TextInput } from "../ui";
+import { RepeatChoice } from "./RepeatChoice";
+import type { TaskFormValues } from "./taskForm";
+
+interface TaskFormFieldsProps {
+  form: TaskFormValues;
+  onChange: (name: string, value: unknown) => void;
+  repeatIndex: number;
+  onRepeatChange: (index: number) => void;
+  /** The property sheet captions the name field; the new-task screen does not. */
+  nameHeading?: boolean;
+  /** Changes whenever the form is emptied, so the date field shows the new moment. */
+  resetKey?: number;
+}
+
+/** Name, due date, description and repeat interval of a new task. */
+export function TaskFormFields({
+  form,
+  onChange,
+  repeatIndex,
+  onRepeatChange,
+  nameHeading = false,
+  resetKey = 0,
+}: TaskFormFieldsProps) {
+  return (
+    <View style={styles.fields}>
+      <View>
+        {nameHeading ? <Heading style={styles.caption}>Name</Heading> : null}
+        <TextInput name="name" label="Name" placeholder="Name" value={form.name} onChange={onChange} />
+      </View>
+      <DateInput
+        key={`date-${resetKey}`}
+        name="date"
+        mode="date"
+        placeholder="Due Date"
+        value={form.date}
+        onChange={onChange}
+      />
+      <View>
+        <Heading style={styles.caption}>Description</Heading>
+        <TextInput
+          name="description"
+          label="Description"
+          placeholder="Description"
+          multiline
+          inputStyle={{ height: 100 }}
+          value={form.description}
+          onChange={onChange}
+        />
+      </View>
+      <View style={styles.repeat}>
+        <View style={styles.repeatHeading}>
+          <Heading>Repeat Task</Heading>
+          <RefreshIcon fill={COLORS.fg} width={16} height={16} />
+        </View>
+        <RepeatChoice
+          selectedIndex={repeatIndex}
+          onChange={(index, recurring) => {
+            onRepeatChange(index);
+            onChange("recurring", recurring);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 16, padding: 16 },
+  caption: { marginBottom: 6 },
+  repeat: { gap: 8 },
+  repeatHeading: { flexDirection: "row", alignItems: "center", gap: 8 },
+});

@@ -1,0 +1,53 @@
+import { Fragment, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { Button, COLORS } from "../ui";
+import { TaskListItem } from "./TaskListItem";
+import { YearHeading } from "./YearHeading";
+import { type DeleteTask, removalForList } from "./deleteTask";
+import { taskListView, type TaskRow } from "./taskWindow";
+
+export interface TaskListProps {
+  tasks: TaskRow[];
+  /** The screen's removal of a task. */
+  deleteTask: DeleteTask;
+}
+
+/** Tasks by due date, the next three months unless all are asked for, a heading per year. */
+export function TaskList({ tasks, deleteTask }: TaskListProps) {
+  const [showAll, setShowAll] = useState(false);
+  if (tasks.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>You currently have no tasks!</Text>
+        <Text style={styles.emptyText}>Tap the + button to add one now.</Text>
+      </View>
+    );
+  }
+  const { rows, hiddenCount } = taskListView(tasks, showAll, new Date());
+  const remove = removalForList(deleteTask);
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {rows.map(({ task, index, yearHeading }) => (
+        <Fragment key={task.id}>
+          {yearHeading !== undefined ? <YearHeading date={new Date(yearHeading, 0, 1)} /> : null}
+          <TaskListItem task={task} index={index} onTaskDismiss={remove} />
+        </Fragment>
+      ))}
+      <View style={styles.more}>
+        {showAll ? (
+          <Button secondary label="Show only 3 months" onPress={() => setShowAll(false)} />
+        ) : hiddenCount > 0 ? (
+          <Button secondary label={`Show ${hiddenCount} more tasks`} onPress={() => setShowAll(true)} />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", gap: 6, padding: 20 },
+  emptyText: { color: COLORS.fgFade, fontSize: 16, textAlign: "center" },
+  content: { paddingBottom: 80 },
+  more: { flexDirection: "row", padding: 16 },
+});

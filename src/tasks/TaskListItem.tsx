@@ -1,0 +1,103 @@
+import { useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { CheckIcon, CrossIcon, RefreshIcon } from "../icons";
+import { COLORS } from "../ui";
+import { ConfirmTaskAction } from "./ConfirmTaskAction";
+import { MonthAndDay } from "./MonthAndDay";
+import { dueTime, isRepeating, rowBackground, type TaskRow } from "./taskWindow";
+
+export interface TaskListItemProps {
+  task: TaskRow;
+  /** Position among the shown rows, from 0. */
+  index: number;
+  /** Removes the task; `repeat` is on for a completion or a decline. */
+  onTaskDismiss: (task: TaskRow, repeat?: boolean) => Promise<void>;
+}
+
+/** One task: due date, name with its repeat mark, and the delete and complete actions. */
+export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) {
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [completeOpen, setCompleteOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const confirmDelete = async () => {
+    setBusy(true);
+    await onTaskDismiss(task, false);
+    setBusy(false);
+    setDeleteOpen(false);
+  };
+  const decline = async () => {
+    setBusy(true);
+    setCompleteOpen(false);
+    await onTaskDismiss(task, true);
+    setBusy(false);
+  };
+  const eventSaved = () => {
+    setCompleteOpen(false);
+    void onTaskDismiss(task, true);
+  };
+
+  return (
+    <View style={[styles.row, { backgroundColor: rowBackground(task, index, new Date()) }]} testID="task-row">
+      <MonthAndDay date={dueTime(task)} />
+      <View style={styles.title}>
+        <Text style={styles.name}>{task.name}</Text>
+        {isRepeating(task) ? (
+          <View accessibilityLabel="Repeats">
+            <RefreshIcon fill={COLORS.fg} width={16} height={16} />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete task"
+        style={styles.action}
+        onPress={() => setDeleteOpen(true)}
+      >
+        <CrossIcon fill="#e84c4d" width={30} height={30} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Complete task"
+        style={styles.action}
+        onPress={() => setCompleteOpen(true)}
+      >
+        <CheckIcon fill={COLORS.green} width={35} height={35} />
+      </Pressable>
+      {busy ? (
+        <View style={styles.busy} testID="task-row-busy">
+          <ActivityIndicator size="small" color="#FFF" />
+        </View>
+      ) : null}
+      <ConfirmTaskAction
+        action="cancel"
+        task={task}
+        isVisible={deleteOpen}
+        onConfirm={() => void confirmDelete()}
+        onCancel={() => setDeleteOpen(false)}
+      />
+      <ConfirmTaskAction
+        action="complete"
+        task={task}
+        isVisible={completeOpen}
+        onConfirm={eventSaved}
+        onCancel={() => setCompleteOpen(false)}
+        onDecline={() => void decline()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", minHeight: 60 },
+  title: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 12 },
+  name: { fontSize: 16, color: COLORS.fgFade, flexShrink: 1 },
+  action: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: "rgba(0,0,0, 0.5)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
