@@ -1,0 +1,35 @@
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { Button, COLORS, ModalFooter, Sheet } from "../ui";
+
+/** A small caption button that opens the stand-in for an affiliate offer. */
+export function AffiliateButton({ text }: { text: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.anchor}>
+      <Button
+        variant="filled"
+        label={text}
+        onPress={() => setOpen(true)}
+        overrideStyles={{ container: styles.small, label: styles.smallLabel }}
+      />
+      <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
+        <View style={styles.page}>
+          <Text style={styles.text}>Affiliate page will be shown to the customer here</Text>
+        </View>
+        <ModalFooter>
+          <Button variant="filled" label="Dismiss" onPress={() => setOpen(false)} />
+        </ModalFooter>
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { flexDirection: "row" },
+  small: { flex: 0, paddingVertical: 4, paddingHorizontal: 8 },
+  smallLabel: { color: "#FFF", fontSize: 12 },
+  page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: COLORS.bg, padding: 20 },
+  text: { color: COLORS.fg, textAlign: "center", fontSize: 16 },
+});

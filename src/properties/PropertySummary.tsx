@@ -1,0 +1,138 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { getImagePath } from "../events";
+import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
+import { debugLog } from "../platform";
+import { Asset, type AssetFields, type StoredRow } from "../store";
+import { COLORS, MetersSquared, Sheet, shortDateString } from "../ui";
+import { EnergyBar } from "./EnergyBar";
+import { type AddressLines, RenderAddress } from "./RenderAddress";
+import { constructionFigures, type SummaryEvent } from "./summary";
+
+export interface PropertySummaryProps {
+  id: string;
+  events?: readonly SummaryEvent[];
+  address?: AddressLines | null;
+  bedrooms?: number;
+  bathrooms?: number;
+  internalArea?: number;
+  externalArea?: number;
+  energyRating?: number | null;
+  [member: string]: unknown;
+}
+
+/** The fold-out part of the overview: pictures, construction, address, rooms, areas, energy rating. */
+export function PropertySummary(props: PropertySummaryProps) {
+  const [pictures, setPictures] = useState<StoredRow<AssetFields>[]>([]);
+  const [shown, setShown] = useState<string | null>(null);
+  const construction = constructionFigures(props.events ?? []);
+
+  // listed each time the summary is opened, kept while it stays open
+  useEffect(() => {
+    let current = true;
+    Asset.List({ referenceId: props.id }).then(
+      (rows) => current && setPictures(rows),
+      (error) => debugLog(error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [props.id]);
+
+  return (
+    <View style={styles.summary} testID="property-summary">
+      {pictures.length > 0 ? (
+        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {pictures.map((picture) => (
+            <Pressable
+              key={picture.id}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Show picture"
+              onPress={() => setShown(getImagePath(picture.uri) ?? null)}
+            >
+              <Image source={{ uri: getImagePath(picture.uri) }} style={styles.thumbnail} resizeMode="cover" />
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <Text style={styles.line}>
+        <Text style={styles.caption}>Constructed: </Text>
+        {construction.constructed === null ? "Not Added" : shortDateString(construction.constructed)}
+      </Text>
+      {construction.present ? (
+        <Text style={styles.line}>
+          <Text style={styles.caption}>Original Price: </Text>
+          {construction.originalPrice ?? "Not Added"}
+        </Text>
+      ) : null}
+      <View style={styles.addressRow}>
+        <Text style={[styles.line, styles.caption]}>Address: </Text>
+        <RenderAddress address={props.address} style={styles.line} showTitle={false} />
+      </View>
+      <View style={styles.tiles}>
+        <Tile icon={<BedroomIcon fill={COLORS.fgFade} width={30} height={30} />}>
+          <Text style={styles.line}>{props.bedrooms ?? 0}</Text>
+        </Tile>
+        <Tile icon={<BathroomIcon fill={COLORS.fgFade} width={30} height={30} />}>
+          <Text style={styles.line}>{props.bathrooms ?? 0}</Text>
+        </Tile>
+        <Tile icon={<LivingAreaIcon fill={COLORS.fgFade} width={30} height={30} />}>
+          <MetersSquared value={props.internalArea ?? 0} />
+        </Tile>
+        <Tile icon={<OutsideAreaIcon fill={COLORS.fgFade} width={30} height={30} />}>
+          <MetersSquared value={props.externalArea ?? 0} />
+        </Tile>
+      </View>
+      <EnergyBar value={props.energyRating} />
+      <Sheet isVisible={shown !== null} onRequestClose={() => setShown(null)}>
+        <View style={styles.viewer}>
+          {shown ? <Image source={{ uri: shown }} style={styles.whole} resizeMode="contain" /> : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setShown(null)}
+            style={styles.close}
+          >
+            <CrossIcon fill="#FFF" width={20} height={20} />
+          </Pressable>
+        </View>
+      </Sheet>
+    </View>
+  );
+}
+
+function Tile({ icon, children }: { icon: ReactNode; children: ReactNode }) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.tileIcon}>{icon}</View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { padding: 10, gap: 8 },
+  strip: { flexGrow: 0 },
+  stripContent: { gap: 8 },
+  thumbnail: { width: 100, height: 100, borderRadius: 5 },
+  line: { color: COLORS.fgFade, fontSize: 14 },
+  caption: { color: COLORS.fg, fontWeight: "bold" },
+  addressRow: { flexDirection: "row" },
+  tiles: { flexDirection: "row", flexWrap: "wrap", rowGap: 8 },
+  tile: { width: "50%", flexDirection: "row", alignItems: "center", gap: 10 },
+  tileIcon: { width: 30, height: 30 },
+  viewer: { flex: 1, backgroundColor: "#000" },
+  whole: { flex: 1, width: "100%" },
+  close: {
+    position: "absolute",
+    top: 20,
+    right: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: "rgba(0,0,0,0.6)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,40 @@
+import { useMemo } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { COLORS, Heading } from "../ui";
+import { useCurrentProperty } from "./CurrentPropertyContext";
+import { LineChart } from "./charts";
+import { getValueSeries } from "./graphData";
+
+const AREA_HEIGHT = 260;
+
+/** The "Value" section: the quarterly invested and market value series of the opened property. */
+export function PropertyValueGraph() {
+  const { property, loaded } = useCurrentProperty();
+  const { equity, currentPrice } = property;
+  const series = useMemo(() => getValueSeries({ equity, currentPrice }), [equity, currentPrice]);
+
+  // the default property value would give numbers; show none until the property is loaded
+  if (!loaded) {
+    return (
+      <View style={[styles.area, styles.centre]}>
+        <ActivityIndicator size="large" color={COLORS.primary.bg} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.section} testID="value-chart">
+      <Heading style={styles.heading}>Value</Heading>
+      <View style={styles.area}>
+        <LineChart data={series} fromZero />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: 10 },
+  heading: { paddingHorizontal: 10, paddingBottom: 10 },
+  area: { height: AREA_HEIGHT, alignItems: "center" },
+  centre: { justifyContent: "center" },
+});

@@ -1,0 +1,45 @@
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from "react-native";
+
+export interface AddressLines {
+  address1?: string | null;
+  address2?: string | null;
+  city?: string | null;
+  state?: string | null;
+  zip?: string | null;
+  country?: string | null;
+}
+
+/** The lines an address is shown in; line 1, city and country always get theirs. */
+export function addressLines(address: AddressLines | null | undefined, showTitle = true): string[] {
+  if (!address) return ["No Address"];
+  const optional = (line: string | null | undefined) => (line ? [line] : []);
+  return [
+    ...(showTitle ? ["Address"] : []),
+    address.address1 ?? "",
+    ...optional(address.address2),
+    address.city ?? "",
+    ...optional(address.state),
+    ...optional(address.zip),
+    address.country ?? "",
+  ];
+}
+
+interface RenderAddressProps {
+  address?: AddressLines | null;
+  /** For each line. */
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  showTitle?: boolean;
+}
+
+export function RenderAddress({ address, style, containerStyle, showTitle = true }: RenderAddressProps) {
+  return (
+    <View style={containerStyle}>
+      {addressLines(address, showTitle).map((line, index) => (
+        <Text key={index} style={style}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}

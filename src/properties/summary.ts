@@ -1,0 +1,27 @@
+import { money } from "../dashboard/money";
+
+/** What the summary reads of an event. */
+export interface SummaryEvent {
+  type?: string | null;
+  date?: number | Date | null;
+  total?: number | null;
+  currency?: string | null;
+}
+
+/** The construction row's figures: the first "construction" event's date and original price. */
+export function constructionFigures(events: readonly SummaryEvent[]): {
+  present: boolean;
+  constructed: number | null;
+  /** null reads "Not Added": a total of 0 (as the wizard writes it) or no currency. */
+  originalPrice: string | null;
+} {
+  const event = events.find((candidate) => candidate.type === "construction");
+  if (!event) return { present: false, constructed: null, originalPrice: null };
+  const date = event.date instanceof Date ? event.date.getTime() : Number(event.date ?? 0);
+  const total = Number(event.total) || 0;
+  return {
+    present: true,
+    constructed: date,
+    originalPrice: total !== 0 && event.currency ? money(total, event.currency) : null,
+  };
+}
