@@ -1,0 +1,247 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from "react-native";
+
+import { EditHeroImageModal } from "./EditHeroImageModal";
+import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
+import type { RootStackParamList } from "../../app/routes";
+import { DownIcon, EditIcon } from "../../icons";
+import { debugLog } from "../../platform";
+import {
+  Button,
+  COLORS,
+  DateInput,
+  formatDelimited,
+  Gradient,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  ScreenContainer,
+  TextInput,
+} from "../../ui";
+import { AddressFields } from "../wizard/AddressFields";
+import { numberFields, showEnergyRatingAlert } from "../wizard/GeneralInfoScreen";
+import { NumberField } from "../wizard/NumberField";
+import { SelectProperty } from "../wizard/SelectProperty";
+import { editFieldText } from "../wizard/numberFields";
+import { pictureLocation } from "../wizard/pictureLocation";
+import { propertyKinds } from "../wizard/propertyKinds";
+
+type Props = NativeStackScreenProps<RootStackParamList, "EditProperty">;
+
+const SAVE_GREEN = "#41a85f";
+
+/** Whether more than 40 points of content lie below the visible area. */
+function moreBelow({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent): boolean {
+  return contentSize.height - contentOffset.y - 40 > layoutMeasurement.height;
+}
+
+/** Edits a stored property, its address, construction date and pictures; writes on "Save". */
+export function EditPropertyScreen({ navigation, route }: Props) {
+  const { propertyId } = route.params;
+  const [data, setData] = useState<EditData>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [hint, setHint] = useState(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    loadEditData(propertyId)
+      .then((loaded) => {
+        if (live && loaded) setData(loaded);
+      })
+      .catch((error: unknown) => debugLog(error));
+    return () => {
+      live = false;
+    };
+  }, [propertyId]);
+
+  const save = async () => {
+    if (!data || saving.current) return;
+    saving.current = true;
+    try {
+      if (await saveEditedProperty(data)) navigation.goBack();
+      else showEnergyRatingAlert();
+    } catch (error) {
+      debugLog(error);
+      navigation.goBack();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const footer = (
+    <ModalFooter>
+      <Button label="Cancel" secondary onPress={() => navigation.goBack()} />
+      <Button
+        label="Save"
+        variant="filled"
+        disabled={!data}
+        overrideStyles={{ container: { backgroundColor: SAVE_GREEN } }}
+        onPress={save}
+      />
+    </ModalFooter>
+  );
+
+  if (!data) {
+    return (
+      <ScreenContainer>
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={COLORS.primary.bg} />
+        </View>
+        {footer}
+      </ScreenContainer>
+    );
+  }
+
+  const { property, address, construction, pictures } = data;
+  const setProperty = (member: string, value: unknown) =>
+    setData((current) => current && { ...current, property: { ...current.property, [member]: value } });
+
+  return (
+    <ScreenContainer>
+      <ModalContainer>
+        <View style={styles.fill}>
+          <ScrollView
+            style={styles.fill}
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => setHint(moreBelow(event.nativeEvent))}
+          >
+            <View style={styles.header}>
+              <Image
+                accessibilityLabel="Main picture"
+                source={{ uri: pictureLocation(property.image) }}
+                style={styles.headerPicture}
+                resizeMode="cover"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Edit pictures"
+                style={styles.editButton}
+                onPress={() => setSheetOpen(true)}
+              >
+                <EditIcon fill={COLORS.primary.fg} width={20} height={20} />
+              </Pressable>
+            </View>
+            <View style={styles.form}>
+              <Heading style={styles.title}>Edit {property.name}</Heading>
+              <TextInput
+                name="name"
+                value={property.name}
+                placeholder="Name"
+                accessibilityLabel="Name"
+                onChange={setProperty}
+              />
+              <Heading style={styles.heading}>Type of property</Heading>
+              <SelectProperty name="type" value={property.type} items={propertyKinds} onChange={setProperty} />
+              <Heading style={styles.heading}>Enter the Address of the property</Heading>
+              <AddressFields
+                address={address}
+                onChange={(member, text) =>
+                  setData((current) => current && { ...current, address: { ...current.address, [member]: text } })
+                }
+              />
+              <DateInput
+                style={styles.field}
+                name="constructionDate"
+                placeholder="Construction Date"
+                value={construction.date}
+                onChange={(_, chosen) =>
+                  setData(
+                    (current) =>
+                      current && { ...current, construction: { ...current.construction, date: new Date(chosen) } },
+                  )
+                }
+              />
+              <DateInput
+                style={styles.field}
+                name="purchaseDate"
+                placeholder="Date of Purchase"
+                value={property.purchaseDate}
+                onChange={(_, chosen) => setProperty("purchaseDate", new Date(chosen))}
+              />
+              {numberFields.map(({ member, label, kind }) => (
+                <NumberField
+                  key={member}
+                  name={member}
+                  label={label}
+                  kind={kind}
+                  shown={
+                    kind === "whole"
+                      ? formatDelimited(property[member] === "" || property[member] == null ? 0 : property[member])
+                      : editFieldText(property[member])
+                  }
+                  onChange={setProperty}
+                />
+              ))}
+            </View>
+          </ScrollView>
+          {hint ? (
+            <View style={styles.hint} pointerEvents="none">
+              <Gradient
+                fromColor={COLORS.bg}
+                toColor={COLORS.bg}
+                opacityColor1={0}
+                opacityColor2={1}
+                style={styles.hintFill}
+              >
+                <View style={styles.hintIcon}>
+                  <DownIcon fill={COLORS.fgFade} width={24} height={24} />
+                </View>
+              </Gradient>
+            </View>
+          ) : null}
+        </View>
+        {footer}
+      </ModalContainer>
+      <EditHeroImageModal
+        isVisible={sheetOpen}
+        assets={pictures}
+        propertyId={propertyId}
+        dismiss={() => setSheetOpen(false)}
+        onSave={(next) => {
+          setSheetOpen(false);
+          setData(
+            (current) =>
+              current && { ...current, pictures: next, property: { ...current.property, image: next.heroImage } },
+          );
+        }}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { flex: 1, alignItems: "center", justifyContent: "center" },
+  header: { height: 200 },
+  headerPicture: { width: "100%", height: "100%" },
+  editButton: {
+    position: "absolute",
+    top: 12,
+    right: 12,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: COLORS.primary.bg,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  form: { padding: 16, paddingBottom: 48 },
+  title: { fontSize: 22, marginBottom: 12 },
+  heading: { marginTop: 16, marginBottom: 8 },
+  field: { marginBottom: 10 },
+  hint: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
+  hintFill: { flex: 1, justifyContent: "flex-end" },
+  hintIcon: { height: 40, alignItems: "center", justifyContent: "center" },
+});

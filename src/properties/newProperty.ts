@@ -1,0 +1,186 @@
+// The wizard's unsaved property and the sequence that turns it into records.
+import { checkImage } from "../events";
+import { Address, Asset, Property, PropertyEvent } from "../store";
+
+export interface WizardAddress {
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+}
+
+/** A number member: its default number, or the digits the user typed, as a text. */
+export type WizardNumber = number | string;
+
+export interface WizardRooms {
+  bedroom: number;
+  bathroom: number;
+}
+
+export interface WizardProperty {
+  name: string;
+  /** "house" or "flat". */
+  type: string;
+  /** The main picture's location as the picker gave it. */
+  image: string;
+  address: WizardAddress;
+  /** Further pictures, in the order added. */
+  images: string[];
+  purchasePrice: WizardNumber;
+  /** Milliseconds since the epoch. */
+  purchaseDate: number;
+  purchaseCurrency: string;
+  currentPrice: WizardNumber;
+  equity: WizardNumber;
+  constructionDate: number;
+  internalArea: WizardNumber;
+  externalArea: WizardNumber;
+  bedrooms: number;
+  bathrooms: number;
+  fuelTypes: string;
+  rooms: WizardRooms;
+  energyRating: WizardNumber;
+}
+
+// Taken once: every reset starts the dates at the moment the app started.
+const APP_STARTED_AT = Date.now();
+
+export function defaultWizardProperty(): WizardProperty {
+  return {
+    name: "",
+    type: "house",
+    image: "",
+    address: { address1: "", address2: "", city: "", state: "", zip: "", country: "" },
+    images: [],
+    purchasePrice: 0,
+    purchaseDate: APP_STARTED_AT,
+    purchaseCurrency: "EUR",
+    currentPrice: 0,
+    equity: 0,
+    constructionDate: APP_STARTED_AT,
+    internalArea: 0,
+    externalArea: 0,
+    bedrooms: 0,
+    bathrooms: 0,
+    fuelTypes: "",
+    rooms: { bedroom: 0, bathroom: 0 },
+    energyRating: 0,
+  };
+}
+
+/** A top-level member, or a member of `address` or `rooms` as "address.city". */
+export type WizardPath = keyof WizardProperty | `address.${keyof WizardAddress}` | `rooms.${keyof WizardRooms}`;
+
+/** A copy of `value` with the member at `path` replaced; one level of nesting at most. */
+export function withMember(value: WizardProperty, path: WizardPath, member: unknown): WizardProperty {
+  const [outer, inner] = path.split(".") as [keyof WizardProperty, string | undefined];
+  if (inner === undefined) return { ...value, [outer]: member };
+  const nested = value[outer] as unknown as Record<string, unknown>;
+  return { ...value, [outer]: { ...nested, [inner]: member } };
+}
+
+/** A number member as stored: grouping commas dropped, an emptied field as 0. */
+export function wizardNumber(value: WizardNumber | null | undefined): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  const text = (value ?? "").replace(/,/g, "").trim();
+  if (text === "") return 0;
+  const number = parseFloat(text);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function pictureAsset(name: string, uri: string, ownerId: string, referenceType: string, referenceId: string) {
+  const now = new Date();
+  return new Asset({
+    name,
+    uri,
+    ownerId,
+    isPrivate: false,
+    referenceType,
+    referenceId,
+    type: "image",
+    created: now,
+    modified: now,
+  });
+}
+
+/**
+ * Writes the wizard's property: its address, the main picture's asset, the property, the
+ * construction event with the main picture, then one asset per further picture. Gives the new
+ * property's id. Failed inserts are logged by the record classes and the sequence goes on.
+ */
+export async function saveNewProperty(wizard: WizardProperty, userId: string): Promise<string> {
+  const { address1, address2, city, state, zip, country } = wizard.address;
+  const address = new Address({ address1, address2, city, state, zip, country, modified: new Date() });
+  await address.Save();
+
+  const property = new Property({
+    image: "",
+    name: wizard.name,
+    type: wizard.type,
+    addressId: address.id,
+    bedrooms: wizard.rooms.bedroom,
+    bathrooms: wizard.rooms.bathroom,
+    purchaseDate: new Date(wizard.purchaseDate),
+    purchasePrice: wizardNumber(wizard.purchasePrice),
+    currentPrice: wizardNumber(wizard.currentPrice),
+    equity: wizardNumber(wizard.equity),
+    purchaseCurrency: wizard.purchaseCurrency,
+    internalArea: wizardNumber(wizard.internalArea),
+    externalArea: wizardNumber(wizard.externalArea),
+    energyRating: wizardNumber(wizard.energyRating),
+    fuelTypes: 0,
+    modified: new Date(),
+  });
+
+  const hero = pictureAsset("Property Asset Hero Image", wizard.image, userId, "PROPERTY", property.id);
+  await checkImage(hero);
+  await hero.Save();
+
+  property.image = hero.uri;
+  await property.Save();
+
+  const construction = new PropertyEvent({
+    type: "construction",
+    name: "Constructed",
+    date: new Date(wizard.constructionDate),
+    total: 0,
+    currency: "EUR",
+    propertyId: property.id,
+    modified: new Date(),
+  });
+  await construction.Save();
+
+  // Already in the asset folder, so both assets name the same file.
+  const constructionPicture = pictureAsset("Construction Asset", hero.uri ?? "", userId, "EVENT", construction.id);
+  await checkImage(constructionPicture);
+  await constructionPicture.Save();
+
+  await Promise.all(
+    wizard.images.map(async (uri, i) => {
+      const asset = pictureAsset(`Property Asset ${i}`, uri, userId, "PROPERTY", property.id);
+      await checkImage(asset);
+      await asset.Save();
+    }),
+  );
+  return property.id;
+}
+
+/** The first step's alert for the entries, or undefined when the step may be left. */
+export function firstStepProblem(wizard: WizardProperty): string | undefined {
+  const blank = (text: string) => text.trim() === "";
+  // Checked first: a property without a name cannot be stored.
+  if (blank(wizard.name)) return "You must enter a name for your property";
+  if (blank(wizard.address.address1)) return "You must enter the first line of your address";
+  if (blank(wizard.address.city)) return "You must enter a city";
+  if (blank(wizard.address.country)) return "You must enter the country";
+  if (blank(wizard.address.zip)) return "You must enter the zip/postcode";
+  return undefined;
+}
+
+/** Whether an energy rating (empty counts as 0) lies between 1 and 255. */
+export function energyRatingValid(value: WizardNumber | null | undefined): boolean {
+  const rating = wizardNumber(value);
+  return rating >= 1 && rating <= 255;
+}

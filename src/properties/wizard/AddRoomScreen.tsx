@@ -1,0 +1,69 @@
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useRef } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useUser } from "../../app";
+import type { RootStackParamList } from "../../app/routes";
+import { debugLog } from "../../platform";
+import { Heading } from "../../ui";
+import { useNewPropertyContext } from "../NewPropertyContext";
+import { saveNewProperty, type WizardRooms } from "../newProperty";
+import { NumberInputButtons } from "./NumberInputButtons";
+import { WizardFrame, wizardStyles } from "./WizardFrame";
+
+const ROOMS: readonly [keyof WizardRooms, string][] = [
+  ["bedroom", "Bedroom"],
+  ["bathroom", "Bathroom"],
+];
+
+/** Step 4: room counts, then the save. */
+export function AddRoomScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { property, updateProp, reset } = useNewPropertyContext();
+  const { userId } = useUser();
+  // A second press while the save runs would write the property twice.
+  const saving = useRef(false);
+
+  const save = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      const propertyId = await saveNewProperty(property, userId);
+      reset();
+      // The wizard's steps leave the history: going back to them would save an empty property.
+      const state = navigation.getState();
+      const start = state.routes.findIndex((route) => route.name === "NewProperty");
+      const kept = start === -1 ? state.routes : state.routes.slice(0, start);
+      navigation.reset({
+        ...state,
+        index: kept.length,
+        routes: [...kept, { key: `NewDefaultTasks-${propertyId}`, name: "NewDefaultTasks", params: { propertyId } }],
+      });
+    } catch (error) {
+      debugLog("The property could not be saved", error);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <WizardFrame backLabel="Back" onBack={() => navigation.goBack()} onNext={save}>
+      <Heading style={wizardStyles.heading}>Rooms</Heading>
+      {ROOMS.map(([member, label], i) => (
+        <View key={member} style={[styles.row, i % 2 === 1 && styles.tinted]}>
+          <NumberInputButtons
+            label={label}
+            value={property.rooms[member]}
+            onChange={(count) => updateProp("rooms", { ...property.rooms, [member]: count })}
+          />
+        </View>
+      ))}
+    </WizardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "rgba(255,255,255,0.3)" },
+  tinted: { backgroundColor: "rgba(255,255,255,0.05)" },
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+
+import { AddressFields } from "./AddressFields";
+import { SelectProperty } from "./SelectProperty";
+import { WizardFrame, wizardStyles } from "./WizardFrame";
+import { propertyKinds } from "./propertyKinds";
+import type { RootStackParamList } from "../../app/routes";
+import { showAlert } from "../../platform";
+import { Heading, TextInput } from "../../ui";
+import { useNewPropertyContext } from "../NewPropertyContext";
+import { firstStepProblem } from "../newProperty";
+
+/** Step 1: name, kind and address. */
+export function NewPropertyScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { property, updateProp, reset } = useNewPropertyContext();
+  return (
+    <WizardFrame
+      backLabel="Cancel"
+      onBack={() => {
+        reset();
+        navigation.popTo("Main");
+      }}
+      onNext={() => {
+        const problem = firstStepProblem(property);
+        if (problem) showAlert(problem);
+        else navigation.navigate("UploadPropertyImage");
+      }}
+    >
+      <Heading style={wizardStyles.heading}>Give your property a name</Heading>
+      <TextInput
+        name="name"
+        value={property.name}
+        placeholder="Name"
+        accessibilityLabel="Name"
+        onChange={(_, text) => updateProp("name", text)}
+      />
+      <Heading style={wizardStyles.heading}>What kind of property is it?</Heading>
+      <SelectProperty
+        name="type"
+        value={property.type}
+        items={propertyKinds}
+        onChange={(_, kind) => updateProp("type", kind)}
+      />
+      <Heading style={wizardStyles.heading}>Enter the Address of the property</Heading>
+      <AddressFields address={property.address} onChange={(member, text) => updateProp(`address.${member}`, text)} />
+    </WizardFrame>
+  );
+}

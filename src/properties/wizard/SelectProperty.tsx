@@ -1,0 +1,57 @@
+import { type ComponentType, useState } from "react";
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
+
+import type { IconProps } from "../../icons";
+import { COLORS } from "../../ui";
+
+export interface SelectPropertyItem {
+  label: string;
+  icon: ComponentType<IconProps>;
+  value: string;
+}
+
+export interface SelectPropertyProps {
+  name: string;
+  value?: string;
+  items: readonly SelectPropertyItem[];
+  onChange?: (name: string, value: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The property-kind selector: entries side by side, the chosen one in the accent colour. */
+export function SelectProperty({ name, value, items, onChange, style }: SelectPropertyProps) {
+  // Taken once: a later change of `value` does not move the selection.
+  const [selected, setSelected] = useState(value);
+  return (
+    <View style={[styles.row, style]}>
+      {items.map((item) => {
+        const chosen = item.value === selected;
+        const colour = chosen ? COLORS.primary.bg : COLORS.fgFade;
+        const Icon = item.icon;
+        return (
+          <Pressable
+            key={item.value}
+            accessibilityRole="radio"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: chosen, checked: chosen }}
+            style={styles.item}
+            onPress={() => {
+              setSelected(item.value);
+              onChange?.(name, item.value);
+            }}
+          >
+            <Icon fill={colour} width={40} height={40} style={styles.icon} />
+            <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", justifyContent: "center", paddingVertical: 10 },
+  item: { minWidth: "25%", alignItems: "center", padding: 10 },
+  icon: { flex: 0, width: 40, height: 40 },
+  label: { marginTop: 6, fontSize: 16 },
+});

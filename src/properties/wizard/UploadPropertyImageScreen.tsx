@@ -1,0 +1,70 @@
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { useState } from "react";
+import { Image, StyleSheet, View } from "react-native";
+
+import type { RootStackParamList } from "../../app/routes";
+import { COLORS, Heading } from "../../ui";
+import { useNewPropertyContext } from "../NewPropertyContext";
+import { AddCameraImageButton } from "./AddCameraImageButton";
+import { AddImageButton } from "./AddImageButton";
+import { PictureGrid } from "./PictureGrid";
+import { WizardFrame, wizardStyles } from "./WizardFrame";
+import { pictureLocation } from "./pictureLocation";
+
+/** Step 2: the main picture and further pictures. */
+export function UploadPropertyImageScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { property, updateProp } = useNewPropertyContext();
+  // Written into the wizard only by "Next".
+  const [mainPicture, setMainPicture] = useState(property.image);
+  const addFurther = (uri: string) => updateProp("images", [...property.images, uri]);
+  return (
+    <WizardFrame
+      backLabel="Back"
+      onBack={() => navigation.goBack()}
+      nextDisabled={!mainPicture}
+      onNext={() => {
+        updateProp("image", mainPicture);
+        navigation.navigate("GeneralInfo");
+      }}
+    >
+      <Heading style={wizardStyles.heading}>Upload Property Image</Heading>
+      <View style={styles.tiles}>
+        <AddImageButton onImageSelected={setMainPicture} />
+        <AddCameraImageButton onImageSelected={setMainPicture} />
+      </View>
+      {mainPicture ? (
+        <>
+          <Image
+            accessibilityLabel="Main picture"
+            source={{ uri: pictureLocation(mainPicture) }}
+            style={styles.main}
+            resizeMode="cover"
+          />
+          <View style={styles.furtherRow}>
+            <Heading style={styles.furtherHeading}>Add additional images</Heading>
+            <AddImageButton variant="small" onImageSelected={addFurther} />
+            <AddCameraImageButton variant="small" onImageSelected={addFurther} />
+          </View>
+          <PictureGrid
+            pictures={property.images.map((uri, i) => ({ key: `${i}:${uri}`, uri }))}
+            onRemove={(index) =>
+              updateProp(
+                "images",
+                property.images.filter((_, i) => i !== index),
+              )
+            }
+          />
+        </>
+      ) : null}
+    </WizardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: "row", gap: 10, marginBottom: 16 },
+  main: { height: 190, width: "100%", borderRadius: COLORS.borderRadius * 2, marginBottom: 16 },
+  furtherRow: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 10 },
+  furtherHeading: { flex: 1 },
+});

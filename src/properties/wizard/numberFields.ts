@@ -1,0 +1,20 @@
+// How the wizard's and the edit screen's number fields read typing and show their value.
+import { formatDelimited } from "../../ui";
+import type { WizardNumber } from "../newProperty";
+
+/** Typing keeps only the digits: separators, points and commas are dropped. */
+export function digitsOnly(text: string): string {
+  return text.replace(/\D/g, "");
+}
+
+/** The wizard's look: grouped, with an empty member or 0 as "0". */
+export function wizardFieldText(value: WizardNumber | null | undefined): string {
+  if (value === null || value === undefined || value === "" || value === 0) return "0";
+  return formatDelimited(value);
+}
+
+/** The edit screen's money and area look: 0 as "0", an emptied field as nothing. */
+export function editFieldText(value: WizardNumber | null | undefined): string {
+  if (value === null || value === undefined || value === "") return "";
+  return formatDelimited(value);
+}

@@ -1,0 +1,15 @@
+import { getImagePath } from "../../events";
+
+// A browser's picker hands over in-memory locations; they are neither stored files nor paths.
+const IN_MEMORY = /^(blob|data):/;
+
+export function isInMemory(uri: string): boolean {
+  return IN_MEMORY.test(uri);
+}
+
+/** Where to show a picture from: a picked one as it is, a stored one through the document directory. */
+export function pictureLocation(uri: string | null | undefined): string {
+  if (!uri) return "";
+  if (isInMemory(uri)) return uri;
+  return getImagePath(uri) ?? "";
+}

@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useEffect, useRef, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+
+import type { RootStackParamList } from "../app/routes";
+import { debugLog } from "../platform";
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
+import {
+  createFirstTasks,
+  emptySelection,
+  entriesForKind,
+  loadDefaultTaskScreen,
+  setAllEntries,
+  toggleEntry,
+} from "./defaultTaskChoice";
+import type { DefaultTaskSelection } from "./defaultTasks";
+
+type Props = NativeStackScreenProps<RootStackParamList, "NewDefaultTasks">;
+
+/** Right after a new property is saved: which checklist entries to switch on. */
+export function DefaultTasksScreen({ navigation, route }: Props) {
+  const { propertyId } = route.params;
+  const [kind, setKind] = useState("");
+  const [selection, setSelection] = useState<DefaultTaskSelection>(emptySelection);
+  const creating = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    loadDefaultTaskScreen(propertyId)
+      .then((state) => {
+        if (!live) return;
+        setKind(state.kind);
+        setSelection(state.selection);
+      })
+      .catch((error: unknown) => debugLog(error));
+    return () => {
+      live = false;
+    };
+  }, [propertyId]);
+
+  const entries = entriesForKind(kind);
+
+  const next = async () => {
+    if (creating.current) return;
+    creating.current = true;
+    try {
+      await createFirstTasks(propertyId, selection);
+    } catch (error) {
+      debugLog(error);
+    }
+    // Back to the main tabs, which reload on focus; this screen leaves the history.
+    navigation.popTo("Main");
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={styles.body}>
+        <Heading style={styles.heading}>Select default tasks to activate</Heading>
+        <View style={styles.allRow}>
+          <Pressable accessibilityRole="button" onPress={() => setSelection(setAllEntries(entries, true))}>
+            <Text style={styles.allText}>Enable All</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => setSelection(setAllEntries(entries, false))}>
+            <Text style={styles.allText}>Disable All</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          data={entries}
+          keyExtractor={(entry) => entry.id}
+          renderItem={({ item }) => (
+            <View style={styles.entry}>
+              <Switch
+                accessibilityLabel={item.name}
+                value={selection[item.id] === true}
+                onValueChange={() => setSelection((current) => toggleEntry(current, item.id))}
+              />
+              <Text style={styles.name}>{item.name}</Text>
+            </View>
+          )}
+        />
+      </View>
+      <ModalFooter>
+        <Button label="Skip" secondary onPress={() => navigation.popTo("Main")} />
+        <Button label="Next" variant="filled" onPress={next} />
+      </ModalFooter>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  heading: { marginTop: 16, marginBottom: 8 },
+  allRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 10 },
+  allText: { color: COLORS.fgFade, fontSize: 16 },
+  entry: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 8 },
+  name: { flex: 1, color: COLORS.fgFade, fontSize: 14 },
+});
