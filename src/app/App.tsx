@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost, debugLog, preparePlatform } from "../platform";
+import { NewPropertyProvider } from "../properties";
 import { runMigrations } from "../store";
 import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
@@ -58,7 +59,9 @@ export default function App() {
         <NavigationContainer theme={theme}>
           <SettingsProvider>
             <UserProvider>
-              <RootNavigation />
+              <NewPropertyProvider>
+                <RootNavigation />
+              </NewPropertyProvider>
             </UserProvider>
           </SettingsProvider>
         </NavigationContainer>

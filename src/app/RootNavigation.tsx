@@ -1,6 +1,13 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { NewTaskScreen } from "../tasks";
+import {
+  AddRoomScreen,
+  EditPropertyScreen,
+  GeneralInfoScreen,
+  NewPropertyScreen,
+  UploadPropertyImageScreen,
+} from "../properties";
+import { DefaultTasksScreen, NewTaskScreen } from "../tasks";
 import { Placeholder } from "./Placeholder";
 import type { LoginStackParamList, RootStackParamList } from "./routes";
 
@@ -24,16 +31,16 @@ export function RootNavigation() {
     <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Root.Screen name="Login" component={LoginNavigation} />
       <Root.Screen name="Main" component={Placeholder} />
-      <Root.Screen name="NewProperty" component={Placeholder} />
-      <Root.Screen name="UploadPropertyImage" component={Placeholder} />
-      <Root.Screen name="AddRoom" component={Placeholder} />
-      <Root.Screen name="GeneralInfo" component={Placeholder} />
-      <Root.Screen name="NewDefaultTasks" component={Placeholder} />
+      <Root.Screen name="NewProperty" component={NewPropertyScreen} />
+      <Root.Screen name="UploadPropertyImage" component={UploadPropertyImageScreen} />
+      <Root.Screen name="AddRoom" component={AddRoomScreen} />
+      <Root.Screen name="GeneralInfo" component={GeneralInfoScreen} />
+      <Root.Screen name="NewDefaultTasks" component={DefaultTasksScreen} />
       <Root.Screen name="NewTask" component={NewTaskScreen} />
       <Root.Screen name="AddDocument" component={Placeholder} />
       <Root.Screen name="ViewEvent" component={Placeholder} />
       <Root.Screen name="Property" component={Placeholder} />
-      <Root.Screen name="EditProperty" component={Placeholder} />
+      <Root.Screen name="EditProperty" component={EditPropertyScreen} />
     </Root.Navigator>
   );
 }

@@ -35,3 +35,40 @@ export { PropertySummary } from "./PropertySummary";
 export { PropertyValueGraph } from "./PropertyValueGraph";
 export { addressLines, RenderAddress } from "./RenderAddress";
 export { TransferPropertyScreen } from "./TransferPropertyScreen";
+export {
+  NewPropertyContext,
+  type NewPropertyContextValue,
+  NewPropertyProvider,
+  useNewPropertyContext,
+} from "./NewPropertyContext";
+export {
+  defaultWizardProperty,
+  energyRatingValid,
+  firstStepProblem,
+  saveNewProperty,
+  type WizardAddress,
+  type WizardNumber,
+  type WizardPath,
+  type WizardProperty,
+  type WizardRooms,
+  withMember,
+  wizardNumber,
+} from "./newProperty";
+export { AddCameraImageButton } from "./wizard/AddCameraImageButton";
+export { AddImageButton, type AddImageButtonProps } from "./wizard/AddImageButton";
+export { AddRoomScreen } from "./wizard/AddRoomScreen";
+export { GeneralInfoScreen } from "./wizard/GeneralInfoScreen";
+export { NewPropertyScreen } from "./wizard/NewPropertyScreen";
+export { NumberInputButtons } from "./wizard/NumberInputButtons";
+export { SelectProperty, type SelectPropertyItem, type SelectPropertyProps } from "./wizard/SelectProperty";
+export { UploadPropertyImageScreen } from "./wizard/UploadPropertyImageScreen";
+export {
+  type EditData,
+  getConstructionData,
+  getPropertyData,
+  loadEditData,
+  type PictureState,
+  saveEditedProperty,
+} from "./edit/editProperty";
+export { EditHeroImageModal } from "./edit/EditHeroImageModal";
+export { EditPropertyScreen } from "./edit/EditPropertyScreen";

@@ -40,3 +40,12 @@ export { TaskList, type TaskListProps } from "./TaskList";
 export { TaskListItem, type TaskListItemProps } from "./TaskListItem";
 export { rowBackground, taskListView, type TaskRow, windowLimit } from "./taskWindow";
 export { YearHeading } from "./YearHeading";
+export {
+  createFirstTasks,
+  emptySelection,
+  entriesForKind,
+  loadDefaultTaskScreen,
+  setAllEntries,
+  toggleEntry,
+} from "./defaultTaskChoice";
+export { DefaultTasksScreen } from "./DefaultTasksScreen";
