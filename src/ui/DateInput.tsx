@@ -14,8 +14,8 @@ export interface DateInputProps {
   name?: string;
   /** Caption above the field and the field's placeholder. */
   placeholder?: string;
-  /** Shown when the control is created; later values are not shown. */
-  value?: number | Date;
+  /** Shown when the control is created; later values are not shown. Without one the field is empty. */
+  value?: number | Date | null;
   /** Called with the chosen date-time in milliseconds. */
   onChange?: (name: string, value: number) => void;
   mode?: string;
@@ -27,7 +27,7 @@ function ignoreTyping() {}
 /** A read-only date field that opens the platform's date picker when touched. */
 export function DateInput({ name = "", placeholder, value, onChange, mode, style }: DateInputProps) {
   const [showPicker, setShowPicker] = useState(false);
-  const [date, setDate] = useState(() => new Date(value ?? Date.now()));
+  const [date, setDate] = useState<Date | null>(() => (value === undefined || value === null ? null : new Date(value)));
   const field = useRef<PlatformTextInput>(null);
   return (
     <View style={style}>
@@ -36,7 +36,7 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         ref={field}
         name={name}
         placeholder={placeholder}
-        value={shortDateString(date)}
+        value={date ? shortDateString(date) : ""}
         showSoftInputOnFocus={false}
         onChange={ignoreTyping}
         onFocus={() => {
@@ -48,7 +48,7 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
       {showPicker ? (
         <DatePickerWrapper
           mode={mode}
-          value={date}
+          value={date ?? new Date()}
           setShowPicker={setShowPicker}
           onChange={(event, chosen) => {
             setDate(chosen);

@@ -13,7 +13,13 @@ import {
   View,
   type ViewStyle,
 } from "react-native";
-import { SafeAreaInsetsContext, SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaInsetsContext,
+  SafeAreaProvider,
+  SafeAreaView,
+} from "react-native-safe-area-context";
 
 import { operatingSystem } from "../platform";
 import { COLORS } from "./theme";
@@ -23,12 +29,23 @@ interface BoxProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// until the platform reports the insets, draw as if there were none
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** Keeps its content clear of notches and system bars. */
 export function SafeArea({ children, style }: BoxProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const frame = <SafeAreaView style={[styles.fill, style]}>{children}</SafeAreaView>;
   // test pages may be drawn outside the app's provider
-  return insets ? frame : <SafeAreaProvider style={styles.fill}>{frame}</SafeAreaProvider>;
+  if (insets) return frame;
+  return (
+    <SafeAreaProvider style={styles.fill} initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+      {frame}
+    </SafeAreaProvider>
+  );
 }
 
 /** The outermost frame of every screen: status bar, insets and keyboard avoidance. */
