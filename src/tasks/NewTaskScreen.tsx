@@ -12,10 +12,14 @@ export function NewTaskScreen() {
   const navigation = useNavigation();
   const [form, setForm] = useState(() => emptyTaskForm());
   const [repeatIndex, setRepeatIndex] = useState(0);
+  const [saving, setSaving] = useState(false);
   const change = (name: string, value: unknown) => setForm((current) => changeTaskForm(current, name, value));
 
   const add = async () => {
+    // a second press while saving would store the task twice
+    setSaving(true);
     await saveNewTask(form);
+    setSaving(false);
     setForm(emptyTaskForm());
     setRepeatIndex(0);
     navigation.goBack();
@@ -36,7 +40,7 @@ export function NewTaskScreen() {
         <ModalFooter>
           <Button secondary label="Cancel" onPress={() => navigation.navigate("Main")} />
           {/* without a property the store refuses the task, and what was typed would be lost */}
-          <Button variant="filled" label="Add Task" disabled={!canAddTask(form)} onPress={() => void add()} />
+          <Button variant="filled" label="Add Task" disabled={saving || !canAddTask(form)} onPress={() => void add()} />
         </ModalFooter>
       </View>
     </ScreenContainer>

@@ -1,0 +1,100 @@
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { Property, runMigrations, Task } from "../store";
+import { NewTaskScreen } from "./NewTaskScreen";
+import { saveTestProperty } from "./testProperty";
+import { openTestStore, type TestStore } from "../store/testStore";
+import { Button } from "../ui";
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+});
+afterEach(() => store.close());
+
+const Stack = createNativeStackNavigator();
+
+/** Stands for the all-tasks tab that opens the screen. */
+function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  return (
+    <>
+      <Text>task list</Text>
+      <Button label="open" onPress={() => navigation.navigate("NewTask")} />
+    </>
+  );
+}
+
+async function openNewTask() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={Opener} />
+        <Stack.Screen name="NewTask" component={NewTaskScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await fireEvent.press(await screen.findByText("open"));
+  await screen.findByText("Create a task for");
+}
+
+async function properties(...names: string[]) {
+  for (const name of names) await saveTestProperty(name, "flat");
+  return Property.List();
+}
+
+describe("NewTaskScreen", () => {
+  it("shows the task fields and enables the save only once a property is picked", async () => {
+    const [, second] = await properties("Flat in Porto", "House in Kassel");
+    await openNewTask();
+    expect(screen.getByText("Tap here to select a property")).toBeTruthy();
+    expect(screen.queryByPlaceholderText("Name")).toBeNull();
+    expect(screen.getByRole("button", { name: "Add Task" })).toBeDisabled();
+
+    await fireEvent.press(screen.getByText("Tap here to select a property"));
+    expect(await screen.findByText("Select a property")).toBeTruthy();
+    await fireEvent.press(await screen.findByText("House in Kassel"));
+
+    expect(screen.queryByText("Select a property")).toBeNull();
+    expect(screen.getByText("House in Kassel")).toBeTruthy();
+    expect(screen.getByPlaceholderText("Name")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Add Task" })).toBeEnabled();
+
+    // no name, "Monthly": stored without a name, with the stand-in description
+    await fireEvent.press(screen.getByRole("radio", { name: "Monthly" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Add Task" }));
+    expect(await screen.findByText("task list")).toBeTruthy();
+    const tasks = await Task.List();
+    expect(tasks).toEqual([
+      expect.objectContaining({
+        propertyId: second.id,
+        name: null,
+        description: "No description",
+        recurring: 2682000000,
+        status: "PENDING",
+      }),
+    ]);
+  });
+
+  it("goes back to the main tabs on cancel without saving", async () => {
+    await properties("Flat in Porto");
+    await openNewTask();
+    await fireEvent.press(screen.getByText("Cancel"));
+    expect(await screen.findByText("task list")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText("Create a task for")).toBeNull());
+    expect(await Task.List()).toEqual([]);
+  });
+
+  it("lets the user out of an empty property picker", async () => {
+    await openNewTask();
+    await fireEvent.press(screen.getByText("Tap here to select a property"));
+    expect(await screen.findByText("Select a property")).toBeTruthy();
+    // the picker's own button comes before the screen's footer
+    await fireEvent.press(screen.getAllByText("Cancel")[0]);
+    await waitFor(() => expect(screen.queryByText("Select a property")).toBeNull());
+    expect(screen.getByText("Create a task for")).toBeTruthy();
+  });
+});

@@ -1,0 +1,191 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+
+import { CurrentPropertyContext } from "../properties";
+import { runMigrations, Task } from "../store";
+import { NumberOfTasks } from "./NumberOfTasks";
+import { PropertyTasksScreen } from "./PropertyTasksScreen";
+import { TaskList } from "./TaskList";
+import { deleteTask, refreshAllTasks } from "./deleteTask";
+import type { TaskRow } from "./taskWindow";
+import { saveTestProperty } from "./testProperty";
+import { openTestStore, type TestStore } from "../store/testStore";
+
+const DAY = 24 * 3600 * 1000;
+const MONTHLY = 2682000000;
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+});
+afterEach(() => store.close());
+
+async function storedTask(name: string, dueInDays: number, fields: Record<string, unknown> = {}): Promise<TaskRow> {
+  const task = new Task({
+    propertyId: "p1",
+    name,
+    date: Date.now() + dueInDays * DAY,
+    description: "d",
+    modified: Date.now(),
+    ...fields,
+  });
+  await task.Save();
+  return (await Task.Load(task.id)) as TaskRow;
+}
+
+/** The all-tasks removal over a list that shows what the store holds. */
+function AllTasks({ tasks, onShow }: { tasks: TaskRow[]; onShow: (tasks: TaskRow[]) => void }) {
+  return <TaskList tasks={tasks} deleteTask={(task, repeat) => deleteTask(task, repeat, refreshAllTasks(onShow))} />;
+}
+
+async function renderAllTasks() {
+  let shown = (await Task.List()) as TaskRow[];
+  const view = await render(<AllTasks tasks={shown} onShow={(tasks) => (shown = tasks)} />);
+  const rerender = async () => view.rerender(<AllTasks tasks={shown} onShow={(tasks) => (shown = tasks)} />);
+  return { rerender, shown: () => shown };
+}
+
+describe("TaskList", () => {
+  it("invites to add a task when there is none", async () => {
+    await render(<TaskList tasks={[]} deleteTask={jest.fn()} />);
+    expect(screen.getByText("You currently have no tasks!")).toBeTruthy();
+    expect(screen.getByText("Tap the + button to add one now.")).toBeTruthy();
+  });
+
+  it("shows the next three months, then everything on request, then three months again", async () => {
+    const tasks = [
+      await storedTask("Far ahead", 200),
+      await storedTask("Overdue", -400),
+      await storedTask("Next week", 7),
+      await storedTask("Beyond", 120),
+      await storedTask("Tomorrow", 1, { recurring: MONTHLY }),
+    ];
+    await render(<TaskList tasks={tasks} deleteTask={jest.fn()} />);
+    const rowNames = () => screen.getAllByTestId("task-row").map((row) => within(row).queryAllByText(/./)[2]);
+    expect(screen.getAllByTestId("task-row")).toHaveLength(3);
+    expect(rowNames().map((text) => text?.props.children)).toEqual(["Overdue", "Tomorrow", "Next week"]);
+    expect(screen.getAllByLabelText("Repeats")).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText("Show 2 more tasks"));
+    expect(screen.getAllByTestId("task-row")).toHaveLength(5);
+    await fireEvent.press(screen.getByText("Show only 3 months"));
+    expect(screen.getAllByTestId("task-row")).toHaveLength(3);
+    expect(screen.getByText("Show 2 more tasks")).toBeTruthy();
+  });
+});
+
+describe("TaskListItem actions", () => {
+  it("deletes after confirmation and the list shows the store again", async () => {
+    await storedTask("Keep", 3);
+    const gone = await storedTask("Clean gutters", 2);
+    const list = await renderAllTasks();
+
+    await fireEvent.press(screen.getAllByLabelText("Delete task")[0]);
+    expect(screen.getByText('Are you sure you want to delete "Clean gutters"?')).toBeTruthy();
+    await fireEvent.press(screen.getByText("No"));
+    expect(screen.queryByText('Are you sure you want to delete "Clean gutters"?')).toBeNull();
+
+    await fireEvent.press(screen.getAllByLabelText("Delete task")[0]);
+    await fireEvent.press(screen.getByText("Yes"));
+    await waitFor(() => expect(list.shown()).toHaveLength(1));
+    expect(list.shown().map((t) => t.name)).toEqual(["Keep"]);
+    expect(await Task.Load(gone.id)).toBeUndefined();
+  });
+
+  it("declining a repeating task removes it and creates its next occurrence", async () => {
+    const task = await storedTask("Bleed radiators", -3, { recurring: MONTHLY });
+    const list = await renderAllTasks();
+    await fireEvent.press(screen.getByLabelText("Complete task"));
+    expect(screen.getByText("Would you like to create a property event for Bleed radiators")).toBeTruthy();
+    const before = Date.now();
+    await fireEvent.press(screen.getByText("No"));
+    await waitFor(() => expect(list.shown()).toHaveLength(1));
+    const [next] = list.shown();
+    expect(next.id).not.toBe(task.id);
+    expect(next.name).toBe("Bleed radiators");
+    expect(Number(next.date)).toBeGreaterThanOrEqual(before + MONTHLY);
+  });
+
+  it.each([
+    ["a confirmed delete", "Delete task", "Yes", false],
+    ["a declined completion", "Complete task", "No", true],
+  ])("covers the row with the busy layer until %s has finished", async (_case, action, answer, repeat) => {
+    const task = await storedTask("Paint", 3);
+    let finish: (deleted: boolean) => void = () => {};
+    const remove = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    await render(<TaskList tasks={[task]} deleteTask={remove} />);
+    await fireEvent.press(screen.getByLabelText(action));
+    await fireEvent.press(screen.getByText(answer));
+    expect(remove).toHaveBeenCalledWith(task, repeat);
+    expect(screen.getByTestId("task-row-busy")).toBeTruthy();
+    finish(true);
+    await waitFor(() => expect(screen.queryByTestId("task-row-busy")).toBeNull());
+    expect(screen.queryByText(/Are you sure|Would you like/)).toBeNull();
+  });
+
+  it("cancelling the completion question keeps the task", async () => {
+    await storedTask("Paint", 3);
+    await renderAllTasks();
+    await fireEvent.press(screen.getByLabelText("Complete task"));
+    await fireEvent.press(screen.getByText("Cancel"));
+    expect(screen.queryByText(/Would you like to create/)).toBeNull();
+    expect(await Task.List()).toHaveLength(1);
+  });
+
+  it("a logged failure of the removal ends the row's action without a busy layer left behind", async () => {
+    const task = await storedTask("Paint", 3);
+    const failing = jest.fn(() => Promise.reject(new Error("store gone")));
+    await render(<TaskList tasks={[task]} deleteTask={failing} />);
+    await fireEvent.press(screen.getByLabelText("Delete task"));
+    await fireEvent.press(screen.getByText("Yes"));
+    await waitFor(() => expect(screen.queryByTestId("task-row-busy")).toBeNull());
+    expect(screen.queryByText(/Are you sure/)).toBeNull();
+    expect(store.log.some((line) => line.startsWith("error deleting task"))).toBe(true);
+  });
+});
+
+describe("a property's tasks", () => {
+  it.each([
+    ["two tasks", 2, "2"],
+    ["no task", 0, null],
+  ])("the tab icon's badge with %s", async (_case, count, badge) => {
+    const id = await saveTestProperty("Cottage");
+    for (let i = 0; i < count; i++) await storedTask(`t${i}`, i, { propertyId: id });
+    await render(
+      <CurrentPropertyContext id={id}>
+        <NumberOfTasks color="#FFF" />
+      </CurrentPropertyContext>,
+    );
+    if (badge) expect(await screen.findByText(badge)).toBeTruthy();
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.queryByLabelText(/tasks$/)).toBeNull();
+    }
+  });
+
+  it("adds a repeating task from the sheet and shows it after the reload", async () => {
+    const id = await saveTestProperty("Cottage");
+    await render(
+      <CurrentPropertyContext id={id}>
+        <PropertyTasksScreen />
+      </CurrentPropertyContext>,
+    );
+    expect(await screen.findByText("You currently have no tasks!")).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText("Add"));
+    expect(screen.getByText("Add Task")).toBeTruthy();
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "Service boiler");
+    await fireEvent.press(screen.getByRole("radio", { name: "Quarterly" }));
+    await fireEvent.press(screen.getByText("Add"));
+
+    expect(await screen.findByText("Service boiler")).toBeTruthy();
+    expect(screen.queryByText("Add Task")).toBeNull();
+    expect(store.log).toContain("[SAVED] Task: Service boiler");
+    const [saved] = await Task.List({ propertyId: id });
+    expect(saved).toMatchObject({ name: "Service boiler", description: "No description", recurring: 7952400000 });
+
+    // the sheet opens again empty, at "Never"
+    await fireEvent.press(screen.getByLabelText("Add"));
+    expect(screen.getByPlaceholderText("Name").props.value).toBe("");
+    expect(screen.getByRole("radio", { name: "Never" }).props.accessibilityState.selected).toBe(true);
+  });
+});
