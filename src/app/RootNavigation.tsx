@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { AddDocumentScreen, EventDetailsScreen } from "../events";
 import {
   AddRoomScreen,
   EditPropertyScreen,
@@ -37,8 +38,8 @@ export function RootNavigation() {
       <Root.Screen name="GeneralInfo" component={GeneralInfoScreen} />
       <Root.Screen name="NewDefaultTasks" component={DefaultTasksScreen} />
       <Root.Screen name="NewTask" component={NewTaskScreen} />
-      <Root.Screen name="AddDocument" component={Placeholder} />
-      <Root.Screen name="ViewEvent" component={Placeholder} />
+      <Root.Screen name="AddDocument" component={AddDocumentScreen} />
+      <Root.Screen name="ViewEvent" component={EventDetailsScreen} />
       <Root.Screen name="Property" component={Placeholder} />
       <Root.Screen name="EditProperty" component={EditPropertyScreen} />
     </Root.Navigator>

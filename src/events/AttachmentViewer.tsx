@@ -85,7 +85,7 @@ export function AttachmentTiles({
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: COLORS.bg,
     alignItems: "center",
     justifyContent: "center",

@@ -38,7 +38,7 @@ export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
   useEffect(() => {
     let live = true;
     const text = typeof uri === "string" ? uri : undefined;
-    generateThumbnail({ id, name, type, uri: text })
+    generateThumbnail({ id, type, uri: text })
       .catch((error: unknown) => debugLog(error))
       .finally(() => {
         if (live) setSettled(true);

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { eventTypeIcon } from "../icons";
+import { TypeIcon } from "./TypeIcon";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
 import {
@@ -53,8 +53,14 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
   const [assetSheetOpen, setAssetSheetOpen] = useState(false);
   const viewer = useAttachmentViewer();
 
+  // callers may hand in an equal copy on every render; only a different event starts again
+  const handedIn = useRef<{ isVisible: boolean; event: string }>(undefined);
   useEffect(() => {
     if (propertyEvent === undefined) return;
+    const seen = { isVisible, event: JSON.stringify(propertyEvent) };
+    const last = handedIn.current;
+    handedIn.current = seen;
+    if (last && last.isVisible === seen.isVisible && last.event === seen.event) return;
     setEvent(takeUpEvent(propertyEvent));
     setFormKey((key) => key + 1);
   }, [isVisible, propertyEvent]);
@@ -134,7 +140,6 @@ function TypeList({ onChoose }: { onChoose: (type: string) => void }) {
     <ScrollView style={styles.fill}>
       <Heading style={styles.subheading}>Select type of event you want to add</Heading>
       {editorTypeOrder.map((type, index) => {
-        const Icon = eventTypeIcon(type);
         return (
           <Pressable
             key={type}
@@ -143,7 +148,9 @@ function TypeList({ onChoose }: { onChoose: (type: string) => void }) {
             style={[styles.typeRow, index % 2 === 0 && styles.shaded]}
             onPress={() => onChoose(type)}
           >
-            <View style={styles.typeIcon}>{Icon ? <Icon fill={COLORS.fgFade} width={40} height={40} /> : null}</View>
+            <View style={styles.typeIcon}>
+              <TypeIcon type={type} fill={COLORS.fgFade} width={40} height={40} />
+            </View>
             <Text style={styles.typeLabel}>{docTypes[type]}</Text>
           </Pressable>
         );

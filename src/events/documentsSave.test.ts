@@ -4,10 +4,10 @@ import { fileURLToPath } from "node:url";
 
 import { fileSystem } from "../platform";
 import { Asset, PropertyEvent, runMigrations } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { saveDocumentEvent } from "./documentsSave";
 import { saveEventDetails } from "./eventDetails";
 import { type EditedEvent, takeUpEvent } from "./eventTypes";
+import { openTestStore, type TestStore } from "../store/testStore";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { PropertyEvent, runMigrations } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { MISSING_CONSUMPTION_TYPE, monthRange, runEditorSave } from "./editorSave";
 import { type EditedEvent, takeUpEvent } from "./eventTypes";
+import { openTestStore, type TestStore } from "../store/testStore";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 // What the event details sheet does with an event its editor hands back.
 import { Asset, PropertyEvent } from "../store";
+import type { RefreshData } from "./documentsSave";
 import type { EditedEvent } from "./eventTypes";
 import { ProcessEvent } from "./fileStore";
-import type { RefreshData } from "./documentsSave";
 
 /**
  * Stores the edited event with its attachments, reloads the whole property, and gives the

@@ -1,5 +1,5 @@
 // How the timeline and the document lists order and group a property's events.
-import { months } from "../ui/formats";
+import { months } from "../ui";
 import { type EditedEvent, eventTime } from "./eventTypes";
 
 export type ListRow<E> =

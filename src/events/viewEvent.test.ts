@@ -1,8 +1,8 @@
 import { PropertyEvent, runMigrations, Upload } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { addDocumentEvent, readDayMonthYear } from "./addDocumentScreen";
 import { documentRows } from "./eventLists";
 import { listUploads, loadViewEvent, readDateText, saveUpload, saveViewEvent } from "./viewEvent";
+import { openTestStore, type TestStore } from "../store/testStore";
 
 let store: TestStore;
 beforeEach(async () => {
