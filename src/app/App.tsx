@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
-import { useCallback, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -20,25 +20,31 @@ const theme: Theme = {
 
 type StartState = { phase: "migrating" } | { phase: "ready" } | { phase: "failed"; error: string };
 
+async function openStore(): Promise<StartState> {
+  try {
+    await preparePlatform();
+    await runMigrations();
+    return { phase: "ready" };
+  } catch (error) {
+    debugLog("The data store could not be opened:", error);
+    return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
 /** Brings the schema up to date, then builds the app-wide states and the root stack. */
 export default function App() {
   const [state, setState] = useState<StartState>({ phase: "migrating" });
 
-  const start = useCallback(async () => {
-    setState({ phase: "migrating" });
-    try {
-      await preparePlatform();
-      await runMigrations();
-      setState({ phase: "ready" });
-    } catch (error) {
-      debugLog("The data store could not be opened:", error);
-      setState({ phase: "failed", error: error instanceof Error ? error.message : String(error) });
-    }
-  }, []);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    start();
-  }, [start]);
+    openStore().then(setState);
+  }, [attempt]);
+
+  const retry = () => {
+    setState({ phase: "migrating" });
+    setAttempt((count) => count + 1);
+  };
 
   return (
     <SafeAreaProvider style={styles.root}>
@@ -51,7 +57,7 @@ export default function App() {
         <View style={styles.centre}>
           <Text style={styles.heading}>The data store could not be opened.</Text>
           <Text style={styles.error}>{state.error}</Text>
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={start}>
+          <Pressable accessibilityRole="button" style={styles.retry} onPress={retry}>
             <Text style={styles.retryText}>Try again</Text>
           </Pressable>
         </View>

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { LoginScreen, RegisterScreen, StartScreen } from "../onboarding";
+import { BottomTabs } from "../dashboard";
 import { AddDocumentScreen, EventDetailsScreen } from "../events";
 import {
   AddRoomScreen,
   EditPropertyScreen,
   GeneralInfoScreen,
   NewPropertyScreen,
+  PropertyTabs,
   UploadPropertyImageScreen,
 } from "../properties";
 import { DefaultTasksScreen, NewTaskScreen } from "../tasks";
@@ -19,9 +22,9 @@ const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 export function LoginNavigation() {
   return (
     <LoginStack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
-      <LoginStack.Screen name="StartScreen" component={Placeholder} />
-      <LoginStack.Screen name="LoginScreen" component={Placeholder} />
-      <LoginStack.Screen name="RegisterScreen" component={Placeholder} />
+      <LoginStack.Screen name="StartScreen" component={StartScreen} />
+      <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
+      <LoginStack.Screen name="RegisterScreen" component={RegisterScreen} />
     </LoginStack.Navigator>
   );
 }
@@ -31,7 +34,7 @@ export function RootNavigation() {
   return (
     <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Root.Screen name="Login" component={LoginNavigation} />
-      <Root.Screen name="Main" component={Placeholder} />
+      <Root.Screen name="Main" component={BottomTabs} />
       <Root.Screen name="NewProperty" component={NewPropertyScreen} />
       <Root.Screen name="UploadPropertyImage" component={UploadPropertyImageScreen} />
       <Root.Screen name="AddRoom" component={AddRoomScreen} />
@@ -40,7 +43,7 @@ export function RootNavigation() {
       <Root.Screen name="NewTask" component={NewTaskScreen} />
       <Root.Screen name="AddDocument" component={AddDocumentScreen} />
       <Root.Screen name="ViewEvent" component={EventDetailsScreen} />
-      <Root.Screen name="Property" component={Placeholder} />
+      <Root.Screen name="Property" component={PropertyTabs} />
       <Root.Screen name="EditProperty" component={EditPropertyScreen} />
     </Root.Navigator>
   );

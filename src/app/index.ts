@@ -22,3 +22,11 @@ export {
   type StoredUserPass,
   type UserState,
 } from "./UserContext";
+export type {
+  LoginStackParamList,
+  MainTabParamList,
+  PropertySnapshot,
+  PropertyTabParamList,
+  RootStackParamList,
+} from "./routes";
+export { useResetNavigation } from "./useResetNavigation";

@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { type LoginStackParamList, type StoredUserPass, translate, useUser } from "../app";
+import { AbodelineLogoSVG } from "../icons";
+import { debugLog } from "../platform";
+import { Button, COLORS, FadeInView, ScreenContainer, TextInput } from "../ui";
+import { BusyScreen, onboardingStyles } from "./StartScreen";
+
+type Props = NativeStackScreenProps<LoginStackParamList, "LoginScreen">;
+
+export function LoginScreen({ navigation }: Props) {
+  const { loaded, storedUserPass, LogIn } = useUser();
+  const [form, setForm] = useState<StoredUserPass>(storedUserPass);
+  const [prefilledFrom, setPrefilledFrom] = useState(storedUserPass);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  // a remembered login prefills the form whenever it changes
+  if (prefilledFrom !== storedUserPass) {
+    setPrefilledFrom(storedUserPass);
+    setForm(storedUserPass);
+  }
+
+  if (!loaded) return <BusyScreen />;
+
+  const onChange = (name: string, value: string) => setForm((current) => ({ ...current, [name]: value }));
+
+  const login = async () => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    try {
+      if (await LogIn(form.username, form.password)) navigation.getParent()?.navigate("Main");
+      else setError("Invalid email or password");
+    } catch (failure) {
+      debugLog(failure);
+      setError("Invalid email or password");
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={onboardingStyles.upper}>
+        <View style={{ width: 200, height: 50 }}>
+          <AbodelineLogoSVG />
+        </View>
+      </View>
+      <FadeInView duration={500} style={onboardingStyles.panel}>
+        <TextInput
+          name="username"
+          value={form.username}
+          onChange={onChange}
+          placeholder={translate("Username_Placeholder")}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <View style={styles.space} />
+        <TextInput
+          name="password"
+          value={form.password}
+          onChange={onChange}
+          placeholder={translate("Password_Placeholder")}
+          secureTextEntry
+          onSubmitEditing={login}
+        />
+        {error ? <Text style={styles.error}>{error}</Text> : null}
+        <View style={[onboardingStyles.row, styles.buttons]}>
+          <Button label="Back" secondary onPress={() => navigation.navigate("StartScreen")} />
+          <View style={onboardingStyles.gap} />
+          <Button label="Login" variant="filled" onPress={login} />
+        </View>
+      </FadeInView>
+      <View style={styles.lower} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { height: 12 },
+  error: { color: COLORS.primary.bg, textAlign: "center", marginTop: 12 },
+  buttons: { marginTop: 16 },
+  lower: { flex: 1 },
+});

@@ -1,0 +1,133 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { type LoginStackParamList, useUser } from "../app";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput } from "../ui";
+import { registerAccount } from "./onboardingFlows";
+import {
+  blurField,
+  canRegister,
+  changeField,
+  emptyRegisterForm,
+  initialRegisterValidity,
+  type RegisterField,
+  testField,
+} from "./registerForm";
+
+type Props = NativeStackScreenProps<LoginStackParamList, "RegisterScreen">;
+
+export function RegisterScreen({ navigation }: Props) {
+  const { LogIn } = useUser();
+  const [state, setState] = useState({ form: emptyRegisterForm, validity: initialRegisterValidity });
+  const [saving, setSaving] = useState(false);
+  const { form, validity } = state;
+
+  const onChange = (name: string, value: string) =>
+    setState((current) => changeField(name as RegisterField, value, current.form, current.validity));
+
+  // The field draws its own error look from the result; the flags decide the button.
+  const validator = (field: RegisterField) => (text: string) => {
+    setState((current) => ({ ...current, validity: blurField(field, text, current.form, current.validity) }));
+    return testField(field, text, form);
+  };
+
+  const register = async () => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      if (await registerAccount(form, LogIn)) navigation.getParent()?.navigate("Main");
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <ModalContainer>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Heading style={styles.heading}>Register</Heading>
+          <Text style={styles.intro}>Please fill in the form below to create your account</Text>
+          <View style={styles.row}>
+            <TextInput
+              name="firstName"
+              value={form.firstName}
+              onChange={onChange}
+              placeholder="First Name"
+              validate={validator("firstName")}
+              style={styles.half}
+            />
+            <View style={styles.gap} />
+            <TextInput
+              name="lastName"
+              value={form.lastName}
+              onChange={onChange}
+              placeholder="Last Name"
+              validate={validator("lastName")}
+              style={styles.half}
+            />
+          </View>
+          <TextInput
+            name="email"
+            value={form.email}
+            onChange={onChange}
+            placeholder="E-Mail"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            validate={validator("email")}
+            errorMessage="You have entered and invalid e-mail"
+            style={styles.field}
+          />
+          <TextInput
+            name="password"
+            value={form.password}
+            onChange={onChange}
+            placeholder="Password"
+            secureTextEntry
+            validate={validator("password")}
+            style={styles.field}
+          />
+          <TextInput
+            name="passwordConfirm"
+            value={form.passwordConfirm}
+            onChange={onChange}
+            placeholder="Confirm Password"
+            secureTextEntry
+            validate={validator("passwordConfirm")}
+            errorMessage="Your password does not match"
+            style={styles.field}
+          />
+        </ScrollView>
+        <ModalFooter style={styles.footer}>
+          <Button
+            label="Back"
+            secondary
+            variant="outlined"
+            onPress={() => navigation.getParent()?.navigate("Login", { screen: "StartScreen" })}
+          />
+          <View style={styles.gap} />
+          <Button label="Register" variant="filled" disabled={!canRegister(validity) || saving} onPress={register} />
+        </ModalFooter>
+      </ModalContainer>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  heading: {
+    fontSize: 24,
+    fontWeight: "bold",
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.fgFade,
+    paddingBottom: 8,
+    marginBottom: 12,
+  },
+  intro: { color: COLORS.fgFade, marginBottom: 16 },
+  row: { flexDirection: "row" },
+  half: { flex: 1 },
+  gap: { width: 12 },
+  field: { marginTop: 12 },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,90 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useState } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { type LoginStackParamList, useUser } from "../app";
+import { AbodelineLogoSVG } from "../icons";
+import { debugLog, showAlert } from "../platform";
+import { Button, COLORS, FadeInView, ScreenContainer } from "../ui";
+import { Intro } from "./Intro";
+import { startDemoMode } from "./onboardingFlows";
+
+type Props = NativeStackScreenProps<LoginStackParamList, "StartScreen">;
+
+export function StartScreen({ navigation }: Props) {
+  const { loaded, LogIn } = useUser();
+  const [showIntro, setShowIntro] = useState(true);
+  const [starting, setStarting] = useState(false);
+
+  if (!loaded) return <BusyScreen />;
+  if (showIntro) {
+    return (
+      <ScreenContainer>
+        <Intro onFinished={() => setShowIntro(false)} />
+      </ScreenContainer>
+    );
+  }
+
+  const demoMode = async () => {
+    if (starting) return;
+    setStarting(true);
+    try {
+      await startDemoMode(LogIn);
+      navigation.getParent()?.navigate("Main");
+    } catch (error) {
+      debugLog(error);
+      showAlert("Demo Mode", "The demo data could not be loaded. Please try again.");
+    } finally {
+      setStarting(false);
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <View style={styles.upper}>
+        <View style={{ width: 200, height: 50 }}>
+          <AbodelineLogoSVG />
+        </View>
+      </View>
+      <FadeInView duration={500} style={styles.panel}>
+        <View style={styles.row}>
+          <Button label="Register" secondary onPress={() => navigation.navigate("RegisterScreen")} />
+          <View style={styles.gap} />
+          <Button label="Login" variant="filled" onPress={() => navigation.navigate("LoginScreen")} />
+        </View>
+      </FadeInView>
+      <View style={styles.bottom}>
+        <Button label="Demo Mode" secondary onPress={demoMode} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export function BusyScreen() {
+  return (
+    <ScreenContainer>
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={COLORS.primary.bg} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export const onboardingStyles = StyleSheet.create({
+  upper: { flex: 1, alignItems: "center", justifyContent: "flex-end", paddingBottom: 24 },
+  panel: {
+    backgroundColor: "rgba(255,255,255,0.1)",
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    padding: 16,
+    marginHorizontal: 16,
+  },
+  row: { flexDirection: "row" },
+  gap: { width: 12 },
+});
+
+const styles = StyleSheet.create({
+  ...onboardingStyles,
+  bottom: { flex: 1, justifyContent: "flex-end", padding: 16, flexDirection: "row", alignItems: "flex-end" },
+  busy: { flex: 1, alignItems: "center", justifyContent: "center" },
+});
