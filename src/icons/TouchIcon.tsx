@@ -46,9 +46,23 @@ export function TouchIcon({ fill = "#000", ...size }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <Path d="M5.8 6.6H3.8" fill="none" stroke={fill} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M15.4 6.6H17.4" fill="none" stroke={fill} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M6.8 2.6L8 3.8" fill="none" stroke={fill} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M5.4 6.4H7" fill="none" stroke={fill} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M6.8 2.2L7.9 3.3"
+        fill="none"
+        stroke={fill}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M14.4 2.2L13.3 3.3"
+        fill="none"
+        stroke={fill}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </IconFrame>
   );
 }

@@ -61,7 +61,8 @@ export function Button({
       style={container}
       testID={testID}
     >
-      {icon}
+      {/* the icon's container stretches: give it the row's height, and only its drawing's width */}
+      {icon ? <View style={styles.icon}>{icon}</View> : null}
       {label !== undefined && <Text style={caption}>{label}</Text>}
       {disabled && <View testID="button-disabled-overlay" style={styles.overlay} pointerEvents="none" />}
     </Pressable>
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: "hidden",
   },
+  icon: { alignSelf: "stretch", justifyContent: "center" },
   filled: { backgroundColor: COLORS.primary.bg },
   outlined: { borderWidth: 1, borderColor: COLORS.primary.bg },
   secondary: { borderColor: COLORS.fgFade },
