@@ -19,7 +19,7 @@ describe("EquityBar", () => {
     await render(<EquityBar property={{ purchasePrice, equity, purchaseCurrency }} />);
     expect(screen.getByText("Equity")).toBeTruthy();
     expect(screen.getByText(share)).toBeTruthy();
-    expect(screen.getByTestId("equity-bar")).toHaveStyle({ width });
+    expect(screen.getByTestId("equity-bar")).toHaveStyle({ width: width as `${number}%` });
     expect(screen.getByText(equityText)).toBeTruthy();
     expect(screen.getByText(mortgaged)).toBeTruthy();
   });

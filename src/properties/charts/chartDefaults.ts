@@ -57,5 +57,7 @@ export const stackedBarDefaults = () => ({
   yAxisLabel: "€",
   yAxisSuffix: "",
   hideLegend: false,
+  // the stacked chart reads its decimals from its own prop, not from chartConfig
+  decimalPlaces: 0,
   style: barFrame,
 });

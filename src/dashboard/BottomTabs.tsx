@@ -1,0 +1,49 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import type { ComponentType } from "react";
+
+import type { MainTabParamList } from "../app";
+import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../icons";
+import { operatingSystem } from "../platform";
+import { PropertiesScreen } from "../properties";
+import { AllTasksScreen } from "../tasks";
+import { COLORS } from "../ui";
+import { AppTabBar } from "./AppTabBar";
+import { HomeScreen } from "./HomeScreen";
+import { NavigationHeader } from "./NavigationHeader";
+import { SettingsScreen } from "./SettingsScreen";
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const android = operatingSystem === "android";
+
+const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon fill={color} width={25} height={25} />;
+  };
+
+/** The main tabs after login: Home, Properties, Tasks and Settings. */
+export function BottomTabs() {
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <AppTabBar {...props} />}
+      screenOptions={{
+        header: ({ route }) => <NavigationHeader route={route} />,
+        headerStyle: { backgroundColor: COLORS.bg },
+        sceneStyle: { backgroundColor: COLORS.bg },
+        tabBarActiveTintColor: COLORS.primary.bg,
+        tabBarInactiveTintColor: "#CCC",
+        tabBarStyle: {
+          backgroundColor: COLORS.bg,
+          borderTopWidth: 0,
+          margin: 0,
+          paddingBottom: android ? 5 : 15,
+          height: android ? 80 : 90,
+        },
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon(DashboardIcon) }} />
+      <Tab.Screen name="Properties" component={PropertiesScreen} options={{ tabBarIcon: icon(HousesIcon) }} />
+      <Tab.Screen name="Tasks" component={AllTasksScreen} options={{ tabBarIcon: icon(TaskIcon) }} />
+      <Tab.Screen name="Settings" component={SettingsScreen} options={{ tabBarIcon: icon(SettingsIcon) }} />
+    </Tab.Navigator>
+  );
+}

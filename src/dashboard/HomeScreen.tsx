@@ -1,0 +1,64 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useCallback, useRef, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { debugLog } from "../platform";
+import { Button, COLORS, Heading, MainPageContainer } from "../ui";
+import { EquityBar } from "./EquityBar";
+import { HomeDashboard } from "./HomeDashboard";
+import { HomePageChart } from "./HomePageChart";
+import { PropertyList } from "./PropertyList";
+import { EMPTY_TOTALS, loadPortfolioTotals, type PortfolioTotals, type PropertyRecord } from "./portfolio";
+
+/** The portfolio at a glance; the figures follow changes made in other tabs on every focus. */
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const [properties, setProperties] = useState<PropertyRecord[]>([]);
+  const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
+  const loading = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (loading.current) return;
+      loading.current = true;
+      loadPortfolioTotals()
+        .then((loaded) => {
+          setTotals(loaded.totals);
+          setProperties(loaded.properties);
+        })
+        // the previous figures stay on screen
+        .catch((error) => debugLog(error))
+        .finally(() => {
+          loading.current = false;
+        });
+    }, []),
+  );
+
+  if (properties.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>You have not added any properties yet!</Text>
+        <View style={styles.addRow}>
+          <Button variant="filled" label="Add Property" onPress={() => navigation.navigate("NewProperty")} />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <MainPageContainer>
+      <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
+      <Heading style={styles.heading}>Recently viewed properties</Heading>
+      <PropertyList />
+      <Heading style={styles.heading}>Portfolio Value</Heading>
+      <HomePageChart />
+      <EquityBar property={totals} />
+    </MainPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, gap: 20 },
+  emptyText: { fontSize: 16, color: COLORS.fgFade, textAlign: "center" },
+  addRow: { flexDirection: "row", width: 200 },
+  heading: { padding: 10 },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from "react-native";
+
+import { useResetNavigation } from "../app";
+import { clearData, LoadDemoData } from "../onboarding";
+import { debugLog, showAlert } from "../platform";
+import { Button, MainPageContainer } from "../ui";
+
+/** Asks before a wipe; "Yes" starts it without waiting, and the screen reports nothing of it. */
+export function confirmWipe(wipe: () => Promise<unknown>) {
+  showAlert("Are you sure?", "All data will be erased!", [
+    { text: "No", style: "cancel" },
+    { text: "Yes", onPress: () => void wipe().catch((error) => debugLog(error)) },
+  ]);
+}
+
+export function SettingsScreen() {
+  const resetNavigation = useResetNavigation();
+  return (
+    <MainPageContainer>
+      <View style={styles.buttons}>
+        <View style={styles.row}>
+          <Button secondary label="Reset to Demo Mode" onPress={() => confirmWipe(LoadDemoData)} />
+        </View>
+        <View style={styles.row}>
+          <Button secondary label="Clear Data" onPress={() => confirmWipe(clearData)} />
+        </View>
+        <View style={styles.row}>
+          <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />
+        </View>
+      </View>
+    </MainPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { padding: 20, gap: 15 },
+  row: { flexDirection: "row" },
+});

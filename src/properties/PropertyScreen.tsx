@@ -1,0 +1,154 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useCallback, useState } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { EquityBar, money } from "../dashboard";
+import { getImagePath } from "../events";
+import { TouchIcon } from "../icons";
+import { debugLog } from "../platform";
+import { Button, COLORS, ComponentWrapper, Heading, MainPageContainer, title } from "../ui";
+import { useCurrentProperty } from "./CurrentPropertyContext";
+import { PropertySummary } from "./PropertySummary";
+import { PropertyValueGraph } from "./PropertyValueGraph";
+import { TransferSheet } from "./TransferSheet";
+import { BarChart, StackedBarChart } from "./charts";
+import { getGraphData } from "./graphData";
+
+// A fixed comparison, not data of the property.
+const SUPPLIERS = {
+  labels: ["Your Supplier", "Alt Supplier"],
+  datasets: [{ data: [43, 34], colors: [() => "#F00", () => "#F00"] }],
+};
+
+/** The "Overview" tab: picture and prices, summary, equity, value and utilities charts. */
+export function PropertyScreen() {
+  const { property, refreshData } = useCurrentProperty();
+  const navigation = useNavigation();
+  const [summaryShown, setSummaryShown] = useState(false);
+  const [transferOpen, setTransferOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      // not awaited: the screen redraws when the new value arrives
+      refreshData().catch((error: unknown) => debugLog(error));
+    }, [refreshData]),
+  );
+
+  const utilities = getGraphData(property);
+  const snapshot = { ...property, id: property.id };
+  const openConsumption = () =>
+    navigation.navigate("Property", {
+      id: property.id,
+      property: snapshot,
+      screen: "Documents",
+      params: { property: snapshot, docType: "consumption" },
+    });
+
+  return (
+    <MainPageContainer>
+      {property.image ? (
+        <View style={styles.header}>
+          <Image source={{ uri: getImagePath(property.image) }} style={styles.picture} resizeMode="cover" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={summaryShown ? "Hide summary" : "Show summary"}
+            onPress={() => setSummaryShown((shown) => !shown)}
+            style={styles.touch}
+          >
+            <TouchIcon fill="#FFF" width={40} height={40} />
+          </Pressable>
+          <View style={[styles.priceBox, styles.purchaseBox]}>
+            <Text style={styles.price}>{money(property.purchasePrice, property.purchaseCurrency)}</Text>
+            <Text style={styles.priceLabel}>Purchase Price</Text>
+          </View>
+          <View style={[styles.priceBox, styles.marketBox]}>
+            <Text style={styles.price}>{money(property.currentPrice, property.purchaseCurrency)}</Text>
+            <Text style={styles.priceLabel}>Market Price</Text>
+          </View>
+        </View>
+      ) : null}
+      {summaryShown ? <PropertySummary {...property} /> : null}
+      <EquityBar property={property} />
+      <ComponentWrapper>
+        <PropertyValueGraph />
+      </ComponentWrapper>
+      <ComponentWrapper>
+        <Heading style={title}>Utilities</Heading>
+        <Pressable accessibilityRole="button" accessibilityLabel="Consumption documents" onPress={openConsumption}>
+          {utilities.datasets.length > 0 ? (
+            <View>
+              <View style={styles.legend}>
+                {utilities.legend.map((text, index) => (
+                  <View key={text} style={styles.legendItem}>
+                    <View style={[styles.legendSquare, { backgroundColor: utilities.barColors[index] }]} />
+                    <Text style={styles.legendText}>{text}</Text>
+                  </View>
+                ))}
+              </View>
+              <View style={styles.chartArea} testID="utilities-chart">
+                <StackedBarChart
+                  data={{
+                    labels: utilities.labels,
+                    legend: utilities.legend,
+                    barColors: utilities.barColors,
+                    data: utilities.barData,
+                  }}
+                  hideLegend
+                  yLabelsOffset={0}
+                  chartConfig={{ propsForBackgroundLines: { strokeWidth: 0 } }}
+                />
+              </View>
+            </View>
+          ) : (
+            <Text style={styles.hint}>
+              You do not have any consumption documents added, tap here to start adding some now
+            </Text>
+          )}
+        </Pressable>
+      </ComponentWrapper>
+      <ComponentWrapper>
+        <Heading style={title}>Electricity Provider</Heading>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Electricity Provider"
+          onPress={openConsumption}
+          style={styles.suppliers}
+          testID="supplier-chart"
+        >
+          <BarChart data={SUPPLIERS} withCustomBarColorFromData flatColor />
+        </Pressable>
+      </ComponentWrapper>
+      <View style={styles.transferRow}>
+        <Button secondary label="Transfer Property" onPress={() => setTransferOpen(true)} />
+      </View>
+      <TransferSheet isVisible={transferOpen} onClose={() => setTransferOpen(false)} />
+    </MainPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 200, margin: 10, borderRadius: 10, overflow: "hidden", justifyContent: "center" },
+  picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
+  touch: {
+    alignSelf: "center",
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: "rgba(0,0,0,0.5)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  priceBox: { position: "absolute", bottom: 10, paddingVertical: 5, paddingHorizontal: 10, borderRadius: 5 },
+  purchaseBox: { left: 10, backgroundColor: "rgba(0,0,0,0.6)" },
+  marketBox: { right: 10, backgroundColor: "rgba(96,165,72,0.8)", alignItems: "flex-end" },
+  price: { color: "#FFF", fontSize: 18, fontWeight: "bold" },
+  priceLabel: { color: "#FFF", fontSize: 10 },
+  legend: { flexDirection: "row", flexWrap: "wrap", gap: 15, paddingHorizontal: 10, paddingBottom: 5 },
+  legendItem: { flexDirection: "row", alignItems: "center", gap: 5 },
+  legendSquare: { width: 15, height: 15 },
+  legendText: { color: COLORS.fgFade, fontSize: 12 },
+  chartArea: { height: 260, alignItems: "center" },
+  hint: { color: COLORS.fgFade, textAlign: "center", padding: 20 },
+  suppliers: { alignItems: "center" },
+  transferRow: { flexDirection: "row", padding: 10, marginBottom: 20 },
+});

@@ -1,0 +1,83 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import type { StaticScreenProps } from "@react-navigation/native";
+import type { ComponentType } from "react";
+
+import type { PropertyTabParamList, RootStackParamList } from "../app";
+import { Placeholder } from "../app/Placeholder";
+import { AppTabBar } from "../dashboard";
+import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../icons";
+import { operatingSystem } from "../platform";
+import { NumberOfTasks, PropertyTasksScreen } from "../tasks";
+import { COLORS } from "../ui";
+import { CurrentPropertyContext } from "./CurrentPropertyContext";
+import { PropertyScreen } from "./PropertyScreen";
+import { PropertyTabsHeader } from "./PropertyTabsHeader";
+import { TransferPropertyScreen } from "./TransferPropertyScreen";
+
+const Tab = createBottomTabNavigator<PropertyTabParamList>();
+const android = operatingSystem === "android";
+
+const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>, size = 25) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon fill={color} width={size} height={size} />;
+  };
+
+function TasksIcon({ color }: { color: string }) {
+  return <NumberOfTasks color={color} />;
+}
+
+/** The five tabs of one opened property, sharing one loaded copy of it. */
+export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Property"]>) {
+  const { id, property } = route.params;
+  return (
+    <CurrentPropertyContext id={id}>
+      <Tab.Navigator
+        tabBar={(props) => <AppTabBar {...props} />}
+        screenOptions={({ navigation, route: tab }) => ({
+          header: () => <PropertyTabsHeader navigation={navigation} route={tab} snapshot={property} />,
+          sceneStyle: { backgroundColor: COLORS.bg },
+          tabBarActiveTintColor: COLORS.primary.bg,
+          tabBarInactiveTintColor: "#CCC",
+          tabBarStyle: {
+            backgroundColor: COLORS.bg,
+            borderTopWidth: 0,
+            margin: 0,
+            paddingBottom: android ? 5 : 15,
+            height: android ? 80 : 90,
+          },
+        })}
+      >
+        <Tab.Screen
+          name="PropertyHome"
+          component={PropertyScreen}
+          initialParams={property}
+          options={{ tabBarLabel: "Overview", tabBarIcon: icon(DashboardIcon) }}
+        />
+        <Tab.Screen
+          name="Documents"
+          component={Placeholder}
+          initialParams={{ property, docType: "" }}
+          options={{ tabBarIcon: icon(DocumentIcon) }}
+        />
+        <Tab.Screen
+          name="Tasks"
+          component={PropertyTasksScreen}
+          initialParams={{ property }}
+          options={{ tabBarIcon: TasksIcon }}
+        />
+        <Tab.Screen
+          name="Timeline"
+          component={Placeholder}
+          initialParams={{ property }}
+          options={{ tabBarIcon: icon(TimelineIcon) }}
+        />
+        <Tab.Screen
+          name="Silent Sell"
+          component={TransferPropertyScreen}
+          initialParams={{ property }}
+          options={{ tabBarIcon: icon(TransferIcon, 30) }}
+        />
+      </Tab.Navigator>
+    </CurrentPropertyContext>
+  );
+}

@@ -1,0 +1,61 @@
+import type { BottomTabHeaderProps } from "@react-navigation/bottom-tabs";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { PropertySnapshot, PropertyTabParamList } from "../app";
+import { BackIcon } from "../icons";
+import { Button, COLORS } from "../ui";
+
+/** Where the back button of the property tabs leads from the shown tab. */
+export function backTarget(routeName: string, params: unknown): "Documents" | "Portfolio" {
+  const docType = (params as { docType?: string } | undefined)?.docType;
+  return routeName === "Documents" && docType ? "Documents" : "Portfolio";
+}
+
+/** The header of every property tab: the way back and, on the overview, "Edit". */
+export function PropertyTabsHeader({
+  navigation,
+  route,
+  snapshot,
+}: Pick<BottomTabHeaderProps, "navigation" | "route"> & { snapshot: PropertySnapshot }) {
+  const target = backTarget(route.name, route.params);
+  const back = () => {
+    if (target === "Documents") {
+      const params = route.params as PropertyTabParamList["Documents"];
+      navigation.navigate("Documents", { ...params, docType: undefined });
+    } else {
+      navigation.navigate("Main", undefined, { pop: true });
+    }
+  };
+  const title = target === "Documents" ? "Back to Documents" : "Back to Portfolio";
+
+  return (
+    <SafeAreaView style={styles.header} edges={["top"]}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={back} style={styles.back}>
+          <BackIcon fill="#FFF" width={25} height={25} />
+          <Text style={styles.title}>{title}</Text>
+        </Pressable>
+        {route.name === "PropertyHome" ? (
+          <View style={styles.edit}>
+            <Button
+              variant="outlined"
+              label="Edit"
+              onPress={() => navigation.navigate("EditProperty", { propertyId: snapshot.id })}
+              overrideStyles={{ container: styles.editButton }}
+            />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flex: 0, backgroundColor: COLORS.bg },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
+  back: { flexDirection: "row", alignItems: "center", gap: 8 },
+  title: { color: "#FFF", fontWeight: "bold", fontSize: 16 },
+  edit: { flexDirection: "row", width: 80 },
+  editButton: { paddingVertical: 6 },
+});
