@@ -11,7 +11,11 @@ async function drawn(props: ButtonProps) {
   await render(<Button label="Save" {...props} />);
   const box = StyleSheet.flatten(screen.getByRole("button").props.style);
   const caption = StyleSheet.flatten(screen.getByText("Save").props.style);
-  return { background: box.backgroundColor, border: box.borderWidth ? box.borderColor : undefined, caption: caption.color };
+  return {
+    background: box.backgroundColor,
+    border: box.borderWidth ? box.borderColor : undefined,
+    caption: caption.color,
+  };
 }
 
 describe("Button looks", () => {
@@ -19,11 +23,23 @@ describe("Button looks", () => {
     ["outlined by default", {}, { background: undefined, border: RED, caption: RED }],
     ["filled", { variant: "filled" }, { background: RED, border: undefined, caption: "#FFF" }],
     ["secondary outlined", { secondary: true }, { background: undefined, border: FADE, caption: FADE }],
-    ["secondary filled keeps the red ground", { variant: "filled", secondary: true }, { background: RED, border: undefined, caption: FADE }],
-    ["an unknown variant has neither look", { variant: "plain" }, { background: undefined, border: undefined, caption: "#000" }],
+    [
+      "secondary filled keeps the red ground",
+      { variant: "filled", secondary: true },
+      { background: RED, border: undefined, caption: FADE },
+    ],
+    [
+      "an unknown variant has neither look",
+      { variant: "plain" },
+      { background: undefined, border: undefined, caption: "#000" },
+    ],
     [
       "overrides come last",
-      { variant: "filled", secondary: true, overrideStyles: { container: { backgroundColor: "#41a85f" }, label: { color: "#123" } } },
+      {
+        variant: "filled",
+        secondary: true,
+        overrideStyles: { container: { backgroundColor: "#41a85f" }, label: { color: "#123" } },
+      },
       { background: "#41a85f", border: undefined, caption: "#123" },
     ],
   ])("%s", async (_, props, expected) => {
@@ -45,7 +61,9 @@ describe("Button taps", () => {
     await render(<Button label="Ok" onPress={onPress} disabled />);
     await fireEvent.press(screen.getByRole("button"));
     expect(onPress).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByTestId("button-disabled-overlay").props.style).backgroundColor).toBe("rgba(0,0,0,.5)");
+    expect(StyleSheet.flatten(screen.getByTestId("button-disabled-overlay").props.style).backgroundColor).toBe(
+      "rgba(0,0,0,.5)",
+    );
   });
 });
 

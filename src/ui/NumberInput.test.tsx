@@ -4,8 +4,18 @@ import { NumberInput } from "./NumberInput";
 
 // Each case types its texts one after another into a fresh field, as the platform reports them.
 const cases: { title: string; start?: string | number; typed: string[]; shown: string; reported: number[] }[] = [
-  { title: "groups thousands and keeps one decimal", typed: ["1234567.5"], shown: "1,234,567.5", reported: [1234567.5] },
-  { title: "regroups live while typing", typed: ["1", "12", "123", "1,2345"], shown: "12,345", reported: [1, 12, 123, 12345] },
+  {
+    title: "groups thousands and keeps one decimal",
+    typed: ["1234567.5"],
+    shown: "1,234,567.5",
+    reported: [1234567.5],
+  },
+  {
+    title: "regroups live while typing",
+    typed: ["1", "12", "123", "1,2345"],
+    shown: "12,345",
+    reported: [1, 12, 123, 12345],
+  },
   { title: "refuses a third decimal digit", typed: ["1.25", "1.255"], shown: "1.25", reported: [1.25] },
   { title: "a second zero leaves the single zero", typed: ["0", "00"], shown: "0", reported: [0] },
   { title: "a point first is refused", typed: ["."], shown: "", reported: [] },
