@@ -102,7 +102,6 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
               <Heading style={styles.subheading}>Documents</Heading>
               {assetSheetOpen ? null : (
                 <AddButton
-                  label=""
                   buttonWidth={30}
                   buttonHeight={30}
                   style={styles.inlineAdd}

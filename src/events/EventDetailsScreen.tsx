@@ -88,7 +88,6 @@ export function EventDetailsScreen() {
             <Heading>Documents</Heading>
             {adding ? null : (
               <AddButton
-                label=""
                 buttonWidth={30}
                 buttonHeight={30}
                 style={styles.inlineAdd}
