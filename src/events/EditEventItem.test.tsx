@@ -183,10 +183,10 @@ describe("attachment tiles", () => {
 
 const user: UserState = {
   userId: "u1",
-  storedUserPass: { email: "", password: "" },
+  storedUserPass: { username: "", password: "" },
   loaded: true,
   LogIn: async () => false,
-} as UserState;
+};
 
 describe("event details sheet", () => {
   it("shows an event without documents, and stays open with the new values after an edit", async () => {

@@ -3,8 +3,8 @@ import type { StaticScreenProps } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import type { PropertyTabParamList, RootStackParamList } from "../app";
-import { Placeholder } from "../app/Placeholder";
 import { AppTabBar } from "../dashboard";
+import { DocumentsScreen, TimelineScreen } from "../events";
 import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../icons";
 import { operatingSystem } from "../platform";
 import { NumberOfTasks, PropertyTasksScreen } from "../tasks";
@@ -55,7 +55,7 @@ export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Pr
         />
         <Tab.Screen
           name="Documents"
-          component={Placeholder}
+          component={DocumentsScreen}
           initialParams={{ property, docType: "" }}
           options={{ tabBarIcon: icon(DocumentIcon) }}
         />
@@ -67,7 +67,7 @@ export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Pr
         />
         <Tab.Screen
           name="Timeline"
-          component={Placeholder}
+          component={TimelineScreen}
           initialParams={{ property }}
           options={{ tabBarIcon: icon(TimelineIcon) }}
         />
