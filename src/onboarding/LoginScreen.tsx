@@ -70,7 +70,7 @@ export function LoginScreen({ navigation }: Props) {
         />
         {error ? <Text style={styles.error}>{error}</Text> : null}
         <View style={[onboardingStyles.row, styles.buttons]}>
-          <Button label="Back" secondary onPress={() => navigation.navigate("StartScreen")} />
+          <Button label="Back" secondary onPress={() => navigation.popTo("StartScreen")} />
           <View style={onboardingStyles.gap} />
           <Button label="Login" variant="filled" onPress={login} />
         </View>

@@ -104,7 +104,7 @@ export function RegisterScreen({ navigation }: Props) {
             label="Back"
             secondary
             variant="outlined"
-            onPress={() => navigation.getParent()?.navigate("Login", { screen: "StartScreen" })}
+            onPress={() => navigation.popTo("StartScreen")}
           />
           <View style={styles.gap} />
           <Button label="Register" variant="filled" disabled={!canRegister(validity) || saving} onPress={register} />

@@ -1,0 +1,95 @@
+import type { Browser } from "playwright-core";
+
+import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
+import { enterDemoMode, register, waitForStartScreen } from "./journeys";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const account = { firstName: "Jane", lastName: "Doe", email: "Jane.Doe@Example.com", password: "correct horse" };
+
+describe("start-up and onboarding", () => {
+  it("shows the busy indicator, then the intro, then the three ways in", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await page.getByText("Welcome").waitFor({ timeout: 30000 });
+    await screenshot(page, "onboarding-intro");
+    await waitForStartScreen(page);
+    for (const name of ["Register", "Login", "Demo Mode"]) {
+      await page.getByRole("button", { name }).waitFor();
+    }
+    await screenshot(page, "onboarding-start");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("registers, logs out for good, and logs in again with the remembered login", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
+    await page.getByRole("button", { name: "Register" }).click();
+    // the button stays disabled while the form is incomplete
+    await page.getByPlaceholder("First Name").fill("Jane");
+    await page.getByPlaceholder("First Name").blur();
+    await page.getByPlaceholder("E-Mail").fill("not-an-address");
+    await page.getByPlaceholder("E-Mail").blur();
+    await page.getByText("You have entered and invalid e-mail").waitFor();
+    await screenshot(page, "onboarding-register-invalid");
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await register(page, account);
+    await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
+    await screenshot(page, "onboarding-registered-home");
+
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name: "Log Out" }).click();
+    await waitForStartScreen(page);
+    // the reset leaves nothing of the main tabs behind to go back to
+    expect(await page.getByText("You have not added any properties yet!").count()).toBe(0);
+
+    await page.getByRole("button", { name: "Login" }).click();
+    // remembered with the e-mail in lower case
+    await page.getByPlaceholder("E-Mail").waitFor();
+    expect(await page.getByPlaceholder("E-Mail").inputValue()).toBe("jane.doe@example.com");
+    await page.getByPlaceholder("Password").fill("wrong password");
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByText("Invalid email or password").waitFor();
+    await screenshot(page, "onboarding-login-failed");
+    await page.getByPlaceholder("Password").fill(account.password);
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByText("You have not added any properties yet!").waitFor();
+
+    // the remembered login survives a reload
+    await page.reload();
+    await waitForStartScreen(page);
+    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByPlaceholder("E-Mail").waitFor();
+    expect(await page.getByPlaceholder("E-Mail").inputValue()).toBe("jane.doe@example.com");
+    expect(await page.getByPlaceholder("Password").inputValue()).toBe(account.password);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("loads the demo data on the first Demo Mode and only logs in the second time", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const log: string[] = [];
+    page.on("console", (message) => log.push(message.text()));
+    await enterDemoMode(page);
+    await screenshot(page, "onboarding-demo-home");
+    expect(log).toContain("Emptying tables");
+    expect(await page.evaluate(() => localStorage.getItem("firstRun"))).toBe("false");
+
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.getByRole("button", { name: "Log Out" }).click();
+    await waitForStartScreen(page);
+    log.length = 0;
+    await page.getByRole("button", { name: "Demo Mode" }).click();
+    await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
+    expect(log).not.toContain("Emptying tables");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
