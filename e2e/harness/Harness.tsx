@@ -1,5 +1,6 @@
-import { Text, View } from "react-native";
+import { ScrollView, Text, View } from "react-native";
 
+import { IconGallery } from "../../src/icons";
 import * as platform from "../../src/platform";
 import * as store from "../../src/store";
 
@@ -11,8 +12,15 @@ declare global {
 
 if (typeof window !== "undefined") window.harness = { platform, store };
 
-/** Test-only page: exposes the platform layer to browser tests. */
+/** Test-only pages: the platform layer for browser tests, and "#icons", every icon. */
 export function Harness() {
+  if (typeof location !== "undefined" && location.hash === "#icons") {
+    return (
+      <ScrollView style={{ flex: 1, backgroundColor: "#132339" }}>
+        <IconGallery />
+      </ScrollView>
+    );
+  }
   return (
     <View style={{ flex: 1, backgroundColor: "#132339", alignItems: "center", justifyContent: "center" }}>
       <Text style={{ color: "#ffffff" }}>harness ready</Text>
