@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { UserContext, type UserState } from "../app";
+import { RegisterScreen } from "./RegisterScreen";
+
+const user: UserState = {
+  userId: "",
+  storedUserPass: { username: "", password: "" },
+  loaded: true,
+  LogIn: async () => true,
+};
+
+async function drawForm() {
+  const navigation = { popTo: jest.fn(), getParent: () => ({ navigate: jest.fn() }) };
+  await render(
+    <UserContext.Provider value={user}>
+      {/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stand-in for the navigator's props */}
+      <RegisterScreen navigation={navigation as any} route={{ key: "r", name: "RegisterScreen" } as any} />
+    </UserContext.Provider>,
+  );
+  return navigation;
+}
+
+/** Types into a field and leaves it, as a user would. */
+async function type(placeholder: string, text: string) {
+  await fireEvent(screen.getByPlaceholderText(placeholder), "focus");
+  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+  await fireEvent(screen.getByPlaceholderText(placeholder), "blur");
+}
+
+function registerDisabled(): boolean {
+  return !!screen.getByRole("button", { name: "Register" }).props.accessibilityState?.disabled;
+}
+
+async function fillValid(password = "1234567") {
+  await type("First Name", "Jane");
+  await type("Last Name", "Doe");
+  await type("E-Mail", "jane@example.com");
+  await type("Password", password);
+  await type("Confirm Password", password);
+}
+
+describe("RegisterScreen", () => {
+  it("keeps Register disabled until every field is valid", async () => {
+    await drawForm();
+    expect(registerDisabled()).toBe(true);
+    await type("First Name", "Jane");
+    await type("Last Name", "Doe");
+    await type("E-Mail", "jane@example.com");
+    await type("Password", "1234567");
+    expect(registerDisabled()).toBe(true);
+    await type("Confirm Password", "1234567");
+    expect(registerDisabled()).toBe(false);
+  });
+
+  it("a 6-character password keeps Register disabled", async () => {
+    await drawForm();
+    await fillValid("123456");
+    expect(registerDisabled()).toBe(true);
+  });
+
+  it("shows the e-mail message after a failed test until the field gains focus again", async () => {
+    await drawForm();
+    await type("E-Mail", "jane.example.com");
+    expect(screen.getByText("You have entered and invalid e-mail")).toBeTruthy();
+    await fireEvent(screen.getByPlaceholderText("E-Mail"), "focus");
+    expect(screen.queryByText("You have entered and invalid e-mail")).toBeNull();
+  });
+
+  it("changing the password after the confirmation disables Register and flags the mismatch", async () => {
+    await drawForm();
+    await fillValid();
+    expect(registerDisabled()).toBe(false);
+    await type("Password", "7654321");
+    expect(registerDisabled()).toBe(true);
+    await type("Confirm Password", "1234567");
+    expect(screen.getByText("Your password does not match")).toBeTruthy();
+  });
+
+  it("Back returns to the start screen", async () => {
+    const navigation = await drawForm();
+    await fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(navigation.popTo).toHaveBeenCalledWith("StartScreen");
+  });
+});
