@@ -14,7 +14,6 @@ async function drawForm() {
   const navigation = { popTo: jest.fn(), getParent: () => ({ navigate: jest.fn() }) };
   await render(
     <UserContext.Provider value={user}>
-      {/* eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stand-in for the navigator's props */}
       <RegisterScreen navigation={navigation as any} route={{ key: "r", name: "RegisterScreen" } as any} />
     </UserContext.Provider>,
   );
