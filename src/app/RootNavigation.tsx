@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { LoginScreen, RegisterScreen, StartScreen } from "../onboarding";
 import { BottomTabs } from "../dashboard";
 import { AddDocumentScreen, EventDetailsScreen } from "../events";
+import { LoginScreen, RegisterScreen, StartScreen } from "../onboarding";
 import {
   AddRoomScreen,
   EditPropertyScreen,
@@ -12,7 +12,6 @@ import {
   UploadPropertyImageScreen,
 } from "../properties";
 import { DefaultTasksScreen, NewTaskScreen } from "../tasks";
-import { Placeholder } from "./Placeholder";
 import type { LoginStackParamList, RootStackParamList } from "./routes";
 
 const Root = createNativeStackNavigator<RootStackParamList>();
