@@ -45,7 +45,7 @@ export function PropertyScreen() {
     });
 
   return (
-    <MainPageContainer>
+    <MainPageContainer testID="property-overview">
       {property.image ? (
         <View style={styles.header}>
           <Image source={{ uri: getImagePath(property.image) }} style={styles.picture} resizeMode="cover" />

@@ -47,7 +47,7 @@ export function PropertySummary(props: PropertySummaryProps) {
           {pictures.map((picture) => (
             <Pressable
               key={picture.id}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel="Show picture"
               onPress={() => setShown(getImagePath(picture.uri) ?? null)}
             >

@@ -32,7 +32,13 @@ export function PropertyTabsHeader({
   return (
     <SafeAreaView style={styles.header} edges={["top"]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={back} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={back}
+          style={styles.back}
+          testID="property-tabs-back"
+        >
           <BackIcon fill="#FFF" width={25} height={25} />
           <Text style={styles.title}>{title}</Text>
         </Pressable>

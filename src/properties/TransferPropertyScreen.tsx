@@ -12,7 +12,6 @@ function Toggle({ label, value, onToggle }: { label: string; value: boolean; onT
     <View style={styles.switchRow}>
       <Text style={styles.text}>{label}</Text>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         value={value}
         onValueChange={onToggle}

@@ -1,3 +1,4 @@
+import { backTarget } from "./PropertyTabsHeader";
 import { addressLines } from "./RenderAddress";
 import { arrowOffset, markedBands, ratingOf } from "./energyBands";
 import { EMPTY_SILENT_SELL, toggleActivate, toggleList, withPrice } from "./silentSell";
@@ -107,5 +108,18 @@ describe("silent sell form", () => {
     expect(silent).toMatchObject({ list: false, activate: true });
     expect(toggleList(silent)).toMatchObject({ list: true, activate: false });
     expect(toggleActivate(silent)).toMatchObject({ list: false, activate: false });
+  });
+});
+
+describe("property tabs' back button", () => {
+  it.each([
+    ["Documents", { docType: "consumption" }, "Documents"],
+    ["Documents", { docType: "" }, "Portfolio"],
+    ["Documents", { docType: undefined }, "Portfolio"],
+    ["Documents", undefined, "Portfolio"],
+    ["PropertyHome", { docType: "consumption" }, "Portfolio"],
+    ["Timeline", {}, "Portfolio"],
+  ])("on %s with %j leads to %s", (tab, params, target) => {
+    expect(backTarget(tab, params)).toBe(target);
   });
 });
