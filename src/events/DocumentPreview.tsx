@@ -5,7 +5,8 @@ import { PdfIcon } from "../icons";
 import { debugLog, type PickedFile } from "../platform";
 import { COLORS } from "../ui";
 import { isPdf } from "./eventTypes";
-import { generateThumbnail, getImagePath } from "./fileStore";
+import { generateThumbnail } from "./fileStore";
+import { displayLocation } from "./locations";
 
 export interface DocumentPreviewProps {
   id?: string;
@@ -65,7 +66,7 @@ export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
   } else if (isPdf(type)) {
     body = <PdfTile name={name} />;
   } else if (uri !== null && uri !== undefined) {
-    body = <Image source={{ uri: getImagePath(uri) ?? "" }} style={styles.picture} resizeMode="cover" />;
+    body = <Image source={{ uri: displayLocation(uri) }} style={styles.picture} resizeMode="cover" />;
   } else {
     body = (
       <>

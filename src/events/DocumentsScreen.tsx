@@ -50,7 +50,9 @@ function TypePage({ docType, onBack }: { docType: keyof typeof docTypes; onBack:
     <MainPageContainer noScroll>
       <View style={styles.header}>
         <Heading style={styles.heading}>{docTypes[docType]}</Heading>
-        <AffiliateButton text="Optional Functions" />
+        <View style={styles.affiliate}>
+          <AffiliateButton text="Optional Functions" />
+        </View>
       </View>
       <DocumentList propertyId={property.id} type={docType} />
       <View style={styles.backRow} pointerEvents="box-none">
@@ -91,7 +93,8 @@ const styles = StyleSheet.create({
   tiles: { padding: 10, gap: 10 },
   tileRow: { flexDirection: "row", gap: 10 },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
-  heading: { fontSize: 22 },
+  heading: { fontSize: 22, flex: 1 },
+  affiliate: { flexShrink: 0 },
   backRow: { position: "absolute", bottom: 10, left: 0, right: 0, alignItems: "center" },
   back: { width: 200, height: 50, flex: 0 },
   backLabel: { fontSize: 14 },
