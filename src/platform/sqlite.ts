@@ -5,14 +5,26 @@ import type { Row, SqlDriver, SqlValue } from "./types";
 
 export const DATABASE_NAME = "abodeline.db";
 
+// The native addon keeps the error class of whichever module instance loaded it first, so
+// under Jest its errors may come from another realm and fail `instanceof Error`: rethrow
+// each as an Error of this realm with the same message and code.
+function ownError(error: unknown): Error {
+  const { message, code } = error as { message?: string; code?: string };
+  return Object.assign(new Error(message ?? String(error)), code ? { code } : {});
+}
+
 export function openDatabase(path: string = DATABASE_NAME): SqlDriver {
   const db = new Database(path);
   return {
     async execute(sql: string, params: SqlValue[]): Promise<Row[]> {
-      const statement = db.prepare(sql);
-      if (statement.reader) return statement.all(...params) as Row[];
-      statement.run(...params);
-      return [];
+      try {
+        const statement = db.prepare(sql);
+        if (statement.reader) return statement.all(...params) as Row[];
+        statement.run(...params);
+        return [];
+      } catch (error) {
+        throw ownError(error);
+      }
     },
   };
 }
