@@ -1,7 +1,7 @@
 import { WebView as NativeWebView } from "react-native-webview";
 
-import { fileSystem } from "./files";
 import type { WebViewProps } from "./WebViewTypes";
+import { fileSystem } from "./files";
 
 export type { WebViewProps } from "./WebViewTypes";
 
