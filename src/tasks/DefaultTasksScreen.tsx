@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Switch, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { RootStackParamList } from "../app/routes";
 import { debugLog } from "../platform";
@@ -64,20 +64,18 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
             <Text style={styles.allText}>Disable All</Text>
           </Pressable>
         </View>
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry.id}
-          renderItem={({ item }) => (
-            <View style={styles.entry}>
+        <ScrollView style={styles.list}>
+          {entries.map((entry) => (
+            <View key={entry.id} style={styles.entry}>
               <Switch
-                accessibilityLabel={item.name}
-                value={selection[item.id] === true}
-                onValueChange={() => setSelection((current) => toggleEntry(current, item.id))}
+                accessibilityLabel={entry.name}
+                value={selection[entry.id] === true}
+                onValueChange={() => setSelection((current) => toggleEntry(current, entry.id))}
               />
-              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.name}>{entry.name}</Text>
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
       <ModalFooter>
         <Button label="Skip" secondary onPress={() => navigation.popTo("Main")} />
@@ -92,6 +90,7 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 8 },
   allRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 10 },
   allText: { color: COLORS.fgFade, fontSize: 16 },
+  list: { flex: 1 },
   entry: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 8 },
   name: { flex: 1, color: COLORS.fgFade, fontSize: 14 },
 });

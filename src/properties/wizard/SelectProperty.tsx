@@ -40,7 +40,9 @@ export function SelectProperty({ name, value, items, onChange, style }: SelectPr
               onChange?.(name, item.value);
             }}
           >
-            <Icon fill={colour} width={40} height={40} style={styles.icon} />
+            <View style={styles.icon}>
+              <Icon fill={colour} width={40} height={40} />
+            </View>
             <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
           </Pressable>
         );
@@ -52,6 +54,6 @@ export function SelectProperty({ name, value, items, onChange, style }: SelectPr
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center", paddingVertical: 10 },
   item: { minWidth: "25%", alignItems: "center", padding: 10 },
-  icon: { flex: 0, width: 40, height: 40 },
+  icon: { width: 40, height: 40 },
   label: { marginTop: 6, fontSize: 16 },
 });

@@ -1,0 +1,250 @@
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { deflateSync } from "node:zlib";
+
+import jpeg from "jpeg-js";
+import type { Browser, Locator, Page } from "playwright-core";
+
+import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
+import { enterDemoMode } from "./journeys";
+
+const fixtures = mkdtempSync(path.join(tmpdir(), "wizard-pictures-"));
+
+/** A small one-colour JPEG. */
+function jpegFile(name: string, [r, g, b]: [number, number, number]): string {
+  const width = 64;
+  const height = 48;
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) data.set([r, g, b, 255], i);
+  const file = path.join(fixtures, name);
+  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
+  return file;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, "ascii");
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+/** A small one-colour PNG. */
+function pngFile(name: string, [r, g, b]: [number, number, number]): string {
+  const width = 48;
+  const height = 48;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).fill(Buffer.from([r, g, b]))]);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
+  const file = path.join(fixtures, name);
+  writeFileSync(
+    file,
+    Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk("IHDR", header),
+      chunk("IDAT", deflateSync(pixels)),
+      chunk("IEND", Buffer.alloc(0)),
+    ]),
+  );
+  return file;
+}
+
+const HERO = jpegFile("hero.jpg", [200, 80, 40]);
+const SECOND = pngFile("second.png", [40, 160, 80]);
+const THIRD = jpegFile("third.jpg", [40, 80, 200]);
+const NEW_MAIN = jpegFile("new-main.jpg", [230, 200, 30]);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Presses a control that opens the browser's file picker and chooses `file`. */
+async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
+  await chooser.setFiles(file);
+}
+
+/** Waits for the alert, checks its text and confirms it. */
+async function confirmAlert(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole("alertdialog");
+  await dialog.getByText(text, { exact: true }).waitFor();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+describe("new-property wizard", () => {
+  it("creates a flat through the four steps with pictures and default tasks", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await button(page, "Properties").click();
+    await button(page, "Add").click();
+
+    // Step 1: the name comes first, then the address checks in their order.
+    await page.getByText("Give your property a name").waitFor();
+    await button(page, "Next").click();
+    await confirmAlert(page, "You must enter a name for your property");
+    await field(page, "Name").fill("Harbour Flat");
+    await page.getByRole("radio", { name: "Flat" }).click();
+    await field(page, "Address Line 1").fill("4 Quay Street");
+    await field(page, "City").fill("Galway");
+    await button(page, "Next").click();
+    await confirmAlert(page, "You must enter the country");
+    await field(page, "Country").fill("Ireland");
+    await field(page, "Post Code").fill("h91 x2y3");
+    expect(await field(page, "Post Code").inputValue()).toBe("H91 X2Y3");
+    await screenshot(page, "wizard-1-name-address");
+    await button(page, "Next").click();
+
+    // Step 2: "Next" waits for a main picture; further pictures are removed by position.
+    await page.getByText("Upload Property Image").waitFor();
+    expect(await button(page, "Next").getAttribute("aria-disabled")).toBe("true");
+    await choosePicture(page, button(page, "Image"), HERO);
+    await page.getByText("Add additional images").waitFor();
+    await choosePicture(page, button(page, "Add image"), SECOND);
+    await button(page, "Remove picture 1").waitFor();
+    await choosePicture(page, button(page, "Add image"), THIRD);
+    await button(page, "Remove picture 2").waitFor();
+    await button(page, "Remove picture 1").click();
+    await button(page, "Remove picture 2").waitFor({ state: "detached" });
+    await screenshot(page, "wizard-2-pictures");
+    await button(page, "Next").click();
+
+    // Step 3: digits only, grouped; the energy rating must lie within 1-255.
+    await page.getByText("Construction Date").first().waitFor();
+    await field(page, "Purchase Price").fill("350000");
+    expect(await field(page, "Purchase Price").inputValue()).toBe("350,000");
+    await field(page, "Current Estimated Value").fill("4.20,000");
+    expect(await field(page, "Current Estimated Value").inputValue()).toBe("420,000");
+    await field(page, "Internal Area").fill("85");
+    for (const refused of ["", "256"]) {
+      await field(page, "Energy rating value (1-255)").fill(refused);
+      await button(page, "Next").click();
+      await confirmAlert(page, "You must enter a value between 1 and 255!");
+    }
+    await field(page, "Energy rating value (1-255)").fill("120");
+    await screenshot(page, "wizard-3-general-info");
+    await button(page, "Next").click();
+
+    // Step 4: minus stops at 0.
+    await page.getByText("Rooms").waitFor();
+    for (let i = 0; i < 2; i++) await button(page, "More Bedroom").click();
+    await button(page, "Fewer Bathroom").click();
+    await button(page, "More Bathroom").click();
+    expect(await page.getByLabel("Bedroom count").textContent()).toBe("2");
+    expect(await page.getByLabel("Bathroom count").textContent()).toBe("1");
+    await screenshot(page, "wizard-4-rooms");
+    await button(page, "Next").click();
+
+    // Default tasks: the 23 entries of a flat.
+    await page.getByText("Select default tasks to activate").waitFor();
+    await page.getByText("Chimney Sweep").waitFor();
+    expect(await page.getByRole("switch").count()).toBe(23);
+    expect(await page.getByText("Gutters Check").count()).toBe(0);
+    await button(page, "Enable All").click();
+    await page.getByRole("switch", { name: "Chimney Sweep" }).click();
+    await screenshot(page, "wizard-5-default-tasks");
+    await button(page, "Next").click();
+
+    // Back on the property list, with its 22 tasks, and on the home screen.
+    const row = button(page, "Harbour Flat");
+    await row.waitFor();
+    await row.getByLabel("22 tasks").waitFor();
+    await screenshot(page, "wizard-6-property-list");
+    await button(page, "Home").click();
+    const homeRow = button(page, "Harbour Flat").locator("visible=true");
+    await homeRow.getByLabel("22 tasks").waitFor();
+    await homeRow.click();
+    await button(page, "Edit").waitFor();
+    await page.getByText("€350,000").locator("visible=true").first().waitFor();
+    await screenshot(page, "wizard-7-overview");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("edits a property: name, post code in capitals, energy rating within 1-255, a new main picture", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    const demo = page.getByRole("button", { name: /^Helle 3-Zimmer/ }).locator("visible=true");
+    await demo.click();
+    await button(page, "Edit").click();
+
+    await field(page, "Name").waitFor();
+    await screenshot(page, "edit-0-open");
+    const before = await page.locator('img[src*="property_assets"]').first().getAttribute("src");
+    await field(page, "Name").fill("Sunny Flat");
+    await page.getByText("Edit Sunny Flat").waitFor();
+    await field(page, "Post Code").fill("d02 xy45");
+    expect(await field(page, "Post Code").inputValue()).toBe("D02 XY45");
+    await field(page, "Purchase Price").fill("");
+    expect(await field(page, "Purchase Price").inputValue()).toBe("");
+    await screenshot(page, "edit-1-form");
+    for (const refused of ["0", "256"]) {
+      await field(page, "Energy rating value (1-255)").fill(refused);
+      await button(page, "Save").click();
+      await confirmAlert(page, "You must enter a value between 1 and 255!");
+    }
+    await field(page, "Energy rating value (1-255)").fill("42");
+
+    // A new picture, made the main one in the sheet.
+    await button(page, "Edit pictures").click();
+    await page.getByText("Add additional images").waitFor();
+    const tiles = page.getByRole("button", { name: /^Make picture \d+ the main picture$/ });
+    const count = await tiles.count();
+    await choosePicture(page, button(page, "Add image"), NEW_MAIN);
+    await tiles.nth(count).waitFor();
+    await tiles.nth(count).click();
+    await screenshot(page, "edit-2-pictures");
+    await button(page, "Done").click();
+    await page.getByText("Add additional images").waitFor({ state: "hidden" });
+    await button(page, "Save").click();
+
+    // The overview shows the new main picture and, in its summary, the new post code.
+    await button(page, "Edit").waitFor();
+    const overviewPicture = page.getByTestId("property-overview").locator('img[src*="property_assets"]').first();
+    await page.waitForFunction(
+      (old) =>
+        [...document.querySelectorAll('[data-testid="property-overview"] img')].some(
+          (img) => img.getAttribute("src")?.includes("property_assets") && img.getAttribute("src") !== old,
+        ),
+      before,
+    );
+    expect(await overviewPicture.getAttribute("src")).not.toContain("/demo/");
+    await button(page, "Show summary").click();
+    await page.getByText("D02 XY45").locator("visible=true").first().waitFor();
+    await screenshot(page, "edit-3-overview");
+    await button(page, "Back to Portfolio").click();
+    const renamed = button(page, "Sunny Flat").locator("visible=true");
+    await renamed.click();
+
+    // Opening the editor again shows what was stored.
+    await button(page, "Edit").click();
+    await field(page, "Name").waitFor();
+    expect(await field(page, "Post Code").inputValue()).toBe("D02 XY45");
+    expect(await field(page, "Energy rating value (1-255)").inputValue()).toBe("42");
+    expect(await field(page, "Purchase Price").inputValue()).toBe("0");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
