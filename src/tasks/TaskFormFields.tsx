@@ -1,6 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { RefreshIcon } from "../icons";
+import { operatingSystem } from "../platform";
 import { COLORS, DateInput, Heading, TextInput } from "../ui";
 import { RepeatChoice } from "./RepeatChoice";
 import type { TaskFormValues } from "./taskForm";
@@ -45,7 +46,8 @@ export function TaskFormFields({
           name="description"
           label="Description"
           placeholder="Description"
-          multiline
+          // the shared field's growth never settles in a browser, where a text area is as tall as its box
+          multiline={operatingSystem !== "web"}
           inputStyle={{ height: 100 }}
           value={form.description}
           onChange={onChange}
