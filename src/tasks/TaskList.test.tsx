@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { CurrentPropertyContext } from "../properties";
-import { runMigrations, Task } from "../store";
+import { PropertyEvent, runMigrations, Task } from "../store";
 import { NumberOfTasks } from "./NumberOfTasks";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
 import { TaskList } from "./TaskList";
@@ -121,6 +121,29 @@ describe("TaskListItem actions", () => {
     finish(true);
     await waitFor(() => expect(screen.queryByTestId("task-row-busy")).toBeNull());
     expect(screen.queryByText(/Are you sure|Would you like/)).toBeNull();
+  });
+
+  it("records an event from the task: each attempt starts from the task's name, and saving removes the task", async () => {
+    const task = await storedTask("Bleed radiators", -3, { recurring: MONTHLY });
+    const list = await renderAllTasks();
+    await fireEvent.press(screen.getByLabelText("Complete task"));
+    await fireEvent.press(screen.getByText("Yes"));
+    await fireEvent.press(screen.getByLabelText("Maintenance"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "Something else");
+    await fireEvent.press(screen.getAllByText("Cancel").at(-1)!);
+    expect(screen.getByText("Would you like to create a property event for Bleed radiators")).toBeTruthy();
+
+    await fireEvent.press(screen.getByText("Yes"));
+    await fireEvent.press(screen.getByLabelText("Maintenance"));
+    expect(screen.getByPlaceholderText("Name").props.value).toBe("Bleed radiators");
+    await fireEvent.press(screen.getByText("Save"));
+
+    await waitFor(() => expect(list.shown().map((t) => t.id)).not.toContain(task.id));
+    expect(list.shown().map((t) => t.name)).toEqual(["Bleed radiators"]);
+    expect(await PropertyEvent.List()).toEqual([
+      expect.objectContaining({ name: "Bleed radiators", type: "maintenance", propertyId: "p1" }),
+    ]);
+    expect(screen.queryByText(/Would you like to create/)).toBeNull();
   });
 
   it("cancelling the completion question keeps the task", async () => {
