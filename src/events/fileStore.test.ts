@@ -68,6 +68,8 @@ describe("getImagePath", () => {
       "file:///data/user/0/app/cache/property_assets/c.jpg",
       "file:///data/user/0/app/cache/property_assets/c.jpg",
     ],
+    ["a browser pick", "blob:http://localhost:8081/5d3c", "blob:http://localhost:8081/5d3c"],
+    ["a browser pick as data", "data:image/png;base64,iVBO", "data:image/png;base64,iVBO"],
     ["an empty text", "", undefined],
     ["null", null, undefined],
     ["nothing", undefined, undefined],

@@ -8,6 +8,8 @@ const FOLDER_PREFIX = `${ASSET_FOLDER}/`;
 const FOLDER_INSIDE = `/${ASSET_FOLDER}/`;
 // Locations the platform may clear: the picker's temporary folder and the app's cache.
 const TEMPORARY = ["/ImagePicker/", "/cache/"];
+// The browser's picker hands over blob: and data: locations: its temporary files.
+const BROWSER_PICKS = ["blob:", "data:"];
 
 /** A record with a file location: an `Asset`, or an attachment that may still hold the picked item. */
 export interface FileRecord {
@@ -22,6 +24,7 @@ export type RefreshCallback = (parts: string[]) => Promise<unknown>;
 export function getImagePath(location: string | null | undefined): string | undefined {
   if (!location) return undefined;
   if (TEMPORARY.some((part) => location.includes(part))) return location;
+  if (BROWSER_PICKS.some((scheme) => location.startsWith(scheme))) return location;
   if (!location.startsWith(FOLDER_PREFIX)) {
     // A full path under an earlier document directory: keep what follows the folder.
     const inside = location.lastIndexOf(FOLDER_INSIDE);
