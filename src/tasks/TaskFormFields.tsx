@@ -1,7 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
 import { RefreshIcon } from "../icons";
-import { operatingSystem } from "../platform";
 import { COLORS, DateInput, Heading, TextInput } from "../ui";
 import { RepeatChoice } from "./RepeatChoice";
 import type { TaskFormValues } from "./taskForm";
@@ -47,7 +46,7 @@ export function TaskFormFields({
           label="Description"
           placeholder="Description"
           // the shared field's growth never settles in a browser, where a text area is as tall as its box
-          multiline={operatingSystem !== "web"}
+          multiline
           inputStyle={{ height: 100 }}
           value={form.description}
           onChange={onChange}

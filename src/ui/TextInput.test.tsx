@@ -73,5 +73,8 @@ describe("TextInput validity", () => {
     expect(StyleSheet.flatten(notes().props.style).height).toBe(40);
     await fireEvent(notes(), "contentSizeChange", { nativeEvent: { contentSize: { width: 200, height: 64 } } });
     expect(StyleSheet.flatten(notes().props.style).height).toBe(84);
+    // a browser reports the text area's own height while the content fits: no endless growth
+    await fireEvent(notes(), "contentSizeChange", { nativeEvent: { contentSize: { width: 200, height: 84 } } });
+    expect(StyleSheet.flatten(notes().props.style).height).toBe(84);
   });
 });

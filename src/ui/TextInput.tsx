@@ -29,6 +29,15 @@ type PassedThrough = Pick<
   | "testID"
 >;
 
+/**
+ * A multi-line field is its content's height plus 20. A browser's text area reports at least its
+ * own height as the content's, so a report equal to the field's height means the content fits:
+ * growing on it would grow the field for ever.
+ */
+export function grownHeight(current: number, contentHeight: number): number {
+  return Math.round(contentHeight) === Math.round(current) ? current : contentHeight + 20;
+}
+
 export interface TextInputProps extends PassedThrough {
   name?: string;
   value?: string;
@@ -85,7 +94,11 @@ export function TextInput({
         onBlur={() => {
           if (validate) setValid(validate(value));
         }}
-        onContentSizeChange={multiline ? (event) => setHeight(event.nativeEvent.contentSize.height + 20) : undefined}
+        onContentSizeChange={
+          multiline
+            ? (event) => setHeight((current) => grownHeight(current, event.nativeEvent.contentSize.height))
+            : undefined
+        }
       />
       {!isValid && errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
     </View>
