@@ -1,15 +1,17 @@
-import { DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
+import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AlertHost, debugLog, preparePlatform } from "../platform";
+import { AlertHost, claimSingleTab, debugLog, preparePlatform, takeOverSingleTab } from "../platform";
 import { NewPropertyProvider } from "../properties";
 import { runMigrations } from "../store";
+import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
 import { UserProvider } from "./UserContext";
+import type { RootStackParamList } from "./routes";
 
 const BG = "#132339";
 
@@ -18,10 +20,26 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: BG, card: BG, primary: "#e84c4d", text: "#FFF", border: BG },
 };
 
-type StartState = { phase: "migrating" } | { phase: "ready" } | { phase: "failed"; error: string };
+type StartState =
+  | { phase: "migrating" }
+  | { phase: "ready" }
+  | { phase: "failed"; error: string }
+  | { phase: "elsewhere"; takenOver: boolean };
 
-async function openStore(): Promise<StartState> {
+export const OPEN_ELSEWHERE = "Abodeline is open in another tab.";
+export const TAKEN_OVER = "Abodeline was opened in another tab, so it stopped here.";
+export const USE_HERE = "Use Abodeline here";
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+async function openStore(takeOver: boolean): Promise<StartState> {
   try {
+    // The browser's database takes one tab at a time.
+    if (takeOver) await takeOverSingleTab();
+    else {
+      const tab = await claimSingleTab();
+      if (tab !== "mine") return { phase: "elsewhere", takenOver: tab === "taken over" };
+    }
     await preparePlatform();
     await runMigrations();
     return { phase: "ready" };
@@ -35,15 +53,15 @@ async function openStore(): Promise<StartState> {
 export default function App() {
   const [state, setState] = useState<StartState>({ phase: "migrating" });
 
-  const [attempt, setAttempt] = useState(0);
+  const [attempt, setAttempt] = useState({ count: 0, takeOver: false });
 
   useEffect(() => {
-    openStore().then(setState);
+    openStore(attempt.takeOver).then(setState);
   }, [attempt]);
 
-  const retry = () => {
+  const retry = (takeOver = false) => {
     setState({ phase: "migrating" });
-    setAttempt((count) => count + 1);
+    setAttempt(({ count }) => ({ count: count + 1, takeOver }));
   };
 
   return (
@@ -53,20 +71,30 @@ export default function App() {
         <View style={styles.centre} testID="app-starting">
           <ActivityIndicator size="large" color="rgba(255,255,255,0.7)" />
         </View>
+      ) : state.phase === "elsewhere" ? (
+        <View style={styles.centre} testID="open-elsewhere">
+          <Text style={styles.heading}>{state.takenOver ? TAKEN_OVER : OPEN_ELSEWHERE}</Text>
+          <Text style={styles.error}>It can be used in one tab at a time.</Text>
+          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry(true)}>
+            <Text style={styles.retryText}>{USE_HERE}</Text>
+          </Pressable>
+        </View>
       ) : state.phase === "failed" ? (
         <View style={styles.centre}>
           <Text style={styles.heading}>The data store could not be opened.</Text>
           <Text style={styles.error}>{state.error}</Text>
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={retry}>
+          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry()}>
             <Text style={styles.retryText}>Try again</Text>
           </Pressable>
         </View>
       ) : (
-        <NavigationContainer theme={theme}>
+        <NavigationContainer ref={navigation} theme={theme}>
           <SettingsProvider>
             <UserProvider>
               <NewPropertyProvider>
-                <RootNavigation />
+                <NavigationErrorBoundary navigation={navigation}>
+                  <RootNavigation />
+                </NavigationErrorBoundary>
               </NewPropertyProvider>
             </UserProvider>
           </SettingsProvider>
