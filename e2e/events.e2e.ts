@@ -191,10 +191,11 @@ describe("documents tab", () => {
     await screenshot(page, "events-duplicate");
     // the editor stays open with what was typed
     await expect(page.getByPlaceholder("Name", { exact: true }).inputValue()).resolves.toBe("Another gas bill");
-    await page.getByRole("button", { name: "Cancel", exact: true }).last().click();
-    await page.getByText("New Event").waitFor({ state: "detached" });
+    // the alert stands above the open editor
     await refusal.getByRole("button", { name: "OK" }).click();
     await refusal.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Cancel", exact: true }).last().click();
+    await page.getByText("New Event").waitFor({ state: "detached" });
     expect(await page.getByText("Another gas bill").count()).toBe(0);
 
     expect(errors).toEqual([]);

@@ -74,7 +74,9 @@ describe("TextInput validity", () => {
     await fireEvent(notes(), "contentSizeChange", { nativeEvent: { contentSize: { width: 200, height: 64 } } });
     expect(StyleSheet.flatten(notes().props.style).height).toBe(84);
     // a browser reports the text area's own height while the content fits: no endless growth
-    await fireEvent(notes(), "contentSizeChange", { nativeEvent: { contentSize: { width: 200, height: 84 } } });
-    expect(StyleSheet.flatten(notes().props.style).height).toBe(84);
+    for (const reported of [84, 86, 82]) {
+      await fireEvent(notes(), "contentSizeChange", { nativeEvent: { contentSize: { width: 200, height: reported } } });
+      expect(StyleSheet.flatten(notes().props.style).height).toBe(84);
+    }
   });
 });

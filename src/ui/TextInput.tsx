@@ -30,12 +30,12 @@ type PassedThrough = Pick<
 >;
 
 /**
- * A multi-line field is its content's height plus 20. A browser's text area reports at least its
- * own height as the content's, so a report equal to the field's height means the content fits:
- * growing on it would grow the field for ever.
+ * A multi-line field is its content's height plus 20. A browser's text area reports about its own
+ * height (give or take its border) while the content fits, so a report that close to the field's
+ * height is no change of content: growing on it would grow the field for ever.
  */
 export function grownHeight(current: number, contentHeight: number): number {
-  return Math.round(contentHeight) === Math.round(current) ? current : contentHeight + 20;
+  return Math.abs(contentHeight - current) < 10 ? current : contentHeight + 20;
 }
 
 export interface TextInputProps extends PassedThrough {
