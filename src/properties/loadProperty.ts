@@ -3,9 +3,9 @@ import { debugLog } from "../platform";
 import {
   Address,
   type AddressFields,
-  Asset,
   type AssetFields,
   type DateTime,
+  executeSQL,
   Property,
   PropertyEvent,
   type PropertyEventFields,
@@ -80,22 +80,48 @@ export function loadTasks(propertyId: string): Promise<TaskRow[]> {
 }
 
 /**
- * The property's events in store order, each with its attachments, looked up concurrently.
- * With `tolerateAssetFailures` an event whose lookup fails gets no attachments instead of failing.
+ * Every attachment of the given events, grouped by event id, each list in store order. One
+ * statement for all of them: "referenceId" has no index, so a lookup per event would scan the
+ * whole asset table once for every event.
+ */
+async function attachmentsOf(eventIds: readonly string[]): Promise<Map<string, AssetRow[]>> {
+  const byEvent = new Map<string, AssetRow[]>();
+  if (eventIds.length === 0) return byEvent;
+  const rows = await executeSQL<AssetRow>(
+    'SELECT * FROM "asset" WHERE "referenceId" IN (SELECT value FROM json_each(?)) ORDER BY rowid',
+    [JSON.stringify([...new Set(eventIds)])],
+  );
+  for (const row of rows) {
+    const key = String(row.referenceId);
+    const list = byEvent.get(key);
+    if (list) list.push(row);
+    else byEvent.set(key, [row]);
+  }
+  return byEvent;
+}
+
+/**
+ * The property's events in store order, each with its attachments.
+ * With `tolerateAssetFailures` a failed attachment read leaves every event without attachments
+ * instead of failing.
  */
 export async function loadEvents(propertyId: string, tolerateAssetFailures = false): Promise<EventWithAssets[]> {
   const events = await PropertyEvent.List({ propertyId });
-  return Promise.all(
-    events.map(async (event) => {
-      try {
-        return { ...event, assets: await Asset.List({ referenceId: event.id }) };
-      } catch (error) {
-        if (!tolerateAssetFailures) throw error;
-        debugLog(error);
-        return { ...event, assets: [] };
-      }
-    }),
-  );
+  let byEvent = new Map<string, AssetRow[]>();
+  try {
+    byEvent = await attachmentsOf(events.map((event) => event.id));
+  } catch (error) {
+    if (!tolerateAssetFailures) throw error;
+    debugLog(error);
+  }
+  // Rows are never shared: an id that two events carry gives each its own copies.
+  const handedOut = new Set<string>();
+  return events.map((event) => {
+    const assets = byEvent.get(event.id) ?? [];
+    const own = handedOut.has(event.id) ? assets.map((row) => ({ ...row })) : assets;
+    handedOut.add(event.id);
+    return { ...event, assets: own };
+  });
 }
 
 /** Reads every part of the property, in the order property, tasks, address, events. Fails when it is gone. */
