@@ -1,9 +1,18 @@
-// What a home owner can throw at the app in the browser: a second tab, reloads in the middle of
-// work, hostile text and files.
-import type { Browser } from "playwright-core";
+// What a home owner can throw at the app in the browser: a second tab, damaged stored values,
+// reloads in the middle of work.
+import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
+import { enterDemoMode, waitForStartScreen } from "./journeys";
+import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, SETTINGS_KEY, STORED_USER_PASS_KEY } from "../src/constants";
+import { demoAccountEmail, demoAccountPassword } from "../src/settings";
+
+// The demo data's fixed property ids.
+const DEMO_FLAT = "90cd7e35-cbbd-483d-9654-abe69a7b63f1";
+const DEMO_HOUSE = "fce664e9-b92f-4aca-90e9-fec6338af448";
+const FILES_CACHE = "abodeline-files";
+const DRAW_FAILED = "Something went wrong on this screen.";
+const NO_PROPERTIES = "You have not added any properties yet!";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +21,47 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last();
+const header = (page: Page) => page.getByRole("heading").first();
+const row = (page: Page, index: number) => page.getByRole("button").and(page.getByTestId(`property-row-${index}`));
+const back = (page: Page) =>
+  page.getByRole("button", { name: "Back to Portfolio", exact: true }).and(page.getByTestId("property-tabs-back"));
+
+/** Opens the main tabs, then every listed property on each of its tabs; none may fail to draw. */
+async function visitEveryScreen(page: Page): Promise<number> {
+  for (const name of ["Home", "Properties", "Tasks", "Settings"]) {
+    await tab(page, name).click();
+    await expect(header(page).textContent()).resolves.toBe(name);
+  }
+  await tab(page, "Properties").click();
+  await page.waitForTimeout(500);
+  const properties = await page
+    .getByRole("button")
+    .and(page.getByTestId(/^property-row-/))
+    .count();
+  for (let index = 0; index < properties; index++) {
+    await row(page, index).click();
+    await back(page).waitFor();
+    for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
+      await tab(page, name).click();
+      await page.waitForTimeout(300);
+      expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
+    }
+    await back(page).click();
+    await expect(header(page).textContent()).resolves.toBe("Properties");
+  }
+  expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
+  return properties;
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await waitForStartScreen(page);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByPlaceholder("E-Mail", { exact: true }).fill(email);
+  await page.getByPlaceholder("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+}
 
 describe("a second tab", () => {
   it("says the app is open elsewhere, and taking over leaves the first tab saying so", async () => {
@@ -39,6 +89,91 @@ describe("a second tab", () => {
     await first.getByRole("button", { name: "Use Abodeline here" }).click();
     await second.getByText("Abodeline was opened in another tab, so it stopped here.").waitFor({ timeout: 30000 });
     await first.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("damaged stored values", () => {
+  it("start, log in and open every screen over settings, a remembered login and task choices that are not JSON", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await page.evaluate(
+      async ({ settingsKey, suffix, ids, credentialKey }) => {
+        localStorage.setItem(settingsKey, "{language:");
+        for (const id of ids) localStorage.setItem(`${id}${suffix}`, "{not json");
+        // the remembered login, sealed with the app's own key like a real one, but not JSON
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open("abodeline-credentials", 1);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const read = <T>(req: IDBRequest<T>) =>
+          new Promise<T>((resolve, reject) => {
+            req.onsuccess = () => resolve(req.result);
+            req.onerror = () => reject(req.error);
+          });
+        const key = (await read(db.transaction("keys").objectStore("keys").get("main"))) as CryptoKey;
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode("{user:"));
+        await read(db.transaction("values", "readwrite").objectStore("values").put({ iv, data }, credentialKey));
+      },
+      {
+        settingsKey: SETTINGS_KEY,
+        suffix: DEFAULT_TASKS_SUFFIX,
+        ids: [DEMO_FLAT, DEMO_HOUSE],
+        credentialKey: STORED_USER_PASS_KEY,
+      },
+    );
+
+    await page.reload();
+    await logIn(page, demoAccountEmail, demoAccountPassword);
+    await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
+    expect(await visitEveryScreen(page)).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("interrupted work", () => {
+  /** How many demo pictures the files cache holds. */
+  const copiedPictures = (page: Page) =>
+    page.evaluate(async (cacheName) => {
+      const keys = await (await caches.open(cacheName)).keys();
+      return keys.filter((request) => request.url.includes("/property_assets/demo/")).length;
+    }, FILES_CACHE);
+
+  it.each([
+    ["while the tables are emptied", 0, 0],
+    ["while the pictures are copied", 3, 0],
+    ["once the pictures are in", 17, 0],
+    ["while the records after the pictures are written", 17, 150],
+  ])("a reload %s leaves an app that starts, and Demo Mode then loads everything", async (_when, pictures, pause) => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await waitForStartScreen(page);
+    await page.getByRole("button", { name: "Demo Mode" }).click();
+    for (let tries = 0; pictures > 0 && tries < 600 && (await copiedPictures(page)) < pictures; tries++) {
+      await page.waitForTimeout(20);
+    }
+    if (pause) await page.waitForTimeout(pause);
+    await page.reload();
+    await waitForStartScreen(page);
+    const firstRun = await page.evaluate((key) => localStorage.getItem(key), FIRST_RUN_KEY);
+    // whatever was written, logging in to it opens every screen
+    await logIn(page, demoAccountEmail, demoAccountPassword);
+    const refused = page.getByText("Invalid email or password");
+    const home = page.getByText("Recently viewed properties").or(page.getByText(NO_PROPERTIES));
+    await home.or(refused).first().waitFor({ timeout: 30000 });
+    const loggedIn = (await refused.count()) === 0;
+    if (loggedIn) await visitEveryScreen(page);
+    await screenshot(page, `reliability-interrupted-demo-${pictures}-${pause}`);
+
+    await page.reload();
+    if (firstRun !== "false") {
+      await enterDemoMode(page);
+      expect(await visitEveryScreen(page)).toBe(2);
+      await page.getByText("Helle 3-Zimmer-Altbauwohnung mit Balkon").first().waitFor();
+    }
     expect(errors).toEqual([]);
     await context.close();
   });
