@@ -31,7 +31,8 @@ function masked(columns: readonly string[], params: readonly SqlParam[]): SqlPar
   return params.map((value, i) => (SECRET_COLUMNS.has(columns[i]) ? MASK : value));
 }
 
-const quoted = (name: string) => `"${name}"`;
+// A double quote inside a name is doubled, so no field name can end the identifier early.
+const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
 export interface BaseEntity<F = object> {
   /** A version-4 UUID, generated at construction when none was given. */
