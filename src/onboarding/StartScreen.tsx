@@ -29,8 +29,8 @@ export function StartScreen({ navigation }: Props) {
     if (starting) return;
     setStarting(true);
     try {
-      await startDemoMode(LogIn);
-      navigation.getParent()?.navigate("Main");
+      if (await startDemoMode(LogIn)) navigation.getParent()?.navigate("Main");
+      else showAlert("Demo Mode", "The demo account could not be logged in. Please try again.");
     } catch (error) {
       debugLog(error);
       showAlert("Demo Mode", "The demo data could not be loaded. Please try again.");

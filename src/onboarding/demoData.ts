@@ -265,6 +265,18 @@ async function copyPicture(picture: DemoPicture): Promise<string> {
 }
 
 /** Wipes the store, then writes the demo account, its two properties, tasks, events and pictures. */
+/** Writes the demo account's row afresh: inserted when it is missing, else its login is reset. */
+export async function restoreDemoAccount(now: Date = new Date()): Promise<void> {
+  const password = await hashPassword(demoAccountPassword);
+  const email = demoAccountEmail.toLowerCase();
+  const stored = await User.Load(DEMO_USER_ID);
+  if (stored) {
+    await new User({ ...stored, email, password, modified: now }).Update();
+    return;
+  }
+  await fresh(new User({ id: DEMO_USER_ID, ...DEMO_USER, email, password, created: now, modified: now })).Save();
+}
+
 export async function LoadDemoData(): Promise<void> {
   await clearData();
   await runMigrations();
@@ -272,19 +284,7 @@ export async function LoadDemoData(): Promise<void> {
   const now = new Date();
 
   // The user table is never wiped: a second row with this id would be a corrupt table.
-  if (!(await User.Load(DEMO_USER_ID))) {
-    const password = await hashPassword(demoAccountPassword);
-    await fresh(
-      new User({
-        id: DEMO_USER_ID,
-        ...DEMO_USER,
-        email: demoAccountEmail.toLowerCase(),
-        password,
-        created: now,
-        modified: now,
-      }),
-    ).Save();
-  }
+  if (!(await User.Load(DEMO_USER_ID))) await restoreDemoAccount(now);
 
   const uris: string[] = [];
   for (const demo of DEMO_PICTURES) {

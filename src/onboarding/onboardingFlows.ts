@@ -4,17 +4,21 @@ import { FIRST_RUN_KEY } from "../constants";
 import { debugLog, keyValueStore, showAlert } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import { runMigrations, User } from "../store";
-import { clearData, LoadDemoData } from "./demoData";
+import { clearData, LoadDemoData, restoreDemoAccount } from "./demoData";
 import type { RegisterForm } from "./registerForm";
 
 export type LogIn = (email: string, password: string) => Promise<boolean>;
 
-/** Loads the demo data on the first visit, then logs in as the demo user. */
+/** Loads the demo data on the first visit, then logs in as the demo user; false when that fails. */
 export async function startDemoMode(logIn: LogIn): Promise<boolean> {
   if ((await keyValueStore.getItem(FIRST_RUN_KEY)) !== "false") {
     await LoadDemoData();
     await keyValueStore.setItem(FIRST_RUN_KEY, "false");
   }
+  if (await logIn(demoAccountEmail, demoAccountPassword)) return true;
+  // A damaged or missing account row would keep Demo Mode shut for good.
+  debugLog("The demo account could not log in; writing it afresh");
+  await restoreDemoAccount();
   return logIn(demoAccountEmail, demoAccountPassword);
 }
 
