@@ -1,7 +1,7 @@
 // The vocabulary of events: type keys with their labels, the consumption kinds, and the event
 // shape the editor works on.
 import type { PickedFile } from "../platform";
-import type { DateTime } from "../store";
+import type { DateTime, PropertyEventFields } from "../store";
 
 /** The label of each event type that the user can choose. */
 export const docTypes = {
@@ -79,18 +79,7 @@ export interface EventAttachment {
 }
 
 /** An event as the editor holds it: the event's fields and its attachments. */
-export interface EditedEvent {
-  id?: string;
-  propertyId?: string;
-  type?: string;
-  name?: string;
-  date?: DateTime;
-  units?: number;
-  unitCost?: number;
-  currency?: string;
-  total?: number;
-  category?: string | null;
-  modified?: DateTime;
+export interface EditedEvent extends PropertyEventFields {
   assets: EventAttachment[];
   // a stored event may carry whatever else was loaded with it
   [field: string]: unknown;

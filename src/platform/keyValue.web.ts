@@ -1,5 +1,2 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
-import type { KeyValueStore } from "./types";
-
-export const keyValueStore: KeyValueStore = AsyncStorage;
+// The browser runs the same library as the phones.
+export * from "./keyValue.native";

@@ -1,19 +1,11 @@
 // What a task list shows: tasks by due date, those more than three months ahead held back, and a
 // year heading wherever the year changes.
-import type { DateTime } from "../store";
+import type { TaskFields } from "../store";
 import { addCalendarMonths } from "./calendar";
 
 /** A task as the lists hold it: a stored row, or a record about to be saved. */
-export interface TaskRow {
+export interface TaskRow extends TaskFields {
   id: string;
-  propertyId?: string;
-  name?: string | null;
-  date?: DateTime;
-  description?: string;
-  status?: string;
-  modified?: DateTime;
-  recurring?: number;
-  templateId?: string | null;
   [field: string]: unknown;
 }
 
