@@ -1,9 +1,26 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
+import { operatingSystem } from "../platform";
+import { COLORS } from "../ui";
+
 const DEFAULT_HEIGHT = 80;
 
 /** The app's own tab bar, shared by the main tabs and a property's tabs. */
+/** The look every tab set of the app shares: colours and the bar's size. */
+export const tabBarLook = {
+  sceneStyle: { backgroundColor: COLORS.bg },
+  tabBarActiveTintColor: COLORS.primary.bg,
+  tabBarInactiveTintColor: "#CCC",
+  tabBarStyle: {
+    backgroundColor: COLORS.bg,
+    borderTopWidth: 0,
+    margin: 0,
+    paddingBottom: operatingSystem === "android" ? 5 : 15,
+    height: operatingSystem === "android" ? 80 : 90,
+  },
+};
+
 export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const firstOptions = descriptors[state.routes[0].key]?.options;
   const barStyle = StyleSheet.flatten(firstOptions?.tabBarStyle) as ViewStyle | undefined;

@@ -3,17 +3,15 @@ import type { ComponentType } from "react";
 
 import type { MainTabParamList } from "../app";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../icons";
-import { operatingSystem } from "../platform";
 import { PropertiesScreen } from "../properties";
 import { AllTasksScreen } from "../tasks";
 import { COLORS } from "../ui";
-import { AppTabBar } from "./AppTabBar";
+import { AppTabBar, tabBarLook } from "./AppTabBar";
 import { HomeScreen } from "./HomeScreen";
 import { NavigationHeader } from "./NavigationHeader";
 import { SettingsScreen } from "./SettingsScreen";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const android = operatingSystem === "android";
 
 const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>) =>
   function TabIcon({ color }: { color: string }) {
@@ -28,16 +26,7 @@ export function BottomTabs() {
       screenOptions={{
         header: ({ route }) => <NavigationHeader route={route} />,
         headerStyle: { backgroundColor: COLORS.bg },
-        sceneStyle: { backgroundColor: COLORS.bg },
-        tabBarActiveTintColor: COLORS.primary.bg,
-        tabBarInactiveTintColor: "#CCC",
-        tabBarStyle: {
-          backgroundColor: COLORS.bg,
-          borderTopWidth: 0,
-          margin: 0,
-          paddingBottom: android ? 5 : 15,
-          height: android ? 80 : 90,
-        },
+        ...tabBarLook,
       }}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon(DashboardIcon) }} />

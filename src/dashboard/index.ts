@@ -1,5 +1,5 @@
 // Portfolio dashboard and main tabs: the portfolio figures, the main tab bar, home and settings.
-export { AppTabBar } from "./AppTabBar";
+export { AppTabBar, tabBarLook } from "./AppTabBar";
 export { BottomTabs } from "./BottomTabs";
 export { EquityBar } from "./EquityBar";
 export { HomeDashboard } from "./HomeDashboard";

@@ -3,19 +3,16 @@ import type { StaticScreenProps } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import type { PropertyTabParamList, RootStackParamList } from "../app";
-import { AppTabBar } from "../dashboard";
+import { AppTabBar, tabBarLook } from "../dashboard";
 import { DocumentsScreen, TimelineScreen } from "../events";
 import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../icons";
-import { operatingSystem } from "../platform";
 import { NumberOfTasks, PropertyTasksScreen } from "../tasks";
-import { COLORS } from "../ui";
 import { CurrentPropertyContext } from "./CurrentPropertyContext";
 import { PropertyScreen } from "./PropertyScreen";
 import { PropertyTabsHeader } from "./PropertyTabsHeader";
 import { TransferPropertyScreen } from "./TransferPropertyScreen";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();
-const android = operatingSystem === "android";
 
 const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>, size = 25) =>
   function TabIcon({ color }: { color: string }) {
@@ -35,16 +32,7 @@ export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Pr
         tabBar={(props) => <AppTabBar {...props} />}
         screenOptions={({ navigation, route: tab }) => ({
           header: () => <PropertyTabsHeader navigation={navigation} route={tab} snapshot={property} />,
-          sceneStyle: { backgroundColor: COLORS.bg },
-          tabBarActiveTintColor: COLORS.primary.bg,
-          tabBarInactiveTintColor: "#CCC",
-          tabBarStyle: {
-            backgroundColor: COLORS.bg,
-            borderTopWidth: 0,
-            margin: 0,
-            paddingBottom: android ? 5 : 15,
-            height: android ? 80 : 90,
-          },
+          ...tabBarLook,
         })}
       >
         <Tab.Screen
