@@ -26,7 +26,7 @@ export {
   isDocType,
   takeUpEvent,
 } from "./eventTypes";
-export { isOpenableLocation } from "./locations";
+export { displayLocation, isOpenableLocation } from "./locations";
 export { TimelineItem } from "./TimelineItem";
 export { TimelineScreen } from "./TimelineScreen";
 export { UploadPreview } from "./UploadPreview";

@@ -2,13 +2,8 @@
 import { fileSystem } from "../platform";
 import { getImagePath } from "./fileStore";
 
-// A browser's picker hands over in-memory locations; they are shown as they are.
-const IN_MEMORY = /^(blob|data):/;
-
 /** The location to show a stored or picked file from. */
 export function displayLocation(uri: string | null | undefined): string {
-  if (!uri) return "";
-  if (IN_MEMORY.test(uri)) return uri;
   return getImagePath(uri) ?? "";
 }
 

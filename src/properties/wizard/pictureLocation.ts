@@ -1,4 +1,4 @@
-import { getImagePath } from "../../events";
+import { displayLocation } from "../../events";
 
 // A browser's picker hands over in-memory locations; they are neither stored files nor paths.
 const IN_MEMORY = /^(blob|data):/;
@@ -8,8 +8,4 @@ export function isInMemory(uri: string): boolean {
 }
 
 /** Where to show a picture from: a picked one as it is, a stored one through the document directory. */
-export function pictureLocation(uri: string | null | undefined): string {
-  if (!uri) return "";
-  if (isInMemory(uri)) return uri;
-  return getImagePath(uri) ?? "";
-}
+export const pictureLocation = displayLocation;
