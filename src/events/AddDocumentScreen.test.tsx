@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from "@react-
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Text } from "react-native";
 
-import type { RootStackParamList } from "../app/routes";
+import type { RootStackParamList } from "../app";
 import { PropertyEvent, runMigrations } from "../store";
 import { AddDocumentScreen } from "./AddDocumentScreen";
 import { UNREADABLE_DAY_MONTH_YEAR } from "./addDocumentScreen";

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from "@react-navigation/nativ
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { RootStackParamList } from "../app/routes";
+import type { RootStackParamList } from "../app";
 import { debugLog, showAlert } from "../platform";
 import { useCurrentProperty } from "../properties";
 import { yearString } from "../tasks";

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../app";
-import type { PropertyTabParamList } from "../app/routes";
+import type { PropertyTabParamList } from "../app";
 import { AffiliateButton, useCurrentProperty } from "../properties";
 import { AddButton, Button, Heading, MainPageContainer } from "../ui";
 import { DocumentList } from "./DocumentList";

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from "@react-navigation/nativ
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { RootStackParamList } from "../app/routes";
+import type { RootStackParamList } from "../app";
 import { debugLog, showAlert } from "../platform";
 import type { PropertyEventFields, StoredRow } from "../store";
 import {

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
-import type { RootStackParamList } from "../app/routes";
+import type { RootStackParamList } from "../app";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
 import {

@@ -2,7 +2,7 @@ import type { RouteProp } from "@react-navigation/native";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { PropertyTabParamList } from "../app/routes";
+import type { PropertyTabParamList } from "../app";
 import { useCurrentProperty } from "../properties";
 import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet } from "../ui";
 import { TaskFormFields } from "./TaskFormFields";

@@ -13,7 +13,7 @@ import {
 
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
-import type { RootStackParamList } from "../../app/routes";
+import type { RootStackParamList } from "../../app";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";
 import {

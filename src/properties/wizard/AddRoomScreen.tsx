@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../../app";
-import type { RootStackParamList } from "../../app/routes";
+import type { RootStackParamList } from "../../app";
 import { debugLog } from "../../platform";
 import { Heading } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { NumberField, type NumberFieldKind } from "./NumberField";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { wizardFieldText } from "./numberFields";
-import type { RootStackParamList } from "../../app/routes";
+import type { RootStackParamList } from "../../app";
 import { showAlert } from "../../platform";
 import { DateInput } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";

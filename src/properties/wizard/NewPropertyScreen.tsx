@@ -5,7 +5,7 @@ import { AddressFields } from "./AddressFields";
 import { SelectProperty } from "./SelectProperty";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { propertyKinds } from "./propertyKinds";
-import type { RootStackParamList } from "../../app/routes";
+import type { RootStackParamList } from "../../app";
 import { showAlert } from "../../platform";
 import { Heading, TextInput } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import type { RootStackParamList } from "../../app/routes";
+import type { RootStackParamList } from "../../app";
 import { COLORS, Heading } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { AddCameraImageButton } from "./AddCameraImageButton";
