@@ -4,15 +4,13 @@ import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode, waitForStartScreen } from "./journeys";
+import { FILES_CACHE, logIn, NO_PROPERTIES, visitEveryScreen } from "./reliabilityHelpers";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, SETTINGS_KEY, STORED_USER_PASS_KEY } from "../src/constants";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
 // The demo data's fixed property ids.
 const DEMO_FLAT = "90cd7e35-cbbd-483d-9654-abe69a7b63f1";
 const DEMO_HOUSE = "fce664e9-b92f-4aca-90e9-fec6338af448";
-const FILES_CACHE = "abodeline-files";
-const DRAW_FAILED = "Something went wrong on this screen.";
-const NO_PROPERTIES = "You have not added any properties yet!";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,47 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last();
-const header = (page: Page) => page.getByRole("heading").first();
-const row = (page: Page, index: number) => page.getByRole("button").and(page.getByTestId(`property-row-${index}`));
-const back = (page: Page) =>
-  page.getByRole("button", { name: "Back to Portfolio", exact: true }).and(page.getByTestId("property-tabs-back"));
-
-/** Opens the main tabs, then every listed property on each of its tabs; none may fail to draw. */
-async function visitEveryScreen(page: Page): Promise<number> {
-  for (const name of ["Home", "Properties", "Tasks", "Settings"]) {
-    await tab(page, name).click();
-    await expect(header(page).textContent()).resolves.toBe(name);
-  }
-  await tab(page, "Properties").click();
-  await page.waitForTimeout(500);
-  const properties = await page
-    .getByRole("button")
-    .and(page.getByTestId(/^property-row-/))
-    .count();
-  for (let index = 0; index < properties; index++) {
-    await row(page, index).click();
-    await back(page).waitFor();
-    for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
-      await tab(page, name).click();
-      await page.waitForTimeout(300);
-      expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
-    }
-    await back(page).click();
-    await expect(header(page).textContent()).resolves.toBe("Properties");
-  }
-  expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
-  return properties;
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await waitForStartScreen(page);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByPlaceholder("E-Mail", { exact: true }).fill(email);
-  await page.getByPlaceholder("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-}
 
 describe("a second tab", () => {
   it("says the app is open elsewhere, and taking over leaves the first tab saying so", async () => {

@@ -1,0 +1,108 @@
+// A reload in the middle of saving a new property or an event with pictures: the next start
+// migrates, every screen opens, and what was written is whole.
+import path from "node:path";
+
+import type { Browser, Locator, Page } from "playwright-core";
+
+import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
+import { enterDemoMode } from "./journeys";
+import { button, logIn, ownFiles, tab, visitEveryScreen, waitForCount } from "./reliabilityHelpers";
+import { demoAccountEmail, demoAccountPassword } from "../src/settings";
+
+const DEMO = path.join(__dirname, "..", "assets", "demo");
+const PICTURES = ["11-house.jpg", "13-extension.jpg", "14-new-windows.jpg"].map((name) => path.join(DEMO, name));
+const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
+  await chooser.setFiles(file);
+}
+
+/** The wizard up to its rooms step, with a main picture and two more. */
+async function fillWizard(page: Page, name: string): Promise<void> {
+  await tab(page, "Properties").click();
+  await button(page, "Add").click();
+  await field(page, "Name").fill(name);
+  await page.getByRole("radio", { name: "House" }).click();
+  await field(page, "Address Line 1").fill("1 Mill Lane");
+  await field(page, "City").fill("Cork");
+  await field(page, "Country").fill("Ireland");
+  await field(page, "Post Code").fill("T12 AB34");
+  await button(page, "Next").click();
+  await choosePicture(page, button(page, "Image"), PICTURES[0]);
+  await page.getByText("Add additional images").waitFor();
+  await choosePicture(page, button(page, "Add image"), PICTURES[1]);
+  await button(page, "Remove picture 1").waitFor();
+  await choosePicture(page, button(page, "Add image"), PICTURES[2]);
+  await button(page, "Remove picture 2").waitFor();
+  await button(page, "Next").click();
+  await field(page, "Purchase Price").fill("300000");
+  await field(page, "Energy rating value (1-255)").fill("100");
+  await button(page, "Next").click();
+  await page.getByText("Rooms").waitFor();
+}
+
+/** A new maintenance event with two pictures, up to its Save. */
+async function fillEvent(page: Page, name: string): Promise<void> {
+  await page.getByText(HOME).first().click();
+  await tab(page, "Documents").click();
+  await button(page, "Maintenance").click();
+  await page.getByText("Boiler replaced").waitFor();
+  await button(page, "Add").click();
+  await page.getByText("New Event").waitFor();
+  await field(page, "Name").fill(name);
+  await field(page, "Total").fill("85");
+  for (const picture of PICTURES.slice(0, 2)) {
+    await button(page, "Add").last().click();
+    await page.getByText("Add Asset").waitFor();
+    await choosePicture(page, button(page, "Image"), picture);
+    await field(page, "Label").waitFor();
+    await button(page, "Save").last().click();
+    await page.getByText("Add Asset").waitFor({ state: "hidden" });
+  }
+}
+
+/** After the reload: the demo account logs in and every screen opens. */
+async function checkAfterReload(page: Page, shot: string): Promise<void> {
+  await page.reload();
+  await logIn(page, demoAccountEmail, demoAccountPassword);
+  await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
+  expect(await visitEveryScreen(page)).toBeGreaterThanOrEqual(2);
+  await screenshot(page, shot);
+}
+
+describe("interrupted saving", () => {
+  it.each([0, 1, 2])("a reload once %i new files are written by the wizard's save", async (files) => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await fillWizard(page, `Mill House ${files}`);
+    const before = await ownFiles(page);
+    await button(page, "Next").click();
+    await waitForCount(page, () => ownFiles(page), before + files);
+    await checkAfterReload(page, `interrupted-wizard-${files}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([0, 1])("a reload once %i pictures of a new event are copied", async (files) => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await fillEvent(page, `Gutter cleaned ${files}`);
+    const before = await ownFiles(page);
+    await button(page, "Save").last().click();
+    await waitForCount(page, () => ownFiles(page), before + files);
+    await checkAfterReload(page, `interrupted-event-${files}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
