@@ -1,7 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
 import { SelectProperty } from "./SelectProperty";
 import { TaskFormFields } from "./TaskFormFields";
@@ -15,14 +16,23 @@ export function NewTaskScreen() {
   const [saving, setSaving] = useState(false);
   const change = (name: string, value: unknown) => setForm((current) => changeTaskForm(current, name, value));
 
+  // a second press while saving would store the task twice; the flag is set before any redraw
+  const busy = useRef(false);
   const add = async () => {
-    // a second press while saving would store the task twice
+    if (busy.current) return;
+    busy.current = true;
     setSaving(true);
-    await saveNewTask(form);
-    setSaving(false);
-    setForm(emptyTaskForm());
-    setRepeatIndex(0);
-    navigation.goBack();
+    try {
+      await saveNewTask(form);
+      setForm(emptyTaskForm());
+      setRepeatIndex(0);
+      navigation.goBack();
+    } catch (error) {
+      debugLog(error);
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
   };
 
   return (

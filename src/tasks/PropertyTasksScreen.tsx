@@ -1,8 +1,9 @@
 import type { RouteProp } from "@react-navigation/native";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { PropertyTabParamList } from "../app";
+import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
 import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet } from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
@@ -27,9 +28,19 @@ export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabPa
     setRepeatIndex(0);
     setSheetOpen(false);
   };
+  // a second press while the first save runs would store the task twice
+  const saving = useRef(false);
   const add = async () => {
-    await addPropertyTask({ ...form, propertyId }, refreshData);
-    close();
+    if (saving.current) return;
+    saving.current = true;
+    try {
+      await addPropertyTask({ ...form, propertyId }, refreshData);
+      close();
+    } catch (error) {
+      debugLog(error);
+    } finally {
+      saving.current = false;
+    }
   };
 
   return (

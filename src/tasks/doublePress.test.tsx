@@ -1,0 +1,75 @@
+// A quick double tap on a task form's save button stores one task, not two.
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { CurrentPropertyContext } from "../properties";
+import { runMigrations, Task } from "../store";
+import { openTestStore, type TestStore } from "../store/testStore";
+import { Button } from "../ui";
+import { NewTaskScreen } from "./NewTaskScreen";
+import { PropertyTasksScreen } from "./PropertyTasksScreen";
+import { saveTestProperty } from "./testProperty";
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+});
+afterEach(() => store.close());
+
+/** Two presses in one go, before the screen can redraw in between. */
+async function doublePress(label: string) {
+  const target = screen.getAllByRole("button", { name: label }).at(-1)!;
+  await act(async () => {
+    void fireEvent.press(target);
+    void fireEvent.press(target);
+  });
+}
+
+const Stack = createNativeStackNavigator();
+function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
+  return (
+    <>
+      <Text>task list</Text>
+      <Button label="open" onPress={() => navigation.navigate("NewTask")} />
+    </>
+  );
+}
+
+describe("double presses on task saves", () => {
+  it("the property's Add Task sheet stores one task", async () => {
+    const id = await saveTestProperty("Cottage");
+    await render(
+      <CurrentPropertyContext id={id}>
+        <PropertyTasksScreen />
+      </CurrentPropertyContext>,
+    );
+    await screen.findByText("You currently have no tasks!");
+    await fireEvent.press(screen.getByLabelText("Add"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "Service boiler");
+    await doublePress("Add");
+    expect(await screen.findByText("Service boiler")).toBeTruthy();
+    expect(await Task.List({ propertyId: id })).toHaveLength(1);
+  });
+
+  it("the new-task screen stores one task", async () => {
+    await saveTestProperty("Cottage");
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Opener} />
+          <Stack.Screen name="NewTask" component={NewTaskScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(await screen.findByText("open"));
+    await fireEvent.press(await screen.findByText("Tap here to select a property"));
+    await fireEvent.press(await screen.findByText("Cottage"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "Clean gutters");
+    await doublePress("Add Task");
+    expect(await screen.findByText("task list")).toBeTruthy();
+    expect(await Task.List()).toHaveLength(1);
+  });
+});
