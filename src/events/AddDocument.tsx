@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { UploadImageIcon } from "../icons";
@@ -35,6 +35,7 @@ async function openFile(uri: string) {
 export function AddDocument({ onSave, onCancel, referenceId, referenceType }: AddDocumentProps) {
   const [name, setName] = useState("");
   const [picked, setPicked] = useState<PickedDocument | null>(null);
+  const saving = useRef(false);
 
   return (
     <View style={styles.panel}>
@@ -84,13 +85,19 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
           disabled={!picked || name === ""}
           overrideStyles={{ container: styles.save }}
           onPress={() => {
-            if (!picked) return;
-            saveUpload({ name, file: picked, referenceId, referenceType }).then(
-              (saved) => {
-                if (saved) onSave();
-              },
-              (error: unknown) => debugLog(error),
-            );
+            // a second press while the upload is stored would store it twice
+            if (!picked || saving.current) return;
+            saving.current = true;
+            saveUpload({ name, file: picked, referenceId, referenceType })
+              .then(
+                (saved) => {
+                  if (saved) onSave();
+                },
+                (error: unknown) => debugLog(error),
+              )
+              .finally(() => {
+                saving.current = false;
+              });
           }}
         />
       </View>

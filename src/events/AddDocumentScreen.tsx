@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { RootStackParamList } from "../app";
@@ -18,6 +18,7 @@ export function AddDocumentScreen() {
   const { propertyId, docType, name: givenName } = route.params ?? {};
   const [form, setForm] = useState(() => ({ name: givenName ?? "", date: yearString(), currency: "EUR", total: "" }));
   const change = (field: string, value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const saved = useRef(false);
   const back = <Button label="back" variant="filled" onPress={() => navigation.goBack()} />;
 
   if (!propertyId) {
@@ -42,11 +43,14 @@ export function AddDocumentScreen() {
     );
   }
   const save = () => {
+    // the screen is on its way out; a second press must not store the event again
+    if (saved.current) return;
     const event = addDocumentEvent({ propertyId, docType, ...form });
     if (!event) {
       showAlert(UNREADABLE_DAY_MONTH_YEAR);
       return;
     }
+    saved.current = true;
     event.Save().catch((error: unknown) => debugLog(error));
     refreshData().catch(() => undefined);
     navigation.goBack();

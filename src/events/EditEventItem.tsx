@@ -67,8 +67,16 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
 
   const change = (name: string, value: unknown) => setEvent((current) => ({ ...current, [name]: value }));
 
+  // a second press while the save runs would store the event twice
+  const saving = useRef(false);
   const save = () => {
-    runEditorSave(event, { onSave, propertyId: property.id }).catch((error: unknown) => debugLog(error));
+    if (saving.current) return;
+    saving.current = true;
+    runEditorSave(event, { onSave, propertyId: property.id })
+      .catch((error: unknown) => debugLog(error))
+      .finally(() => {
+        saving.current = false;
+      });
   };
   const cancel = () => {
     setEvent(blankEvent());

@@ -19,12 +19,13 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-/** Two presses in one go, before the screen can redraw in between. */
+/** Two taps in one go, before the screen can redraw in between (as the platform delivers them). */
 async function doublePress(label: string) {
   const target = screen.getAllByRole("button", { name: label }).at(-1)!;
+  const tap = target.props.onClick as (event: object) => void;
   await act(async () => {
-    void fireEvent.press(target);
-    void fireEvent.press(target);
+    tap({ nativeEvent: {} });
+    tap({ nativeEvent: {} });
   });
 }
 

@@ -1,0 +1,110 @@
+// A quick double tap on an event or document save stores one record, not two.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { fileSystem } from "../platform";
+import { queuePick } from "../platform/picker";
+import { PropertyEvent, runMigrations, Upload } from "../store";
+import { openTestStore, type TestStore } from "../store/testStore";
+import { Button } from "../ui";
+import { AddDocument } from "./AddDocument";
+import { AddDocumentScreen } from "./AddDocumentScreen";
+import { EditEventItem } from "./EditEventItem";
+import type { EditedEvent } from "./eventTypes";
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+});
+afterEach(() => store.close());
+
+/** Two taps in one go, before the screen can redraw in between (as the platform delivers them). */
+async function doublePress(label: string) {
+  const target = screen.getAllByRole("button", { name: label }).at(-1)!;
+  const tap = target.props.onClick as (event: object) => void;
+  await act(async () => {
+    tap({ nativeEvent: {} });
+    tap({ nativeEvent: {} });
+  });
+}
+
+function picked(name: string): string {
+  const folder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, name), "bytes");
+  return `${fileSystem.cacheDirectory}ImagePicker/${name}`;
+}
+
+const Stack = createNativeStackNavigator();
+function Opener({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
+  return (
+    <>
+      <Text>documents</Text>
+      <Button
+        label="open"
+        onPress={() => navigation.navigate("AddDocument", { propertyId: "p1", docType: "insurance" })}
+      />
+    </>
+  );
+}
+
+describe("double presses on event saves", () => {
+  it("the event editor hands one event to its save while that save runs, and takes the next press after", async () => {
+    const saved: EditedEvent[] = [];
+    let finish = () => {};
+    await render(
+      <EditEventItem
+        isVisible
+        propertyEvent={{ type: "maintenance", name: "Boiler service" }}
+        onSave={(event) => {
+          saved.push(event);
+          return new Promise<void>((resolve) => (finish = resolve));
+        }}
+        onCancel={() => {}}
+      />,
+    );
+    await doublePress("Save");
+    await waitFor(() => expect(saved).toHaveLength(1));
+    await act(async () => finish());
+    await fireEvent.press(screen.getAllByRole("button", { name: "Save" }).at(-1)!);
+    await waitFor(() => expect(saved).toHaveLength(2));
+  });
+
+  it("the document form stores one event", async () => {
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Opener} />
+          <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await fireEvent.press(await screen.findByText("open"));
+    await fireEvent.changeText(await screen.findByPlaceholderText("Name"), "Home insurance");
+    await doublePress("Save");
+    expect(await screen.findByText("documents")).toBeTruthy();
+    await waitFor(async () => expect(await PropertyEvent.List({ propertyId: "p1" })).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await PropertyEvent.List({ propertyId: "p1" })).toHaveLength(1);
+  });
+
+  it("the upload form stores one upload", async () => {
+    const onSave = jest.fn();
+    await render(<AddDocument onSave={onSave} onCancel={() => {}} referenceId="e1" referenceType="event" />);
+    queuePick([{ uri: picked("policy.jpg"), mimeType: "image/jpeg", fileName: "policy.jpg" }]);
+    await fireEvent.press(screen.getByRole("button", { name: "Image" }));
+    await fireEvent.changeText(screen.getByPlaceholderText("Enter name for document"), "Policy scan");
+    await doublePress("Save");
+    await waitFor(() => expect(onSave).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await Upload.List({ referenceId: "e1" })).toHaveLength(1);
+    expect(onSave).toHaveBeenCalledTimes(1);
+  });
+});
