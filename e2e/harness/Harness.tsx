@@ -1,18 +1,19 @@
 import { ScrollView, Text, View } from "react-native";
 
+import * as bench from "../../bench/paths";
 import { IconGallery } from "../../src/icons";
 import * as platform from "../../src/platform";
 import * as store from "../../src/store";
 
 declare global {
   interface Window {
-    harness?: { platform: typeof platform; store: typeof store };
+    harness?: { platform: typeof platform; store: typeof store; bench: typeof bench };
   }
 }
 
-if (typeof window !== "undefined") window.harness = { platform, store };
+if (typeof window !== "undefined") window.harness = { platform, store, bench };
 
-/** Test-only pages: the platform layer for browser tests, and "#icons", every icon. */
+/** Test-only pages: the platform layer and the benchmark's paths for browser runs, and "#icons", every icon. */
 export function Harness() {
   if (typeof location !== "undefined" && location.hash === "#icons") {
     return (

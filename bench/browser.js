@@ -1,0 +1,285 @@
+// The browser half: the data paths on expo-sqlite through the test harness, the start-up time
+// and JavaScript heap of the product beside the minimal Expo app.
+const { readdirSync, readFileSync } = require("node:fs");
+const path = require("node:path");
+const { gzipSync } = require("node:zlib");
+
+const { chromium } = require("playwright-core");
+
+const VIEWPORT = { width: 390, height: 844 };
+const ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  // gc() between samples, as in Node
+  "--js-flags=--expose-gc",
+];
+const INTRO_MS = 500 + 250 + 500 + 500 + 500;
+
+function launch(executablePath) {
+  return chromium.launch({ executablePath, headless: true, args: ARGS });
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Raw and gzip size of every JavaScript file an export serves. */
+function bundleSize(dist) {
+  const folder = path.join(dist, "_expo", "static", "js", "web");
+  let raw = 0;
+  let gzip = 0;
+  for (const file of readdirSync(folder).filter((name) => name.endsWith(".js"))) {
+    const bytes = readFileSync(path.join(folder, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+/** Every data path at every size, on databases of the harness page's own. */
+async function browserPaths(browser, harnessUrl, picture, options, shapes, log) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  page.on("console", (message) => {
+    if (message.text().startsWith("bench: ")) log(`browser: ${message.text().slice(7)}`);
+  });
+  await page.goto(harnessUrl);
+  await page.waitForFunction(() => window.harness && window.harness.bench);
+  const results = await page.evaluate(
+    async ({ picture, options, shapes }) => {
+      const { bench, platform } = window.harness;
+      platform.setLogQuiet(true);
+      const sizes = shapes.map((shape) => ({ shape, driver: platform.openDatabase(`bench-${shape}.db`) }));
+      return bench.benchSizes(sizes, picture, options, (line) => console.log(`bench: ${line}`));
+    },
+    { picture, options, shapes },
+  );
+  const sqlite = await page.evaluate(async () => {
+    const rows = await window.harness.platform
+      .openDatabase("bench-version.db")
+      .execute("SELECT sqlite_version() AS v", []);
+    return rows[0].v;
+  });
+  await context.close();
+  return { driver: "expo-sqlite (Chromium)", sqlite, results };
+}
+
+// Runs before the page's own scripts: notes when the app's first render (its busy indicator), the
+// intro, the start screen's buttons and the minimal app's root and text first appear, in
+// milliseconds since navigation started.
+function watchMarks() {
+  const marks = {};
+  window.__benchMarks = marks;
+  const look = () => {
+    if (
+      marks.first === undefined &&
+      document.querySelector('[data-testid="app-starting"], [data-testid="minimal-root"]')
+    ) {
+      marks.first = performance.now();
+    }
+    if (marks.intro === undefined && document.querySelector('[data-testid="intro"]')) marks.intro = performance.now();
+    if (marks.buttons === undefined) {
+      for (const element of document.querySelectorAll('[role="button"]')) {
+        if (element.textContent === "Demo Mode") {
+          marks.buttons = performance.now();
+          break;
+        }
+      }
+    }
+    if (marks.text === undefined && document.body && document.body.textContent.includes("Minimal app ready")) {
+      marks.text = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function marksOf(browser, url, wanted) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(watchMarks);
+  await page.goto(url);
+  await page.waitForFunction((keys) => keys.every((key) => window.__benchMarks?.[key] !== undefined), wanted, {
+    timeout: 60000,
+  });
+  const marks = await page.evaluate(() => window.__benchMarks);
+  await context.close();
+  return marks;
+}
+
+/** Navigation to the first screen and to the start screen's buttons, each on a fresh profile. */
+async function startTimes(browser, productUrl, minimalUrl, runs) {
+  const product = [];
+  const minimal = [];
+  for (let r = 0; r < runs; r++) {
+    // alternating, so drift on a busy machine hits both
+    product.push(await marksOf(browser, productUrl, ["first", "intro", "buttons"]));
+    minimal.push(await marksOf(browser, minimalUrl, ["first", "text"]));
+  }
+  return {
+    runs,
+    introMs: INTRO_MS,
+    product: {
+      first: median(product.map((m) => m.first)),
+      intro: median(product.map((m) => m.intro)),
+      buttons: median(product.map((m) => m.buttons)),
+    },
+    minimal: { first: median(minimal.map((m) => m.first)), text: median(minimal.map((m) => m.text)) },
+  };
+}
+
+async function usedHeap(page) {
+  // Let the refreshes the screens start on focus finish first.
+  await page.waitForTimeout(1500);
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
+/**
+ * The heap by a snapshot's count: compiled code apart from the rest. Code grows while the engine
+ * compiles and optimises more functions the longer a page runs; it is no data kept alive.
+ */
+async function snapshotFigures(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", (event) => chunks.push(event.chunk));
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join(""));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  let code = 0;
+  let data = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    // "native" nodes are the page's DOM and styles, outside the JavaScript heap
+    if (type === "code") code += snapshot.nodes[i + sizeAt];
+    else if (type !== "native" && type !== "synthetic") data += snapshot.nodes[i + sizeAt];
+  }
+  return { code, data };
+}
+
+async function heapFigures(page) {
+  const used = await usedHeap(page);
+  return { used, ...(await snapshotFigures(page)) };
+}
+
+async function minimalHeap(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByText("Minimal app ready").waitFor();
+  const figures = await heapFigures(page);
+  await context.close();
+  return figures;
+}
+
+const tab = (page, name) => page.getByRole("button", { name, exact: true }).last();
+// The home screen's list stays mounted under the properties tab's, which comes later.
+const propertyRow = (page, row) => page.getByTestId(`property-row-${row}`).last();
+
+/**
+ * Opens the property of the list row and shows its overview, timeline and documents; gives the
+ * heap then. `steps`, when given, gets the heap after each screen.
+ */
+async function openProperty(page, row, names, steps) {
+  await tab(page, "Properties").click();
+  // The last rows sit under the floating add button when merely scrolled into view.
+  await propertyRow(page, row).evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await propertyRow(page, row).click();
+  await page.getByTestId("utilities-chart").waitFor({ timeout: 60000 });
+  if (steps) steps.overview = await usedHeap(page);
+  await tab(page, "Timeline").click();
+  await page.getByText(names.timeline, { exact: true }).first().waitFor({ timeout: 60000 });
+  if (steps) steps.timeline = await usedHeap(page);
+  await tab(page, "Documents").click();
+  await page.getByText(names.documents, { exact: true }).first().waitFor({ timeout: 60000 });
+  return heapFigures(page);
+}
+
+/**
+ * The product's heap with the largest property open, then after each of ten closings and
+ * reopenings. The portfolio is stored by the harness on the same origin and profile first, so
+ * the product build itself carries nothing of the benchmark.
+ */
+async function productHeap({ executablePath, profile, url, serveHarness, serveProduct, picture, account, log }) {
+  const portfolio = await withServer(serveHarness, async () => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: ARGS,
+      viewport: VIEWPORT,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      await page.waitForFunction(() => window.harness && window.harness.bench);
+      return await page.evaluate(async (picture) => {
+        const { bench, platform } = window.harness;
+        platform.setLogQuiet(true);
+        return bench.buildIntoStore(platform.openDatabase(), picture);
+      }, picture);
+    } finally {
+      await context.close();
+    }
+  });
+  log(`browser: stored the portfolio for the product (${JSON.stringify(portfolio.rows)})`);
+
+  return withServer(serveProduct, async () => {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: ARGS,
+      viewport: VIEWPORT,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(url);
+      await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
+      const steps = { start: await usedHeap(page) };
+      await page.getByRole("button", { name: "Login", exact: true }).click();
+      await page.getByPlaceholder("E-Mail", { exact: true }).fill(account.email);
+      await page.getByPlaceholder("Password", { exact: true }).fill(account.password);
+      await page.getByRole("button", { name: "Login", exact: true }).last().click();
+      await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
+      steps.home = await usedHeap(page);
+
+      const row = portfolio.propertyIds.length - 1;
+      const names = { timeline: "renovation 1", documents: "Renovation" };
+      const open = await openProperty(page, row, names, steps);
+      const cycles = [];
+      for (let k = 0; k < 10; k++) {
+        await page
+          .getByRole("button", { name: "Back to Portfolio", exact: true })
+          .and(page.getByTestId("property-tabs-back"))
+          .click();
+        await propertyRow(page, row).waitFor();
+        cycles.push(await openProperty(page, row, names));
+      }
+      return { steps, open, cycles };
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function withServer(start, work) {
+  const server = await start();
+  try {
+    return await work();
+  } finally {
+    await server.stop();
+  }
+}
+
+module.exports = { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes };
