@@ -1,8 +1,20 @@
 // Hostile text and numbers typed and pasted into the real screens.
-import type { Browser, Page } from "playwright-core";
+import path from "node:path";
+
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { register, waitForStartScreen } from "./journeys";
+import { enterDemoMode, register, waitForStartScreen } from "./journeys";
+import { button, DRAW_FAILED, tab } from "./reliabilityHelpers";
+
+const PICTURE = path.join(__dirname, "..", "assets", "demo", "11-house.jpg");
+const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+
+async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
+  await chooser.setFiles(file);
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -53,6 +65,105 @@ describe("hostile text on the account screens", () => {
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("Invalid email or password").waitFor();
     await screenshot(page, "bad-input-login");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("hostile text and numbers on the property, task and event screens", () => {
+  it("a new property keeps every text as typed and its number fields only digits", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    const name = `${HOSTILE_TEXTS[5][1]} ${HOSTILE_TEXTS[1][1]} ${HOSTILE_TEXTS[2][1]}`;
+    await tab(page, "Properties").click();
+    await button(page, "Add").click();
+    await field(page, "Name").fill(name);
+    await page.getByRole("radio", { name: "House" }).click();
+    await field(page, "Address Line 1").fill(HOSTILE_TEXTS[3][1]);
+    await field(page, "Address Line 2").fill(HOSTILE_TEXTS[4][1]);
+    await field(page, "City").fill(HOSTILE_TEXTS[0][1]);
+    await field(page, "Country").fill(HOSTILE_TEXTS[2][1]);
+    await field(page, "Post Code").fill(HOSTILE_TEXTS[5][1]);
+    await button(page, "Next").click();
+    await choosePicture(page, button(page, "Image"), PICTURE);
+    await page.getByText("Add additional images").waitFor();
+    await button(page, "Next").click();
+
+    const cases: [string, string, string][] = [
+      ["Purchase Price", "12abc", "12"],
+      ["Purchase Price", "-500", "500"],
+      ["Current Estimated Value", "1,234,567", "1,234,567"],
+      ["Current Estimated Value", "1 234 567", "1,234,567"],
+      ["Internal Area", "1234567890123456789012345", "123,456,789,012,345"],
+      ["Energy rating value (1-255)", "abc", ""],
+    ];
+    for (const [label, typed, shown] of cases) {
+      // one edit with the whole text, as a paste gives it
+      await field(page, label).fill(typed);
+      expect([label, typed, await field(page, label).inputValue()]).toEqual([label, typed, shown]);
+    }
+    await field(page, "Energy rating value (1-255)").fill("100");
+    await screenshot(page, "bad-input-numbers");
+    await button(page, "Next").click();
+    await page.getByText("Rooms").waitFor();
+    await button(page, "Next").click();
+    await page.getByText("Select default tasks to activate").waitFor();
+    await button(page, "Next").click();
+
+    const row = page.getByRole("button", { name: new RegExp(`^${name.slice(0, 10).replace(/[()';-]/g, ".")}`) });
+    await row.first().waitFor({ timeout: 30000 });
+    await row.first().click();
+    await page.getByText("€1,234,567").first().waitFor();
+    await button(page, "Show summary").click();
+    await page.getByText(HOSTILE_TEXTS[3][1]).first().waitFor();
+    await page.getByText(HOSTILE_TEXTS[4][1]).first().waitFor();
+    await page.getByText("123,456,789,012,345").first().waitFor();
+    await screenshot(page, "bad-input-property");
+    expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a task and an event keep hostile names, and the amount field shows and stores only what it can", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await page.getByText(HOME).first().click();
+    await tab(page, "Documents").click();
+    await button(page, "Maintenance").click();
+    await page.getByText("Boiler replaced").waitFor();
+    await button(page, "Add").click();
+    await page.getByText("New Event").waitFor();
+    const eventName = `${HOSTILE_TEXTS[2][1]} ${HOSTILE_TEXTS[3][1]} ${HOSTILE_TEXTS[4][1]}`;
+    await field(page, "Name").fill(eventName);
+    const total = field(page, "Total");
+    const amounts: [string, string][] = [
+      // refused: the field keeps what it showed
+      ["abc", await total.inputValue()],
+      ["-5", "5"],
+      ["€1,234.50", "1,234.50"],
+      ["1234567890123456789012345", "1,234.50"],
+      ["12.345", "1,234.50"],
+    ];
+    for (const [typed, shown] of amounts) {
+      await total.fill(typed);
+      expect([typed, await total.inputValue()]).toEqual([typed, shown]);
+    }
+    await button(page, "Save").last().click();
+    await page.getByText("New Event").waitFor({ state: "hidden" });
+    await page.getByText(eventName).first().waitFor();
+    await page.getByText("€1,234.50").first().waitFor();
+    await screenshot(page, "bad-input-event");
+
+    await tab(page, "Tasks").click();
+    await page.getByLabel("Add", { exact: true }).last().click();
+    const taskName = `${HOSTILE_TEXTS[5][1]} ${HOSTILE_TEXTS[1][1]}`;
+    await field(page, "Name").fill(taskName);
+    await field(page, "Description").fill(HOSTILE_TEXTS[0][1]);
+    await button(page, "Add").last().click();
+    await page.getByText(taskName).first().waitFor();
+    await page.getByText("Add Task").waitFor({ state: "hidden" });
+    await screenshot(page, "bad-input-task");
+    expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -9,6 +9,10 @@ describe("number fields", () => {
     ["12,5", "125", "125", "125"],
     ["", "", "0", ""],
     ["0", "0", "0", "0"],
+    ["-500", "500", "500", "500"],
+    ["007", "7", "7", "7"],
+    ["1 234 567", "1234567", "1,234,567", "1,234,567"],
+    ["1234567890123456789012345", "123456789012345", "123,456,789,012,345", "123,456,789,012,345"],
   ])("typing %j keeps %j, shown as %j in the wizard and %j when editing", (typed, digits, wizard, edit) => {
     expect(digitsOnly(typed)).toBe(digits);
     expect(wizardFieldText(digits)).toBe(wizard);

@@ -1,10 +1,16 @@
 // How the wizard's and the edit screen's number fields read typing and show their value.
-import { formatDelimited } from "../../ui";
+import { formatDelimited, MAX_AMOUNT_DIGITS } from "../../ui";
 import type { WizardNumber } from "../newProperty";
 
-/** Typing keeps only the digits: separators, points and commas are dropped. */
+/**
+ * Typing keeps only the digits: separators, points, commas and signs are dropped, and so are
+ * digits past the fifteenth, which a stored floating-point amount would no longer keep exactly.
+ */
 export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, "");
+  return text
+    .replace(/\D/g, "")
+    .replace(/^0+(?=\d)/, "")
+    .slice(0, MAX_AMOUNT_DIGITS);
 }
 
 /** The wizard's look: grouped, with an empty member or 0 as "0". */
