@@ -36,10 +36,15 @@ export function PreviewLabel({ name }: { name?: string | null }) {
 /** One attachment as a 150-high tile: its picture, the PDF sign, or "Missing Image". */
 export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
   const [settled, setSettled] = useState(false);
+  // a stored picture that cannot be read (its file is gone) is no picture to show
+  const [unreadable, setUnreadable] = useState(false);
   useEffect(() => {
     let live = true;
     const text = typeof uri === "string" ? uri : undefined;
     generateThumbnail({ id, type, uri: text })
+      .then((source) => {
+        if (live && !source && text && type?.startsWith("image")) setUnreadable(true);
+      })
       .catch((error: unknown) => debugLog(error))
       .finally(() => {
         if (live) setSettled(true);
@@ -65,7 +70,7 @@ export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
     );
   } else if (isPdf(type)) {
     body = <PdfTile name={name} />;
-  } else if (uri !== null && uri !== undefined) {
+  } else if (uri !== null && uri !== undefined && !unreadable) {
     body = <Image source={{ uri: displayLocation(uri) }} style={styles.picture} resizeMode="cover" />;
   } else {
     body = (

@@ -170,7 +170,12 @@ describe("event editor", () => {
 describe("attachment tiles", () => {
   it.each([
     ["a document without a name", { type: "application/pdf", name: "", uri: "property_assets/x.pdf" }, "un-named"],
-    ["a picture", { type: "image/jpeg", name: "Kitchen", uri: "property_assets/gone.jpg" }, null],
+    [
+      "a picture whose file is gone",
+      { type: "image/jpeg", name: "Kitchen", uri: "property_assets/gone.jpg" },
+      "Kitchen",
+    ],
+    ["a picture of no known type", { type: "", name: "Kitchen", uri: "property_assets/gone.jpg" }, null],
     ["nothing to show", { type: "", name: "Blank", uri: null }, "Blank"],
   ])("label %s", async (_, asset, label) => {
     await render(<DocumentPreview id="a" {...asset} />);

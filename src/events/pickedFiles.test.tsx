@@ -5,8 +5,12 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { render, screen, waitFor } from "@testing-library/react-native";
+
+import { ASSET_FOLDER } from "../constants";
 import { fileSystem } from "../platform";
 import { Asset, PropertyEvent, runMigrations, useDatabaseFile } from "../store";
+import { DocumentPreview } from "./DocumentPreview";
 import type { EditedEvent } from "./eventTypes";
 import { generateThumbnail, ProcessEvent } from "./fileStore";
 
@@ -82,4 +86,19 @@ describe("saving an event with odd picked files", () => {
       await expect(generateThumbnail(asset)).resolves.toEqual(shows ? { uri: asset.uri } : undefined);
     },
   );
+});
+
+describe("the tile of a stored picture", () => {
+  it.each([
+    ["whose file is there", true],
+    ["whose file was deleted from the folder", false],
+  ])("%s shows the picture or says it is missing", async (_case, kept) => {
+    const location = "property_assets/kitchen.png";
+    mkdirSync(join(root(DOC), ASSET_FOLDER), { recursive: true });
+    if (kept) writeFileSync(join(root(DOC), location), PNG);
+    await render(<DocumentPreview id="a1" name="Kitchen" type="image" uri={location} />);
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    expect(screen.queryByText("Missing Image")).toEqual(kept ? null : expect.anything());
+    expect(screen.queryByText("Kitchen")).toEqual(kept ? null : expect.anything());
+  });
 });
