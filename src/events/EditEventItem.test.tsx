@@ -274,7 +274,8 @@ describe("document form", () => {
         type: "application/pdf",
         referenceType: "event",
         referenceId: "e1",
-        uri: expect.stringContaining("/ImagePicker/deed.pdf"),
+        // copied into the app's folder, named by the record
+        uri: expect.stringMatching(/^property_assets\/[0-9a-f-]{36}\.pdf$/),
       },
     ]);
   });

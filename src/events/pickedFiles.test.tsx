@@ -9,10 +9,11 @@ import { render, screen, waitFor } from "@testing-library/react-native";
 
 import { ASSET_FOLDER } from "../constants";
 import { fileSystem } from "../platform";
-import { Asset, PropertyEvent, runMigrations, useDatabaseFile } from "../store";
+import { Asset, PropertyEvent, runMigrations, Upload, useDatabaseFile } from "../store";
 import { DocumentPreview } from "./DocumentPreview";
 import type { EditedEvent } from "./eventTypes";
 import { generateThumbnail, ProcessEvent } from "./fileStore";
+import { saveUpload } from "./viewEvent";
 
 const DOC = fileSystem.documentDirectory;
 const root = (uri: string) => fileURLToPath(uri);
@@ -100,5 +101,22 @@ describe("the tile of a stored picture", () => {
     await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     expect(screen.queryByText("Missing Image")).toEqual(kept ? null : expect.anything());
     expect(screen.queryByText("Kitchen")).toEqual(kept ? null : expect.anything());
+  });
+});
+
+describe("an upload of the document form", () => {
+  it("is copied into the app's folder under its record's id, as a picker's location does not last", async () => {
+    const uri = picked("ImagePicker/policy.pdf", Buffer.from("%PDF-1.4 policy"));
+    expect(
+      await saveUpload({
+        name: "Policy",
+        file: { uri, type: "application/pdf" },
+        referenceId: "e1",
+        referenceType: "event",
+      }),
+    ).toBe(true);
+    const [upload] = await Upload.List({ referenceId: "e1" });
+    expect(upload.uri).toBe(`property_assets/${upload.id}.pdf`);
+    expect(readFileSync(join(root(DOC), upload.uri as string), "utf8")).toBe("%PDF-1.4 policy");
   });
 });

@@ -2,6 +2,7 @@
 import { debugLog } from "../platform";
 import { PropertyEvent, type PropertyEventFields, type StoredRow, Upload, type UploadFields } from "../store";
 import { eventTime } from "./eventTypes";
+import { checkImage } from "./fileStore";
 
 export type UploadRow = StoredRow<UploadFields>;
 
@@ -82,11 +83,14 @@ interface NewUpload {
   referenceType: string;
 }
 
-/** Files a picked document against its reference; the file stays where the picker put it. */
+/**
+ * Files a picked document against its reference. The file is first copied into the app's folder:
+ * the picker's location is temporary (a browser's is gone at the next start).
+ */
 export async function saveUpload({ name, file, referenceId, referenceType }: NewUpload): Promise<boolean> {
   if (name.trim() === "") return false;
   const now = new Date();
-  await new Upload({
+  const upload = new Upload({
     name,
     type: file.type,
     referenceType,
@@ -94,6 +98,9 @@ export async function saveUpload({ name, file, referenceId, referenceType }: New
     uri: file.uri,
     created: now,
     modified: now,
-  }).Save();
+  });
+  // a failed copy is logged and leaves the picker's location, as for every attachment
+  await checkImage(upload);
+  await upload.Save();
   return true;
 }
