@@ -120,7 +120,9 @@ export async function loadEvents(propertyId: string, tolerateAssetFailures = fal
     const assets = byEvent.get(event.id) ?? [];
     const own = handedOut.has(event.id) ? assets.map((row) => ({ ...row })) : assets;
     handedOut.add(event.id);
-    return { ...event, assets: own };
+    // Not a spread: V8 gives each spread-and-extended row a shape of its own, which makes every
+    // reader of the list (charts, timeline, documents) slow down as the list grows.
+    return Object.assign({}, event, { assets: own });
   });
 }
 
