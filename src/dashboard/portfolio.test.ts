@@ -80,6 +80,8 @@ describe("portfolio figures from the store", () => {
       ["Plot", []],
     ]);
     expect(rows[1]).toMatchObject({ id: house, purchaseCurrency: "GBP", purchasePrice: 300000.5 });
+    // no two rows share a task list
+    expect(new Set(rows.map((row) => row.tasks)).size).toBe(rows.length);
 
     // a million in market prices, twelve months back at 1.023 % a month
     expect((await loadPortfolioValue()).data).toEqual([893, 902, 912, 921, 931, 940, 950, 960, 970, 980, 990, 1000]);

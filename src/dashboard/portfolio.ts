@@ -56,13 +56,20 @@ export async function loadPortfolioTotals(): Promise<{ totals: PortfolioTotals; 
   };
 }
 
-/** Every property in store order, each with its own tasks. */
+/** Every property in store order, each with its own tasks in store order. */
 export async function loadPropertyRows(): Promise<PropertyRow[]> {
   const tasks = await Task.List();
   const properties = await Property.List();
+  // One pass over the tasks, not one per property: the list stays linear in a large portfolio.
+  const byProperty = new Map<string, TaskRecord[]>();
+  for (const task of tasks) {
+    const own = byProperty.get(task.propertyId);
+    if (own) own.push(task);
+    else byProperty.set(task.propertyId, [task]);
+  }
   return properties.map((property) => ({
     ...property,
-    tasks: tasks.filter((task) => task.propertyId === property.id),
+    tasks: byProperty.get(property.id)?.slice() ?? [],
   }));
 }
 
