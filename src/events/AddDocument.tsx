@@ -6,6 +6,7 @@ import { debugLog, openInSystemViewer, pickFromLibrary } from "../platform";
 import { Button, COLORS, Heading, TextInput } from "../ui";
 import { type PickedDocument, toPickedDocument } from "./EditAssetModal";
 import { displayLocation, isOpenableLocation } from "./locations";
+import { reportRefusedPick } from "./refusedPick";
 import { saveUpload } from "./viewEvent";
 
 export interface AddDocumentProps {
@@ -67,12 +68,9 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
             secondary
             icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
             onPress={() => {
-              pickFromLibrary({ media: "all" }).then(
-                (items) => {
-                  if (items?.[0]) setPicked(toPickedDocument(items[0]));
-                },
-                (error: unknown) => debugLog(error),
-              );
+              pickFromLibrary({ media: "all" }).then((items) => {
+                if (items?.[0]) setPicked(toPickedDocument(items[0]));
+              }, reportRefusedPick);
             }}
           />
         </View>

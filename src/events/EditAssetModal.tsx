@@ -2,10 +2,11 @@ import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CameraIcon, CrossIcon, PdfIcon, UploadImageIcon } from "../icons";
-import { debugLog, type PickedFile, pickFromLibrary, takePhoto } from "../platform";
+import { type PickedFile, pickFromLibrary, takePhoto } from "../platform";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, TextInput } from "../ui";
 import type { EventAttachment } from "./eventTypes";
 import { displayLocation } from "./locations";
+import { reportRefusedPick } from "./refusedPick";
 
 /** A file as the attachment sheet holds it once picked. */
 export interface PickedDocument {
@@ -100,7 +101,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
               secondary
               icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
-                pickFromLibrary({ media: "all" }).then(take, (error: unknown) => debugLog(error));
+                pickFromLibrary({ media: "all" }).then(take, reportRefusedPick);
               }}
             />
             <Button
@@ -108,7 +109,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
               secondary
               icon={<CameraIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
-                takePhoto().then(take, (error: unknown) => debugLog(error));
+                takePhoto().then(take, reportRefusedPick);
               }}
             />
           </View>

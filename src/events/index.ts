@@ -40,3 +40,4 @@ export {
   ProcessEvent,
   type RefreshCallback,
 } from "./fileStore";
+export { REFUSED_PICK_TITLE, reportRefusedPick } from "./refusedPick";

@@ -1,8 +1,9 @@
 import type { ComponentType } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from "react-native";
 
+import { reportRefusedPick } from "../../events";
 import type { IconProps } from "../../icons";
-import { debugLog, type PickedFile } from "../../platform";
+import type { PickedFile } from "../../platform";
 import { COLORS } from "../../ui";
 
 export interface AddImageButtonProps {
@@ -40,7 +41,7 @@ export function PictureSourceButton({
       const uri = (await pick())?.[0]?.uri;
       if (uri) onImageSelected(uri);
     } catch (error) {
-      debugLog("The picture could not be picked", error);
+      reportRefusedPick(error);
     }
   };
   return (
