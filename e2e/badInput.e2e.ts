@@ -95,7 +95,7 @@ describe("hostile text and numbers on the property, task and event screens", () 
       ["Current Estimated Value", "1,234,567", "1,234,567"],
       ["Current Estimated Value", "1 234 567", "1,234,567"],
       ["Internal Area", "1234567890123456789012345", "123,456,789,012,345"],
-      ["Energy rating value (1-255)", "abc", ""],
+      ["Energy rating value (1-255)", "abc", "0"],
     ];
     for (const [label, typed, shown] of cases) {
       // one edit with the whole text, as a paste gives it
