@@ -7,5 +7,10 @@ export function isInMemory(uri: string): boolean {
   return IN_MEMORY.test(uri);
 }
 
-/** Where to show a picture from: a picked one as it is, a stored one through the document directory. */
-export const pictureLocation = displayLocation;
+/**
+ * Where to show a picture from: a picked one as it is, a stored one through the document directory.
+ * A function rather than an alias: the events entry may still be loading when this module is.
+ */
+export function pictureLocation(uri: string | null | undefined): string {
+  return displayLocation(uri);
+}
