@@ -48,6 +48,36 @@ describe("taskListView", () => {
     );
   });
 
+  it("orders tasks due at the same moment as they were given", () => {
+    // Whole weeks, so many tasks share a due time; some have none at all.
+    const coarse = now.chain((at) =>
+      fc.tuple(
+        fc.constant(at),
+        fc.array(
+          fc.record({
+            id: fc.uuid(),
+            date: fc.option(
+              fc.integer({ min: -8, max: 8 }).map((weeks) => at.getTime() + weeks * 7 * 86_400_000),
+              {
+                nil: undefined,
+              },
+            ),
+          }),
+          { maxLength: 40 },
+        ),
+      ),
+    );
+    fc.assert(
+      fc.property(coarse, fc.boolean(), ([at, tasks], showAll) => {
+        const time = (task: TaskRow) => (task.date === undefined ? Number.NaN : Number(task.date));
+        const expected = [...tasks].sort((a, b) => time(a) - time(b));
+        const limit = addCalendarMonths(at, 3).getTime();
+        const shown = showAll ? expected : expected.filter((task) => time(task) < limit);
+        expect(taskListView(tasks, showAll, at).rows.map((row) => row.task)).toEqual(shown);
+      }),
+    );
+  });
+
   it("loses no task and keeps the given list as it was", () => {
     fc.assert(
       fc.property(withTasks, ([at, tasks]) => {

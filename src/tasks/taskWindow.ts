@@ -43,12 +43,13 @@ export interface TaskListView {
 
 /** The rows of a list: sorted by due date, windowed unless `showAll`, with year headings. */
 export function taskListView(tasks: readonly TaskRow[], showAll: boolean, now: Date): TaskListView {
-  const sorted = [...tasks].sort((a, b) => dueTime(a) - dueTime(b));
+  // Each due time worked out once, not twice per comparison: the all-tasks list can be long.
+  const sorted = tasks.map((task) => ({ task, due: dueTime(task) })).sort((a, b) => a.due - b.due);
   const limit = windowLimit(now).getTime();
-  const kept = showAll ? sorted : sorted.filter((task) => dueTime(task) < limit);
+  const kept = showAll ? sorted : sorted.filter(({ due }) => due < limit);
   let previousYear: number | undefined;
-  const rows = kept.map((task, index) => {
-    const year = new Date(dueTime(task)).getFullYear();
+  const rows = kept.map(({ task, due }, index) => {
+    const year = new Date(due).getFullYear();
     const row: TaskListRow = { task, index };
     if (index === 0 || year !== previousYear) row.yearHeading = year;
     previousYear = year;
