@@ -91,7 +91,8 @@ describe("odd picked files", () => {
     await tab(page, "Timeline").click();
     await page.getByText("Odd files").first().click();
     await page.getByText("Event: Odd files").waitFor();
-    for (const [, file] of PICTURES) await button(page, file.name).first().waitFor();
+    for (const [, file] of PICTURES)
+      await page.getByLabel(file.name, { exact: true }).locator("visible=true").first().waitFor();
     await expect(page.getByText("Missing Image").count()).resolves.toBe(2);
     await screenshot(page, "picked-odd-files");
     expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
