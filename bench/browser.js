@@ -42,8 +42,11 @@ function bundleSize(dist) {
   return { raw, gzip };
 }
 
-/** Every data path at every size, on databases of the harness page's own. */
-async function browserPaths(browser, harnessUrl, picture, options, shapes, log) {
+/**
+ * Every data path at every size, on databases of the harness page's own. `cacheKiB` sets a page
+ * cache of that size on them first, to see what the driver's default of 2 MiB costs.
+ */
+async function browserPaths(browser, harnessUrl, picture, options, shapes, log, cacheKiB) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   page.on("console", (message) => {
@@ -52,13 +55,15 @@ async function browserPaths(browser, harnessUrl, picture, options, shapes, log) 
   await page.goto(harnessUrl);
   await page.waitForFunction(() => window.harness && window.harness.bench);
   const results = await page.evaluate(
-    async ({ picture, options, shapes }) => {
+    async ({ picture, options, shapes, cacheKiB }) => {
       const { bench, platform } = window.harness;
       platform.setLogQuiet(true);
       const sizes = shapes.map((shape) => ({ shape, driver: platform.openDatabase(`bench-${shape}.db`) }));
+      if (cacheKiB)
+        for (const { driver } of sizes) await driver.execute(`PRAGMA cache_size = -${Number(cacheKiB)}`, []);
       return bench.benchSizes(sizes, picture, options, (line) => console.log(`bench: ${line}`));
     },
-    { picture, options, shapes },
+    { picture, options, shapes, cacheKiB },
   );
   const sqlite = await page.evaluate(async () => {
     const rows = await window.harness.platform
@@ -67,7 +72,8 @@ async function browserPaths(browser, harnessUrl, picture, options, shapes, log) 
     return rows[0].v;
   });
   await context.close();
-  return { driver: "expo-sqlite (Chromium)", sqlite, results };
+  const driver = cacheKiB ? `expo-sqlite (Chromium), page cache set to ${cacheKiB} KiB` : "expo-sqlite (Chromium)";
+  return { driver, sqlite, results };
 }
 
 // Runs before the page's own scripts: notes when the app's first render (its busy indicator), the

@@ -11,7 +11,7 @@ const RATIO_BUDGET = 2;
 const GROWTH_BUDGET = 2;
 const START_BUDGET = 1.5;
 const HEAP_BUDGET = 3;
-// "Does not grow": the tenth reopening may sit this much above the first opening.
+// "Does not grow": the tenth reopening may sit this much above the figure it is compared with.
 const HEAP_SETTLE = 1.05;
 
 const ms = (value) =>
@@ -68,6 +68,7 @@ function browserTable(browser) {
   const last = cycles[cycles.length - 1];
   const usedGrowth = last.used / open.used;
   const dataGrowth = last.data / open.data;
+  const dataSettled = last.data / cycles[0].data;
   const series = (values) => values.map((b) => (b / 1048576).toFixed(1)).join(", ");
   const lines = [
     "| Figure | Abodeline | Minimal Expo app | Ratio | Budget |",
@@ -81,11 +82,11 @@ function browserTable(browser) {
     `| Its objects without compiled code, by heap snapshot | ${mib(open.data)} | ${mib(heap.minimal.data)} | ${times(dataRatio)} | |`,
     `| Heap on the way there: start screen, home, overview, with timeline | ${series([steps.start, steps.home, steps.overview, steps.timeline])} MiB | | | |`,
     `| Heap after each of ten closings and reopenings | ${series(cycles.map((c) => c.used))} MiB | | ${times(usedGrowth)} | does not grow: ${mark(usedGrowth <= HEAP_SETTLE)} |`,
-    `| Their objects without compiled code | ${series(cycles.map((c) => c.data))} MiB (first opening: ${mib(open.data)}) | | ${times(dataGrowth)} | does not grow: ${mark(dataGrowth <= HEAP_SETTLE)} |`,
+    `| Their objects without compiled code | ${series(cycles.map((c) => c.data))} MiB (first opening: ${mib(open.data)}) | | ${times(dataGrowth)}; ${times(dataSettled)} from the first reopening | does not grow: ${mark(dataGrowth <= HEAP_SETTLE)}; from the first reopening: ${mark(dataSettled <= HEAP_SETTLE)} |`,
   ];
   return {
     table: lines.join("\n"),
-    verdicts: { startRatio, buttonsRatio, heapRatio, usedGrowth, dataGrowth },
+    verdicts: { startRatio, buttonsRatio, heapRatio, usedGrowth, dataGrowth, dataSettled },
   };
 }
 
@@ -140,7 +141,7 @@ function render({ node, browser, env }) {
     over(`Doubling the data at most doubles a path's time, browser`, failures(browserPaths.verdicts.growth), "growth"),
     `- Time to the start screen within ${START_BUDGET}x the minimal app's: ${mark(web.verdicts.startRatio <= START_BUDGET)} to the first screen (${times(web.verdicts.startRatio)}); ${mark(web.verdicts.buttonsRatio <= START_BUDGET)} to the buttons (${times(web.verdicts.buttonsRatio)}).`,
     `- Heap with the largest property open within ${HEAP_BUDGET}x the minimal app's: ${mark(web.verdicts.heapRatio <= HEAP_BUDGET)} (${times(web.verdicts.heapRatio)}).`,
-    `- The heap does not grow over ten closings and reopenings: ${mark(web.verdicts.usedGrowth <= HEAP_SETTLE)} as a whole (${times(web.verdicts.usedGrowth)}); ${mark(web.verdicts.dataGrowth <= HEAP_SETTLE)} without compiled code (${times(web.verdicts.dataGrowth)}).`,
+    `- The heap does not grow over ten closings and reopenings: ${mark(web.verdicts.usedGrowth <= HEAP_SETTLE)} as a whole (${times(web.verdicts.usedGrowth)}); ${mark(web.verdicts.dataGrowth <= HEAP_SETTLE)} without compiled code (${times(web.verdicts.dataGrowth)}); ${mark(web.verdicts.dataSettled <= HEAP_SETTLE)} without compiled code from the first reopening on (${times(web.verdicts.dataSettled)}).`,
   ].join("\n");
 }
 

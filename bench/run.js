@@ -5,7 +5,8 @@
 //
 // Environment: BENCH_PORT (first of four ports, 8600), BENCH_RUNS (Node, 15), BENCH_BROWSER_RUNS
 // (9), BENCH_SLOW_RUNS (login and demo reload, 5), BENCH_START_RUNS (fresh profiles, 5),
-// BENCH_SHAPES (e.g. "base"). `--no-build` reuses the three exports from an earlier run.
+// BENCH_SHAPES (e.g. "base"), BENCH_CACHE_KIB (a page cache for the browser's databases, to
+// compare with the driver's default). `--no-build` reuses the three exports from an earlier run.
 const { Buffer } = require("node:buffer");
 const { spawn, spawnSync } = require("node:child_process");
 const { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
@@ -28,6 +29,7 @@ const BROWSER_RUNS = Number(process.env.BENCH_BROWSER_RUNS || 9);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS || 5);
 const START_RUNS = Number(process.env.BENCH_START_RUNS || 5);
 const SHAPES = (process.env.BENCH_SHAPES || "base,moreProperties,longerHistory").split(",");
+const CACHE_KIB = process.env.BENCH_CACHE_KIB;
 const DIST = {
   product: path.join(root, "dist-bench"),
   harness: path.join(root, "dist-bench-harness"),
@@ -168,6 +170,7 @@ async function main() {
       { runs: BROWSER_RUNS, slowRuns: SLOW_RUNS },
       SHAPES,
       log,
+      CACHE_KIB,
     );
     log("start-up on fresh profiles");
     const start = await startTimes(browser, product.url, minimal.url, START_RUNS);
