@@ -4,14 +4,23 @@
 import { attemptLogIn, hashPassword } from "../src/app";
 import { ASSET_FOLDER } from "../src/constants";
 import { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows } from "../src/dashboard";
-// The two list builders are not on the events entry; the screens call exactly these.
-import { documentRows, timelineRows } from "../src/events/eventLists";
+// the screens build their lists with exactly these
+import { documentRows, timelineRows } from "../src/events";
 import { clearData, LoadDemoData } from "../src/onboarding";
 import { fileSystem, type SqlDriver, type SqlValue } from "../src/platform";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
-import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, User } from "../src/store";
-// The gateway's driver must be the very object the baselines use, so set it here.
-import { setDriver } from "../src/store/gateway";
+// The gateway's driver must be the very object the baselines use, so it is set here.
+import {
+  Address,
+  Asset,
+  executeSQL,
+  Property,
+  PropertyEvent,
+  runMigrations,
+  setDriver,
+  Task,
+  User,
+} from "../src/store";
 import { checklist, REPEAT_CHOICES, taskListView } from "../src/tasks";
 
 export interface PortfolioShape {

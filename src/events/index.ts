@@ -41,3 +41,4 @@ export {
   type RefreshCallback,
 } from "./fileStore";
 export { REFUSED_PICK_TITLE, reportRefusedPick } from "./refusedPick";
+export { documentRows, timelineRows } from "./eventLists";
