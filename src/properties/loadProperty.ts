@@ -63,6 +63,7 @@ export function defaultPropertyValue(): PropertyValue {
     internalArea: 0,
     fuelTypes: 0,
     energyRating: 0,
+    ownerId: null,
     // -1, not 0: readers tell "not loaded" from a price of nothing
     purchasePrice: -1,
     purchaseCurrency: "EUR",

@@ -26,6 +26,7 @@ export class Asset extends BaseEntity<AssetFields> {
   static _tableName = "asset";
   static migrations: readonly string[] = [
     "CREATE TABLE IF NOT EXISTS asset (id varchar(36) NOT NULL, name varchar(255), ownerId varchar(36) NOT NULL, isPrivate boolean NOT NULL, referenceType varchar(100) NOT NULL, referenceId varchar(36), uri varchar(255) NOT NULL, type varchar(50), created bigint NOT NULL, modified bigint NOT NULL)",
+    "CREATE INDEX IF NOT EXISTS asset_referenceId ON asset (referenceId)",
   ];
 
   protected static constructionDefaults(now: Date) {

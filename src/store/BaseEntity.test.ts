@@ -246,7 +246,9 @@ describe("Update", () => {
     expect(again._isNew).toBe(false);
     await again.Save();
     const { sql, params } = lastStatement();
-    expect(sql).toMatch(/^UPDATE "property" SET "id"=\?,"image"=\?.*"modified"=\?,"energyRating"=\? WHERE id=\?$/);
+    expect(sql).toMatch(
+      /^UPDATE "property" SET "id"=\?,"image"=\?.*"modified"=\?,"energyRating"=\?,"ownerId"=\? WHERE id=\?$/,
+    );
     expect(params).toEqual([...Object.values(row!), property.id]);
     expect(await Property.Load(property.id)).toEqual(row);
   });

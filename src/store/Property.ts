@@ -23,6 +23,8 @@ export interface PropertyFields {
   modified?: DateTime;
   /** Null on rows written before the column was added. */
   energyRating?: number | null;
+  /** The id of the account the home belongs to; null only on rows from before accounts kept their own. */
+  ownerId?: string | null;
 }
 
 export interface Property extends PropertyFields {
@@ -35,6 +37,8 @@ export class Property extends BaseEntity<PropertyFields> {
   static migrations: readonly string[] = [
     "CREATE TABLE IF NOT EXISTS property (id varchar(36) NOT NULL, image varchar(100) NOT NULL, name varchar(254) NOT NULL, type varchar(100) NOT NULL, addressId varchar(36) NOT NULL, bedrooms int NOT NULL, bathrooms int NOT NULL, purchaseDate bigint NOT NULL, purchasePrice float NOT NULL, currentPrice float NOT NULL, equity float NOT NULL, purchaseCurrency string(10) NOT NULL, internalArea float NOT NULL, externalArea float NOT NULL, fuelTypes int NOT NULL, modified bigint NOT NULL)",
     "ALTER TABLE property ADD COLUMN energyRating int",
+    "ALTER TABLE property ADD COLUMN ownerId varchar(36)",
+    "CREATE INDEX IF NOT EXISTS property_ownerId ON property (ownerId)",
   ];
 
   protected static constructionDefaults(now: Date) {

@@ -1,5 +1,5 @@
 import type { Row, SqlValue } from "../platform";
-import { executeSQL, useDatabaseFile, setDriver } from "./gateway";
+import { executeSQL, setDriver, useDatabaseFile, withTransaction } from "./gateway";
 import { openTestStore, type TestStore } from "./testStore";
 
 let store: TestStore;
@@ -60,5 +60,43 @@ describe("executeSQL", () => {
     await expect(executeSQL("SELECT * FROM t")).rejects.toThrow("no such table: t");
     await pending;
     expect(await store.direct.execute("SELECT id FROM t", [])).toEqual([{ id: "old" }]);
+  });
+});
+
+describe("withTransaction", () => {
+  const rows = () => store.direct.execute("SELECT id, n FROM t ORDER BY id", []);
+
+  it("lands every write together, after what was issued before it and before what comes after", async () => {
+    void executeSQL("INSERT INTO t (id, n) VALUES ('a', 1)");
+    const done = withTransaction(async () => {
+      await executeSQL("INSERT INTO t (id, n) VALUES ('b', 2)");
+      void executeSQL("UPDATE t SET n = 3 WHERE id = 'a'");
+      return "ok";
+    });
+    const after = executeSQL("SELECT n FROM t WHERE id = 'a'");
+    expect(await done).toBe("ok");
+    expect(await after).toEqual([{ n: 3 }]);
+    expect(await rows()).toEqual([
+      { id: "a", n: 3 },
+      { id: "b", n: 2 },
+    ]);
+  });
+
+  it("leaves nothing of its writes when it fails part-way, and the store goes on", async () => {
+    await executeSQL("INSERT INTO t (id, n) VALUES ('a', 1)");
+    const failing = withTransaction(async () => {
+      await executeSQL("UPDATE t SET n = 9 WHERE id = 'a'");
+      await executeSQL("INSERT INTO t (id, n) VALUES ('b', 2)");
+      await executeSQL("INSERT INTO missing_table VALUES (1)");
+    });
+    await expect(failing).rejects.toThrow("no such table: missing_table");
+    expect(await rows()).toEqual([{ id: "a", n: 1 }]);
+    await withTransaction(async () => {
+      await withTransaction(() => executeSQL("INSERT INTO t (id, n) VALUES ('c', 3)"));
+    });
+    expect(await rows()).toEqual([
+      { id: "a", n: 1 },
+      { id: "c", n: 3 },
+    ]);
   });
 });

@@ -24,6 +24,44 @@ function enqueue<T>(step: () => Promise<T> | T): Promise<T> {
   return run;
 }
 
+// While a transaction runs, the statements it issues chain here instead of on `queue`, which
+// the transaction itself holds until it has committed or rolled back.
+let transactionQueue: Promise<unknown> | null = null;
+
+function enqueueStatement<T>(step: () => Promise<T> | T): Promise<T> {
+  if (transactionQueue === null) return enqueue(step);
+  const run = transactionQueue.then(step);
+  transactionQueue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Runs `work` as one transaction: every statement issued while it runs lands together or not at
+ * all. It waits its turn in the queue like one statement; statements issued by anyone while it
+ * runs belong to it (as in expo-sqlite's own transactions). A nested call joins the outer one.
+ */
+export function withTransaction<T>(work: () => Promise<T>): Promise<T> {
+  if (transactionQueue !== null) return work();
+  return enqueue(async () => {
+    driver ??= openDatabase();
+    const own = driver;
+    await own.execute("BEGIN", []);
+    transactionQueue = Promise.resolve();
+    try {
+      const result = await work();
+      await transactionQueue;
+      transactionQueue = null;
+      await own.execute("COMMIT", []);
+      return result;
+    } catch (error) {
+      await transactionQueue;
+      transactionQueue = null;
+      await own.execute("ROLLBACK", []).catch(() => undefined);
+      throw error;
+    }
+  });
+}
+
 /**
  * Runs one statement and gives its rows as plain objects (an empty list when it returns none).
  * Each call is one statement in SQLite's own autocommit transaction. Calls run strictly one at
@@ -32,7 +70,7 @@ function enqueue<T>(step: () => Promise<T> | T): Promise<T> {
  */
 export function executeSQL<T extends object = Row>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
   const bound = params.map(toSqlValue);
-  return enqueue(async () => {
+  return enqueueStatement(async () => {
     driver ??= openDatabase();
     return (await driver.execute(sql, bound)) as T[];
   });

@@ -8,7 +8,7 @@ export { Address, type AddressFields } from "./Address";
 export { Asset, type AssetFields } from "./Asset";
 export { BaseEntity, type DateTime, type EntityFilter, type EntityInit, type StoredRow } from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
-export { executeSQL, setDriver, useDatabaseFile, type SqlParam } from "./gateway";
+export { executeSQL, setDriver, useDatabaseFile, withTransaction, type SqlParam } from "./gateway";
 export { runMigrations } from "./migrations";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";

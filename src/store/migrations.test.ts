@@ -8,7 +8,7 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 const GROUPS = ["address", "property", "task", "contact", "event", "upload", "user", "asset"];
-const CURRENT = { address: 1, property: 2, task: 2, contact: 1, event: 1, upload: 1, user: 1, asset: 1 };
+const CURRENT = { address: 2, property: 4, task: 3, contact: 1, event: 3, upload: 1, user: 1, asset: 2 };
 
 async function versions() {
   const rows = await store.direct.execute('SELECT * FROM "migration"', []);
@@ -45,7 +45,7 @@ describe("runMigrations", () => {
       ]).flat(),
     );
     expect(store.log).toEqual(steps);
-    expect(store.statements.filter((s) => /^(CREATE TABLE IF NOT EXISTS [a-z]|ALTER)/.test(s.sql))).toHaveLength(10);
+    expect(store.statements.filter((s) => /^(CREATE TABLE IF NOT EXISTS [a-z]|ALTER)/.test(s.sql))).toHaveLength(12);
   });
 
   it.each([
@@ -69,6 +69,7 @@ describe("runMigrations", () => {
         "fuelTypes int NOT NULL",
         "modified bigint NOT NULL",
         "energyRating int",
+        "ownerId varchar(36)",
       ],
     ],
     [
@@ -139,6 +140,7 @@ describe("runMigrations", () => {
         "total float NOT NULL",
         "category varchar(254)",
         "modified bigint NOT NULL",
+        "warrantyUntil bigint",
       ],
     ],
     [
@@ -185,41 +187,54 @@ describe("runMigrations", () => {
     await executeSQL("CREATE TABLE property (id varchar(36) NOT NULL, name varchar(254) NOT NULL)");
     await executeSQL('UPDATE "migration" SET "version" = 1 WHERE "id" = \'property\'');
     await migrate();
-    expect(store.log).toEqual(["Migration property to version: 2", "Migration property to version: 2 successful"]);
+    expect(store.log).toEqual(
+      [2, 3, 4].flatMap((v) => [
+        `Migration property to version: ${v}`,
+        `Migration property to version: ${v} successful`,
+      ]),
+    );
     expect(store.statements.map((s) => s.sql)).toContain("ALTER TABLE property ADD COLUMN energyRating int");
     expect(await columns("property")).toEqual([
       "id varchar(36) NOT NULL",
       "name varchar(254) NOT NULL",
       "energyRating int",
+      "ownerId varchar(36)",
     ]);
     expect(await versions()).toEqual(CURRENT);
   });
 
-  it("logs the duplicate column on every run when a group's bookkeeping was lost but its table stayed", async () => {
+  it("logs the duplicate columns once and ends current when a group's bookkeeping was lost but its table stayed", async () => {
     await migrate();
     await executeSQL("DELETE FROM \"migration\" WHERE id = 'property'");
     await migrate();
-    const failedAlter = [
-      "Migration property to version: 2",
-      "duplicate column name: energyRating",
+    const failedAlter = (version: number, column: string) => [
+      `Migration property to version: ${version}`,
+      `duplicate column name: ${column}`,
       "Migration Failed for property",
     ];
     expect(store.log).toEqual([
       "Migration property to version: 1",
       "Migration property to version: 1 successful",
-      ...failedAlter,
+      ...failedAlter(2, "energyRating"),
+      ...failedAlter(3, "ownerId"),
+      "Migration property to version: 4",
+      "Migration property to version: 4 successful",
     ]);
-    expect(await versions()).toEqual({ ...CURRENT, property: 1 });
+    expect(await versions()).toEqual(CURRENT);
     await migrate();
-    expect(store.log).toEqual(failedAlter);
-    expect(await versions()).toEqual({ ...CURRENT, property: 1 });
+    expect(store.log).toEqual([]);
   });
 
   const step = (version: number) => `Migration task to version: ${version}`;
   const stuck = ["bookkeeping stuck", "Migration Failed for task"];
   it.each([
-    ["every version update", "1", [step(1), ...stuck, step(2), ...stuck], 0],
-    ["only the update to version 1", "NEW.version = 1", [step(1), ...stuck, step(2), `${step(2)} successful`], 2],
+    ["every version update", "1", [step(1), ...stuck, step(2), ...stuck, step(3), ...stuck], 0],
+    [
+      "only the update to version 1",
+      "NEW.version = 1",
+      [step(1), ...stuck, step(2), `${step(2)} successful`, step(3), `${step(3)} successful`],
+      3,
+    ],
   ])("keeps a statement uncounted when %s of a group fails", async (_, when, lines, stored) => {
     await executeSQL('CREATE TABLE "migration" ("id" VARCHAR(100) NOT NULL PRIMARY KEY, "version" INT NOT NULL)');
     await executeSQL(
