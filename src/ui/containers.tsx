@@ -93,6 +93,9 @@ export function Heading({ children, style, ...rest }: TextProps) {
 
 /** Body of full-screen forms and sheets; a tap outside a control closes the keyboard. */
 export function ModalContainer({ children, style }: BoxProps) {
+  // In the browser the wrapper took the press on the field itself and blurred it; the browser
+  // closes an on-screen keyboard by itself when the user taps elsewhere.
+  if (operatingSystem === "web") return <View style={[styles.fill, style]}>{children}</View>;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={[styles.fill, style]}>{children}</View>
