@@ -8,9 +8,9 @@ import { AlertHost, claimSingleTab, debugLog, preparePlatform, takeOverSingleTab
 import { NewPropertyProvider } from "../properties";
 import { runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
-import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
 import { UserProvider } from "./UserContext";
+import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
 
 const BG = "#132339";

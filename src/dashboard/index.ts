@@ -1,6 +1,4 @@
 // Portfolio dashboard and main tabs: the portfolio figures, the main tab bar, home and settings.
-export { AppTabBar, tabBarLook } from "./AppTabBar";
-export { BottomTabs } from "./BottomTabs";
 export { EquityBar } from "./EquityBar";
 export { HomeDashboard } from "./HomeDashboard";
 export { HomePageChart } from "./HomePageChart";

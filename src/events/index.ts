@@ -1,19 +1,19 @@
 // Events and documents: the file store, the event editor, the timeline and the documents tab.
-export { AddDocument } from "./AddDocument";
-export { AddDocumentScreen } from "./AddDocumentScreen";
-export { ConsumptionSelect } from "./ConsumptionSelect";
-export { DocumentList } from "./DocumentList";
-export { DocumentListItem } from "./DocumentListItem";
-export { DocumentModal } from "./DocumentModal";
-export { DocumentPreview } from "./DocumentPreview";
-export { DocumentsScreen } from "./DocumentsScreen";
-export { saveDocumentEvent } from "./documentsSave";
-export { DocumentTypeLink } from "./DocumentTypeLink";
-export { EditAssetModal } from "./EditAssetModal";
-export { EditEventItem, type EditEventItemProps } from "./EditEventItem";
-export { duplicateBillTitle, hasDuplicateBill, monthRange, runEditorSave } from "./editorSave";
-export { EventDetailsScreen } from "./EventDetailsScreen";
-export { EventItem } from "./EventItem";
+export { AddDocument } from "./eventPage/AddDocument";
+export { AddDocumentScreen } from "./documents/AddDocumentScreen";
+export { ConsumptionSelect } from "./editor/ConsumptionSelect";
+export { DocumentList } from "./documents/DocumentList";
+export { DocumentListItem } from "./documents/DocumentListItem";
+export { DocumentModal } from "./eventPage/DocumentModal";
+export { DocumentPreview } from "./files/DocumentPreview";
+export { DocumentsScreen } from "./documents/DocumentsScreen";
+export { saveDocumentEvent } from "./documents/documentsSave";
+export { DocumentTypeLink } from "./documents/DocumentTypeLink";
+export { EditAssetModal } from "./editor/EditAssetModal";
+export { EditEventItem, type EditEventItemProps } from "./editor/EditEventItem";
+export { duplicateBillTitle, hasDuplicateBill, monthRange, runEditorSave } from "./editor/editorChecks";
+export { EventDetailsScreen } from "./eventPage/EventDetailsScreen";
+export { EventItem } from "./timeline/EventItem";
 export {
   blankEvent,
   consumptionTypes,
@@ -26,10 +26,10 @@ export {
   isDocType,
   takeUpEvent,
 } from "./eventTypes";
-export { displayLocation, isOpenableLocation } from "./locations";
-export { TimelineItem } from "./TimelineItem";
-export { TimelineScreen } from "./TimelineScreen";
-export { UploadPreview } from "./UploadPreview";
+export { displayLocation, isOpenableLocation } from "./files/locations";
+export { TimelineItem } from "./timeline/TimelineItem";
+export { TimelineScreen } from "./timeline/TimelineScreen";
+export { UploadPreview } from "./eventPage/UploadPreview";
 export {
   checkImage,
   ensureFolder,
@@ -39,6 +39,6 @@ export {
   getImagePath,
   ProcessEvent,
   type RefreshCallback,
-} from "./fileStore";
-export { REFUSED_PICK_TITLE, reportRefusedPick } from "./refusedPick";
-export { documentRows, timelineRows } from "./eventLists";
+} from "./files/fileStore";
+export { REFUSED_PICK_TITLE, reportRefusedPick } from "./files/refusedPick";
+export { documentRows, timelineRows } from "./timeline/eventLists";

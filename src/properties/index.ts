@@ -34,7 +34,6 @@ export { GradientScale } from "./GradientScale";
 export { PropertiesScreen } from "./PropertiesScreen";
 export { PropertyScreen } from "./PropertyScreen";
 export { PropertySummary } from "./PropertySummary";
-export { PropertyTabs } from "./PropertyTabs";
 export { PropertyValueGraph } from "./PropertyValueGraph";
 export { addressLines, RenderAddress } from "./RenderAddress";
 export { TransferPropertyScreen } from "./TransferPropertyScreen";
