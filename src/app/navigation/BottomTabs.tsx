@@ -3,12 +3,10 @@ import type { ComponentType } from "react";
 
 import type { MainTabParamList } from "../routes";
 import { AppTabBar, tabBarLook } from "./AppTabBar";
-import { HomeScreen } from "../../dashboard/HomeScreen";
-import { NavigationHeader } from "../../dashboard/NavigationHeader";
-import { SettingsScreen } from "../../dashboard/SettingsScreen";
+import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/screens";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
-import { PropertiesScreen } from "../../properties";
-import { AllTasksScreen } from "../../tasks";
+import { PropertiesScreen } from "../../properties/screens";
+import { AllTasksScreen } from "../../tasks/screens";
 import { COLORS } from "../../ui";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -3,13 +3,11 @@ import type { StaticScreenProps } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
-import { DocumentsScreen, TimelineScreen } from "../../events";
+import { DocumentsScreen, TimelineScreen } from "../../events/screens";
 import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../../icons";
-import { CurrentPropertyContext } from "../../properties/CurrentPropertyContext";
-import { PropertyScreen } from "../../properties/PropertyScreen";
-import { PropertyTabsHeader } from "../../properties/PropertyTabsHeader";
-import { TransferPropertyScreen } from "../../properties/TransferPropertyScreen";
-import { NumberOfTasks, PropertyTasksScreen } from "../../tasks";
+import { CurrentPropertyContext } from "../../properties";
+import { PropertyScreen, PropertyTabsHeader, TransferPropertyScreen } from "../../properties/screens";
+import { NumberOfTasks, PropertyTasksScreen } from "../../tasks/screens";
 import type { PropertyTabParamList, RootStackParamList } from "../routes";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();

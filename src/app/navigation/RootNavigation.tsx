@@ -1,15 +1,15 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { AddDocumentScreen, EventDetailsScreen } from "../../events";
-import { LoginScreen, RegisterScreen, StartScreen } from "../../onboarding";
+import { AddDocumentScreen, EventDetailsScreen } from "../../events/screens";
+import { LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
 import {
   AddRoomScreen,
   EditPropertyScreen,
   GeneralInfoScreen,
   NewPropertyScreen,
   UploadPropertyImageScreen,
-} from "../../properties";
-import { DefaultTasksScreen, NewTaskScreen } from "../../tasks";
+} from "../../properties/screens";
+import { DefaultTasksScreen, NewTaskScreen } from "../../tasks/screens";
 import type { LoginStackParamList, RootStackParamList } from "../routes";
 import { BottomTabs } from "./BottomTabs";
 import { PropertyTabs } from "./PropertyTabs";

@@ -12,7 +12,7 @@ import {
   type PropertyEventFields,
   runMigrations,
   type StoredRow,
-  useDatabaseFile,
+  openDatabaseFile,
 } from "../../store";
 import type { EditedEvent } from "../eventTypes";
 import { checkImage, fileExtension, generateThumbnail, getImagePath, ProcessEvent } from "./fileStore";
@@ -40,7 +40,7 @@ let log: string[];
 let stopLog: () => void;
 beforeEach(async () => {
   rmSync(docPath("property_assets"), { recursive: true, force: true });
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "events-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "events-")), "abodeline.db"));
   await runMigrations();
   log = [];
   stopLog = addLogListener((line) => log.push(line));

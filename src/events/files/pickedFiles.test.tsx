@@ -10,7 +10,7 @@ import { render, screen, waitFor } from "@testing-library/react-native";
 import { DocumentPreview } from "./DocumentPreview";
 import { ASSET_FOLDER } from "../../constants";
 import { fileSystem } from "../../platform";
-import { Asset, PropertyEvent, runMigrations, Upload, useDatabaseFile } from "../../store";
+import { Asset, PropertyEvent, runMigrations, Upload, openDatabaseFile } from "../../store";
 import type { EditedEvent } from "../eventTypes";
 import { generateThumbnail, ProcessEvent } from "./fileStore";
 import { saveUpload } from "../eventPage/viewEvent";
@@ -42,7 +42,7 @@ function documentFiles(dir = root(DOC), prefix = ""): string[] {
 beforeEach(async () => {
   rmSync(root(DOC), { recursive: true, force: true });
   mkdirSync(root(DOC), { recursive: true });
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "picks-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "picks-")), "abodeline.db"));
   await runMigrations();
 });
 
