@@ -87,12 +87,7 @@ export function EventDetailsScreen() {
           <View style={styles.documentsRow}>
             <Heading>Documents</Heading>
             {adding ? null : (
-              <AddButton
-                buttonWidth={30}
-                buttonHeight={30}
-                style={styles.inlineAdd}
-                onPress={() => setAdding(true)}
-              />
+              <AddButton buttonWidth={30} buttonHeight={30} style={styles.inlineAdd} onPress={() => setAdding(true)} />
             )}
           </View>
           {adding ? (
@@ -155,5 +150,5 @@ const styles = StyleSheet.create({
   inlineAdd: { position: "relative", bottom: 0, right: 0 },
   grid: { flexDirection: "row", flexWrap: "wrap" },
   cell: { width: "50%", padding: 5 },
-  save: { backgroundColor: "#41a85f" },
+  save: { backgroundColor: COLORS.done },
 });
