@@ -7,7 +7,6 @@ import { COLORS } from "../ui";
 /** A task as the lists hold it: a stored row, or a record about to be saved. */
 export interface TaskRow extends TaskFields {
   id: string;
-  [field: string]: unknown;
 }
 
 /** How far ahead a list looks before "Show N more tasks". */

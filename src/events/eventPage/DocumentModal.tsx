@@ -1,9 +1,9 @@
 import { Component, type ReactNode, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { UploadRow } from "./viewEvent";
 import { CloseIcon } from "../../icons";
 import { debugLog, WebView } from "../../platform";
+import type { UploadRow } from "../../store";
 import { COLORS } from "../../ui";
 import { displayLocation, isOpenableLocation } from "../files/locations";
 

@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AddDocument } from "./AddDocument";
 import { DocumentModal } from "./DocumentModal";
 import { UploadPreview } from "./UploadPreview";
-import { listUploads, loadViewEvent, saveViewEvent, type UploadRow, type ViewEventForm } from "./viewEvent";
+import { listUploads, loadViewEvent, saveViewEvent, type ViewEventForm } from "./viewEvent";
 import type { RootStackParamList } from "../../app";
 import { debugLog, showAlert } from "../../platform";
-import type { PropertyEventFields, StoredRow } from "../../store";
+import type { PropertyEventFields, StoredRow, UploadRow } from "../../store";
 import {
   AddButton,
   Button,
