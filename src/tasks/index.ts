@@ -36,6 +36,7 @@ export { PropertyTasksScreen } from "./PropertyTasksScreen";
 export { SelectProperty, type SelectPropertyProps } from "./SelectProperty";
 export { saveTaskEvent, taskEventStart } from "./taskEvent";
 export { REPEAT_CHOICES } from "./taskForm";
+export { onTasksChanged, tasksChanged } from "./tasksChanged";
 export { TaskList, type TaskListProps } from "./TaskList";
 export { TaskListItem, type TaskListItemProps } from "./TaskListItem";
 export { rowBackground, taskListView, type TaskRow, windowLimit } from "./taskWindow";
