@@ -15,8 +15,10 @@ export function taskEventUid(taskId: string): string {
   return `${taskId}${UID_DOMAIN}`;
 }
 
-function localDay(time: number): [number, number, number] {
-  const date = new Date(time);
+/** The local calendar day of `time`, `after` days on, as the library's date array. */
+function localDay(time: number, after = 0): [number, number, number] {
+  const due = new Date(time);
+  const date = new Date(due.getFullYear(), due.getMonth(), due.getDate() + after);
   return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 }
 
@@ -36,7 +38,8 @@ export function taskEvents(tasks: readonly AccountTask[], settings: ReminderSett
       description: task.description ?? "",
       location: task.propertyName,
       start: localDay(task.date),
-      duration: { days: 1 },
+      // DTEND is the day after: the library writes a one-day DURATION as "P1DT", which RFC 5545 forbids
+      end: localDay(task.date, 1),
       // an all-day event blocks no time
       transp: "TRANSPARENT" as const,
       lastModified: now,

@@ -2,6 +2,7 @@
 import { debugLog } from "../platform";
 import { Task } from "../store";
 import type { RefreshData } from "./deleteTask";
+import { tasksChanged } from "./tasksChanged";
 
 /** The "Repeat Task" choices in the order offered, with the interval each stores. */
 export const REPEAT_CHOICES = [
@@ -50,6 +51,7 @@ export async function saveNewTask(form: TaskFormValues, now: Date = new Date()):
     recurring: form.recurring,
   });
   await task.Save();
+  tasksChanged();
   return task;
 }
 
