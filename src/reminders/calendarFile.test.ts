@@ -1,11 +1,11 @@
 import ICAL from "ical.js";
 
 import { runMigrations } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { loadAccountTasks } from "./accountTasks";
 import { calendarFile, taskEventUid } from "./calendarFile";
 import type { ReminderLead, ReminderSettings } from "./reminderRule";
 import { saveOwnedProperty, saveTask } from "./testAccounts";
+import { openTestStore, type TestStore } from "../store/testStore";
 
 const ALEX = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
 const SAM = "7d1f2b8e-3c4a-4b5d-8e6f-9a0b1c2d3e4f";

@@ -1,14 +1,14 @@
 import { writeSettings } from "../app";
 import { keyValueStore } from "../platform";
+import { readReminderSettings, type ReminderSettings } from "./reminderRule";
+import { PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";
 import { notificationRecord } from "../platform/notifications";
 import { runMigrations, Task } from "../store";
+import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
+import { saveOwnedProperty, saveTask } from "./testAccounts";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { deleteTask, type TaskRow } from "../tasks";
 import { saveNewTask } from "../tasks/taskForm";
-import { readReminderSettings, type ReminderSettings } from "./reminderRule";
-import { PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";
-import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
-import { saveOwnedProperty, saveTask } from "./testAccounts";
 
 const ALEX = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
 const SAM = "7d1f2b8e-3c4a-4b5d-8e6f-9a0b1c2d3e4f";
