@@ -2,7 +2,8 @@
 // keyed by the task's id so a second import updates the first.
 import { createEvents, type EventAttributes } from "ics";
 
-import { ensureRandomValues } from "../platform";
+import { ensureRandomValues, shareTextFile } from "../platform";
+import { loadAccountTasks } from "./accountTasks";
 import { alarmMinutesBefore, type AccountTask, reminderTitle, type ReminderSettings } from "./reminderRule";
 
 export const CALENDAR_FILE_NAME = "abodeline-tasks.ics";
@@ -57,4 +58,12 @@ export function calendarFile(tasks: readonly AccountTask[], settings: ReminderSe
   });
   if (error || value === null) throw error ?? new Error("The calendar file could not be made");
   return value;
+}
+
+/** Shares (phones) or downloads (browser) the calendar file of `userId`'s pending tasks; false when there are none. */
+export async function exportCalendar(userId: string, settings: ReminderSettings, now = Date.now()): Promise<boolean> {
+  const tasks = await loadAccountTasks(userId);
+  if (tasks.length === 0) return false;
+  await shareTextFile(CALENDAR_FILE_NAME, CALENDAR_MIME_TYPE, calendarFile(tasks, settings, now));
+  return true;
 }
