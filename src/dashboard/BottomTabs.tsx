@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 import type { MainTabParamList } from "../app";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../icons";
 import { PropertiesScreen } from "../properties";
+import { useReminderSession } from "../reminders";
 import { AllTasksScreen } from "../tasks";
 import { COLORS } from "../ui";
 import { AppTabBar, tabBarLook } from "./AppTabBar";
@@ -20,6 +21,7 @@ const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: numb
 
 /** The main tabs after login: Home, Properties, Tasks and Settings. */
 export function BottomTabs() {
+  useReminderSession();
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
