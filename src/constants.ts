@@ -6,6 +6,8 @@ export const SETTINGS_KEY = "@settings";
 export const FIRST_RUN_KEY = "firstRun";
 /** Key-value store: a property's id followed by this holds its default-task selection. */
 export const DEFAULT_TASKS_SUFFIX = "_defaultTasks";
+/** Key-value store: which reminders were scheduled and shown, so none is shown twice. */
+export const REMINDER_LOG_KEY = "@reminders";
 /** Protected credential storage: the remembered login. */
 export const STORED_USER_PASS_KEY = "storedUserPass";
 

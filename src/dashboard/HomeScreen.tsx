@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
+import { DueSoon } from "../reminders";
 import { Button, COLORS, Heading, MainPageContainer } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
@@ -47,6 +48,7 @@ export function HomeScreen() {
   return (
     <MainPageContainer>
       <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
+      <DueSoon />
       <Heading style={styles.heading}>Recently viewed properties</Heading>
       <PropertyList />
       <Heading style={styles.heading}>Portfolio Value</Heading>

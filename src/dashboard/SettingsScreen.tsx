@@ -3,13 +3,21 @@ import { StyleSheet, View } from "react-native";
 import { useResetNavigation } from "../app";
 import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
+import { RemindersSection } from "../reminders";
+import { tasksChanged } from "../tasks";
 import { Button, MainPageContainer } from "../ui";
 
 /** Asks before a wipe; "Yes" starts it without waiting, and the screen reports nothing of it. */
 export function confirmWipe(wipe: () => Promise<unknown>) {
   showAlert("Are you sure?", "All data will be erased!", [
     { text: "No", style: "cancel" },
-    { text: "Yes", onPress: () => void wipe().catch((error) => debugLog(error)) },
+    {
+      text: "Yes",
+      onPress: () =>
+        void wipe()
+          .catch((error) => debugLog(error))
+          .finally(tasksChanged),
+    },
   ]);
 }
 
@@ -27,6 +35,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />
         </View>
+        <RemindersSection />
       </View>
     </MainPageContainer>
   );

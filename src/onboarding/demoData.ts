@@ -317,6 +317,7 @@ export async function LoadDemoData(): Promise<void> {
         purchaseCurrency: "EUR",
         fuelTypes: 0,
         modified: now,
+        ownerId: DEMO_USER_ID,
       }),
     ).Save();
   }

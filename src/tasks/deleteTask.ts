@@ -4,6 +4,7 @@ import { debugLog } from "../platform";
 import { type RefreshData, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
 import type { TaskRow } from "./taskWindow";
+import { tasksChanged } from "./tasksChanged";
 
 /** A screen's removal: `repeat` is on for a completion or a decline, off for a delete. */
 export type DeleteTask = (task: TaskRow, repeat?: boolean) => Promise<boolean>;
@@ -43,6 +44,7 @@ export async function deleteTask(
     await writeDefaultTaskSelection(propertyId, selection);
   }
 
+  tasksChanged();
   await refresh?.(deleted);
   return deleted;
 }
