@@ -3,6 +3,7 @@ import { debugLog } from "../platform";
 import { Asset, PropertyEvent } from "../store";
 import { type EditedEvent, type EventAttachment, hasId } from "./eventTypes";
 import { checkImage } from "./fileStore";
+import { syncWarrantyTask, warrantyBefore } from "./warranty";
 
 export type RefreshData = (parts?: string[]) => Promise<unknown>;
 
@@ -32,7 +33,9 @@ export async function saveDocumentEvent(
 ): Promise<boolean> {
   const { id, assets, ...fields } = edited;
   const event = new PropertyEvent({ ...fields, propertyId, modified: new Date(), ...(hasId({ id }) ? { id } : {}) });
+  const before = await warrantyBefore(event._isNew ? null : event.id);
   await event.Save();
+  await syncWarrantyTask(event, before);
 
   try {
     for (const attachment of assets ?? []) {

@@ -42,3 +42,15 @@ export {
 } from "./fileStore";
 export { REFUSED_PICK_TITLE, reportRefusedPick } from "./refusedPick";
 export { documentRows, timelineRows } from "./eventLists";
+export {
+  deleteEventWithWarranty,
+  forgetWarrantyTask,
+  isWarrantyTemplate,
+  syncWarrantyTask,
+  takesWarranty,
+  WARRANTY_TEXTS,
+  warrantyBefore,
+  warrantyEndsSoon,
+  warrantyLine,
+  warrantyTemplateId,
+} from "./warranty";
