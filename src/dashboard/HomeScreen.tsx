@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
+import { HomeSearch } from "../search";
 import { Button, COLORS, Heading, MainPageContainer } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
@@ -46,6 +47,7 @@ export function HomeScreen() {
   }
   return (
     <MainPageContainer>
+      <HomeSearch />
       <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
       <Heading style={styles.heading}>Recently viewed properties</Heading>
       <PropertyList />
