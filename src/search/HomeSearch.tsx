@@ -58,7 +58,7 @@ export function HomeSearch() {
       {results && results.total === 0 ? <Text style={styles.none}>{SEARCH_TEXTS.none(results.query)}</Text> : null}
       {results?.groups.map((group) => (
         <View key={group.group} testID={`search-${group.group}`}>
-          <Heading style={styles.groupHeading}>{group.label}</Heading>
+          <Heading accessibilityRole="header" style={styles.groupHeading}>{group.label}</Heading>
           {group.rows.map((entry, position) => (
             <Pressable
               key={entry.id}
