@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native";
 import { StyleSheet, Text, View } from "react-native";
 
 import { money } from "../dashboard";
@@ -9,10 +10,12 @@ import type { PropertyValue } from "./loadProperty";
 /** The overview's "Costs": the last ten years' totals stacked by event type, and the sum since purchase. */
 export function CostsSection({ property }: { property: PropertyValue }) {
   const costs = getCostsByYear(property);
+  // the tab stays mounted behind the others; its year labels would stand among theirs
+  const focused = useIsFocused();
   return (
     <ComponentWrapper>
       <Heading style={title}>{COSTS_TEXTS.heading}</Heading>
-      {costs.years.length > 0 ? (
+      {!focused ? null : costs.years.length > 0 ? (
         <View testID="costs-chart">
           <View style={styles.chartArea}>
             <StackedBarChart
