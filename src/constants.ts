@@ -15,3 +15,6 @@ export const STORED_USER_PASS_KEY = "storedUserPass";
 export const ASSET_FOLDER = "property_assets";
 /** Where the demo photos are copied, under the app's file folder. */
 export const DEMO_FOLDER = "property_assets/demo";
+
+/** A task's `templateId` starting with this belongs to the warranty of the event whose id follows. */
+export const WARRANTY_TEMPLATE_PREFIX = "warranty:";

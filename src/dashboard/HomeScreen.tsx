@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
+import { HomeSearch } from "../search";
 import { Button, COLORS, Heading, MainPageContainer } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
@@ -47,6 +48,7 @@ export function HomeScreen() {
   }
   return (
     <MainPageContainer>
+      <HomeSearch />
       <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
       <DueSoon />
       <Heading style={styles.heading}>Recently viewed properties</Heading>

@@ -313,11 +313,11 @@ export async function LoadDemoData(): Promise<void> {
         ...fields,
         image: mainPictures[i],
         addressId: DEMO_ADDRESS_ID,
+        ownerId: DEMO_USER_ID,
         purchaseDate: local(2015, 6, 15),
         purchaseCurrency: "EUR",
         fuelTypes: 0,
         modified: now,
-        ownerId: DEMO_USER_ID,
       }),
     ).Save();
   }

@@ -1,5 +1,6 @@
 // Removing a task: deleted, declined or done, a task leaves the table; a repeating one is followed
 // by its next occurrence, and deleting a checklist task switches its entry off for the property.
+import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { debugLog } from "../platform";
 import { type RefreshData, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
@@ -26,7 +27,8 @@ export async function deleteTask(
 ): Promise<boolean> {
   const deleted = await Task.Delete(task.id);
   const recurring = Number(task.recurring ?? 0);
-  const templateId = task.templateId || undefined;
+  // a warranty reminder names its event, not a checklist entry
+  const templateId = task.templateId?.startsWith(WARRANTY_TEMPLATE_PREFIX) ? undefined : task.templateId || undefined;
   const propertyId = String(task.propertyId ?? "");
 
   if (recurring > 0 && repeat && !templateId) {
