@@ -14,6 +14,7 @@ import {
   Address,
   Asset,
   executeSQL,
+  ownedTasks,
   Property,
   PropertyEvent,
   runMigrations,
@@ -166,6 +167,7 @@ async function buildProperty(shape: PortfolioShape, p: number, userId: string, n
     fuelTypes: 1,
     energyRating: 20 + ((p * 7) % 80),
     modified: now,
+    ownerId: userId,
   });
   await property.Save();
 
@@ -352,8 +354,8 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "home",
       label: "Home screen load with HomePageChart's query",
       app: async () => {
-        const { totals } = await loadPortfolioTotals();
-        await loadPortfolioValue(now);
+        const { totals } = await loadPortfolioTotals(portfolio.userId);
+        await loadPortfolioValue(portfolio.userId, now);
         return totals.totalProperties + totals.totalTasks;
       },
       baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
@@ -362,7 +364,7 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "propertyList",
       label: "PropertyList",
       app: async () => {
-        const rows = await loadPropertyRows();
+        const rows = await loadPropertyRows(portfolio.userId);
         return rows.length + rows.reduce((n, row) => n + row.tasks.length, 0);
       },
       baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
@@ -371,7 +373,7 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "allTasks",
       label: "AllTasksScreen load",
       app: async () => {
-        const tasks = await Task.List();
+        const tasks = await ownedTasks(portfolio.userId);
         taskListView(tasks, false, now);
         return tasks.length;
       },
@@ -482,7 +484,7 @@ export async function benchSizes(
 
   for (const [i, size] of prepared.entries()) {
     await setDriver(size.driver);
-    results[i].push(await timeDemoReload(size.driver, options.slowRuns));
+    results[i].push(await timeDemoReload(size.driver, options.slowRuns, size.portfolio.userId));
   }
   progress("timed the demo reload");
   return prepared.map((size, i) => ({
@@ -496,7 +498,7 @@ export async function benchSizes(
 const SNAPSHOT_TABLES = ["user", "address", "property", "task", "contact", "event", "upload", "asset"];
 
 /** `clearData` then `LoadDemoData`, every run starting from the whole portfolio again. */
-async function timeDemoReload(driver: SqlDriver, runs: number): Promise<PathResult> {
+async function timeDemoReload(driver: SqlDriver, runs: number, userId: string): Promise<PathResult> {
   const run = (sql: string) => driver.execute(sql, []);
   for (const table of SNAPSHOT_TABLES) {
     await run(`DROP TABLE IF EXISTS "bench_${table}"`);
@@ -515,8 +517,8 @@ async function timeDemoReload(driver: SqlDriver, runs: number): Promise<PathResu
     await restore();
     collect?.();
     const start = clock();
-    await clearData();
-    await LoadDemoData();
+    await clearData(userId);
+    await LoadDemoData(userId);
     times.push(clock() - start);
   }
   await restore();

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, MainPageContainer } from "../ui";
 import { EquityBar } from "./EquityBar";
@@ -16,12 +17,13 @@ export function HomeScreen() {
   const [properties, setProperties] = useState<PropertyRecord[]>([]);
   const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
   const loading = useRef(false);
+  const { userId } = useUser();
 
   useFocusEffect(
     useCallback(() => {
       if (loading.current) return;
       loading.current = true;
-      loadPortfolioTotals()
+      loadPortfolioTotals(userId)
         .then((loaded) => {
           setTotals(loaded.totals);
           setProperties(loaded.properties);
@@ -31,7 +33,7 @@ export function HomeScreen() {
         .finally(() => {
           loading.current = false;
         });
-    }, []),
+    }, [userId]),
   );
 
   if (properties.length === 0) {

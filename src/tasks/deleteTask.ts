@@ -1,7 +1,7 @@
 // Removing a task: deleted, declined or done, a task leaves the table; a repeating one is followed
 // by its next occurrence, and deleting a checklist task switches its entry off for the property.
 import { debugLog } from "../platform";
-import { Task } from "../store";
+import { ownedTasks, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
 import type { TaskRow } from "./taskWindow";
 
@@ -48,10 +48,10 @@ export async function deleteTask(
   return deleted;
 }
 
-/** The all-tasks list: shows every task again, but only after a delete that went through. */
-export function refreshAllTasks(show: (tasks: TaskRow[]) => void): ListRefresh {
+/** The all-tasks list: shows the account's tasks again, but only after a delete that went through. */
+export function refreshAllTasks(show: (tasks: TaskRow[]) => void, userId: string): ListRefresh {
   return async (deleted) => {
-    if (deleted) show(await Task.List());
+    if (deleted) show(await ownedTasks(userId));
   };
 }
 
