@@ -3,11 +3,11 @@
 // through here (or through the SQL pieces below), so no account sees another's records.
 import type { AssetFields } from "./Asset";
 import type { StoredRow } from "./BaseEntity";
-import { executeSQL, withTransaction } from "./gateway";
 import type { PropertyFields } from "./Property";
 import type { PropertyEventFields } from "./PropertyEvent";
 import type { TaskFields } from "./Task";
 import type { UserFields } from "./User";
+import { executeSQL, withTransaction } from "./gateway";
 
 /**
  * SQL that selects the ids of one account's properties; bind the account's id once. For reads of
@@ -29,10 +29,9 @@ export async function ownedProperties(userId: string): Promise<StoredRow<Propert
 /** The tasks of the account's properties, in store order. */
 export async function ownedTasks(userId: string): Promise<StoredRow<TaskFields>[]> {
   if (nobody(userId)) return [];
-  return executeSQL<StoredRow<TaskFields>>(
-    `SELECT * FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`,
-    [userId],
-  );
+  return executeSQL<StoredRow<TaskFields>>(`SELECT * FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`, [
+    userId,
+  ]);
 }
 
 /** The events of the account's properties, in store order. */
@@ -54,7 +53,10 @@ export async function ownedAssets(userId: string): Promise<StoredRow<AssetFields
 }
 
 /** The property when it is the account's; undefined when it is gone or another account's. */
-export async function ownedProperty(userId: string, propertyId: string): Promise<StoredRow<PropertyFields> | undefined> {
+export async function ownedProperty(
+  userId: string,
+  propertyId: string,
+): Promise<StoredRow<PropertyFields> | undefined> {
   if (nobody(userId) || !propertyId) return undefined;
   const rows = await executeSQL<StoredRow<PropertyFields>>(
     'SELECT * FROM "property" WHERE "id" = ? AND "ownerId" = ? LIMIT 1',
