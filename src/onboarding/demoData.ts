@@ -47,7 +47,7 @@ async function forgetAccountKeys(userId: string, propertyIds: readonly string[])
  */
 export async function clearData(userId: string): Promise<void> {
   if (!userId) throw new Error("No account is logged in");
-  debugLog("Emptying tables");
+  debugLog("Deleting the records of one account");
   const { locations, propertyIds } = await deleteAccountRecords(userId);
   await forgetAccountKeys(userId, propertyIds);
   await deleteUnnamedFiles(locations);
@@ -342,6 +342,7 @@ async function demoIds(ownerId: string): Promise<(fixed: string) => string> {
  */
 export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void> {
   if (!ownerId) throw new Error("No account is logged in");
+  debugLog("Loading the demo data");
   await ensureFolder(DEMO_FOLDER);
   const now = new Date();
 
