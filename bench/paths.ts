@@ -15,6 +15,7 @@ import {
   Address,
   Asset,
   executeSQL,
+  ownedTasks,
   Property,
   PropertyEvent,
   runMigrations,
@@ -370,8 +371,8 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "home",
       label: "Home screen load with HomePageChart's query",
       app: async () => {
-        const { totals } = await loadPortfolioTotals();
-        await loadPortfolioValue(now);
+        const { totals } = await loadPortfolioTotals(portfolio.userId);
+        await loadPortfolioValue(portfolio.userId, now);
         return totals.totalProperties + totals.totalTasks;
       },
       baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
@@ -380,7 +381,7 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "propertyList",
       label: "PropertyList",
       app: async () => {
-        const rows = await loadPropertyRows();
+        const rows = await loadPropertyRows(portfolio.userId);
         return rows.length + rows.reduce((n, row) => n + row.tasks.length, 0);
       },
       baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
@@ -389,7 +390,7 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "allTasks",
       label: "AllTasksScreen load",
       app: async () => {
-        const tasks = await Task.List();
+        const tasks = await ownedTasks(portfolio.userId);
         taskListView(tasks, false, now);
         return tasks.length;
       },
@@ -546,7 +547,7 @@ export async function benchSizes(
   if (!options.only || options.only.includes("demoReload")) {
     for (const [i, size] of prepared.entries()) {
       await setDriver(size.driver);
-      results[i].push(await timeDemoReload(size.driver, options.slowRuns));
+      results[i].push(await timeDemoReload(size.driver, options.slowRuns, size.portfolio.userId));
     }
     progress("timed the demo reload");
   }
@@ -561,7 +562,7 @@ export async function benchSizes(
 const SNAPSHOT_TABLES = ["user", "address", "property", "task", "contact", "event", "upload", "asset"];
 
 /** `clearData` then `LoadDemoData`, every run starting from the whole portfolio again. */
-async function timeDemoReload(driver: SqlDriver, runs: number): Promise<PathResult> {
+async function timeDemoReload(driver: SqlDriver, runs: number, userId: string): Promise<PathResult> {
   const run = (sql: string) => driver.execute(sql, []);
   for (const table of SNAPSHOT_TABLES) {
     await run(`DROP TABLE IF EXISTS "bench_${table}"`);
@@ -580,8 +581,8 @@ async function timeDemoReload(driver: SqlDriver, runs: number): Promise<PathResu
     await restore();
     collect?.();
     const start = clock();
-    await clearData();
-    await LoadDemoData();
+    await clearData(userId);
+    await LoadDemoData(userId);
     times.push(clock() - start);
   }
   await restore();

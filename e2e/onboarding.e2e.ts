@@ -79,7 +79,7 @@ describe("start-up and onboarding", () => {
     page.on("console", (message) => log.push(message.text()));
     await enterDemoMode(page);
     await screenshot(page, "onboarding-demo-home");
-    expect(log).toContain("Emptying tables");
+    expect(log).toContain("Loading the demo data");
     expect(await page.evaluate(() => localStorage.getItem("firstRun"))).toBe("false");
 
     await page.getByRole("button", { name: "Settings" }).click();
@@ -88,7 +88,7 @@ describe("start-up and onboarding", () => {
     log.length = 0;
     await page.getByRole("button", { name: "Demo Mode" }).click();
     await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
-    expect(log).not.toContain("Emptying tables");
+    expect(log).not.toContain("Loading the demo data");
     expect(errors).toEqual([]);
     await context.close();
   });

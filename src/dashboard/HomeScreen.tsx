@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";
@@ -18,12 +19,13 @@ export function HomeScreen() {
   const [properties, setProperties] = useState<PropertyRecord[]>([]);
   const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
   const loading = useRef(false);
+  const { userId } = useUser();
 
   useFocusEffect(
     useCallback(() => {
       if (loading.current) return;
       loading.current = true;
-      loadPortfolioTotals()
+      loadPortfolioTotals(userId)
         .then((loaded) => {
           setTotals(loaded.totals);
           setProperties(loaded.properties);
@@ -33,7 +35,7 @@ export function HomeScreen() {
         .finally(() => {
           loading.current = false;
         });
-    }, []),
+    }, [userId]),
   );
 
   if (properties.length === 0) {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { useResetNavigation } from "../app";
+import { useResetNavigation, useUser } from "../app";
 import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
 import { RemindersSection } from "../reminders";
@@ -21,16 +21,18 @@ export function confirmWipe(wipe: () => Promise<unknown>) {
   ]);
 }
 
+/** "Reset to Demo Mode" and "Clear Data" act on the logged-in account's records only. */
 export function SettingsScreen() {
   const resetNavigation = useResetNavigation();
+  const { userId } = useUser();
   return (
     <MainPageContainer>
       <View style={styles.buttons}>
         <View style={styles.row}>
-          <Button secondary label="Reset to Demo Mode" onPress={() => confirmWipe(LoadDemoData)} />
+          <Button secondary label="Reset to Demo Mode" onPress={() => confirmWipe(() => LoadDemoData(userId))} />
         </View>
         <View style={styles.row}>
-          <Button secondary label="Clear Data" onPress={() => confirmWipe(clearData)} />
+          <Button secondary label="Clear Data" onPress={() => confirmWipe(() => clearData(userId))} />
         </View>
         <View style={styles.row}>
           <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />

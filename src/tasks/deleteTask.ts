@@ -2,7 +2,7 @@
 // by its next occurrence, and deleting a checklist task switches its entry off for the property.
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { debugLog } from "../platform";
-import { type RefreshData, Task } from "../store";
+import { ownedTasks, type RefreshData, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
 import type { TaskRow } from "./taskWindow";
 import { tasksChanged } from "./tasksChanged";
@@ -51,10 +51,10 @@ export async function deleteTask(
   return deleted;
 }
 
-/** The all-tasks list: shows every task again, but only after a delete that went through. */
-export function refreshAllTasks(show: (tasks: TaskRow[]) => void): ListRefresh {
+/** The all-tasks list: shows the account's tasks again, but only after a delete that went through. */
+export function refreshAllTasks(show: (tasks: TaskRow[]) => void, userId: string): ListRefresh {
   return async (deleted) => {
-    if (deleted) show(await Task.List());
+    if (deleted) show(await ownedTasks(userId));
   };
 }
 

@@ -2,7 +2,7 @@
 export { addCalendarMonths } from "./calendar";
 export { checklist } from "./checklist";
 export { deleteTask } from "./deleteTask";
-export { readDefaultTaskSelection, yearString } from "./defaultTasks";
+export { defaultTasksKey, readDefaultTaskSelection, yearString } from "./defaultTasks";
 export { MonthAndDay } from "./MonthAndDay";
 export { REPEAT_CHOICES } from "./taskForm";
 export { onTasksChanged, tasksChanged } from "./tasksChanged";
