@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode, waitForStartScreen } from "./journeys";
+import { typeInto } from "./typing";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -127,7 +128,7 @@ describe("portfolio dashboard", () => {
 
     // the transfer sheet only announces the feature
     await page.getByRole("button", { name: "Transfer Property" }).click();
-    await page.getByPlaceholder("Enter email of user to transfer property to").fill("friend@example.com");
+    await typeInto(page.getByPlaceholder("Enter email of user to transfer property to"), "friend@example.com");
     await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await answer(page, "Coming soon", "Ok");
 
@@ -177,8 +178,11 @@ describe("portfolio dashboard", () => {
       for (let attempt = 0; attempt < 20; attempt++) {
         await tab(page, "Properties").click();
         await tab(page, "Home").click();
-        if (await target.isVisible()) return;
-        await page.waitForTimeout(500);
+        const shown = await target.waitFor({ timeout: 500 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown) return;
       }
       await target.waitFor({ timeout: 1 });
     };
