@@ -79,7 +79,7 @@ describe("timeline", () => {
     await page.getByRole("button", { name: "Edit", exact: true }).click();
     const name = page.getByPlaceholder("Name", { exact: true });
     await typeInto(name, "Boiler replaced (gas condensing)");
-    await typeInto(page.getByPlaceholder("Total", { exact: true }), "2100");
+    await typeInto(page.getByPlaceholder("Total", { exact: true }), "2100", { shows: "2,100" });
     await screenshot(page, "events-editor");
     await page.getByRole("button", { name: "Save", exact: true }).click();
 

@@ -69,8 +69,21 @@ export async function typeInto(field: Locator, keys: string, options: TypeOption
   const before = await field.inputValue();
   // what is typed over a selection replaces it in the same edit
   if (!options.append && before !== "") {
-    await page.keyboard.press("ControlOrMeta+A");
-    if (keys === "") await page.keyboard.press("Backspace");
+    await page.keyboard.press("End");
+    if (await isTouch(page)) {
+      // a phone selects by touch, not by keys: rub the text out instead
+      for (let left = before.length + 1; left > 0; left--) {
+        const shown = await field.inputValue();
+        if (shown === "") break;
+        await page.keyboard.press("Backspace");
+        // the tap may have put the caret before the text
+        if ((await field.inputValue()) === shown) await page.keyboard.press("Delete");
+        if ((await field.inputValue()) === shown) break;
+      }
+    } else {
+      await page.keyboard.press("Shift+Home");
+      if (keys === "") await page.keyboard.press("Backspace");
+    }
   }
   if (options.paste) await page.keyboard.insertText(keys);
   else await page.keyboard.type(keys);

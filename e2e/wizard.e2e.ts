@@ -140,7 +140,8 @@ describe("new-property wizard", () => {
     expect(await field(page, "Current Estimated Value").inputValue()).toBe("420,000");
     await typeInto(field(page, "Internal Area"), "85");
     for (const refused of ["", "256"]) {
-      await typeInto(field(page, "Energy rating value (1-255)"), refused);
+      // an emptied number field shows 0
+      await typeInto(field(page, "Energy rating value (1-255)"), refused, { shows: refused || "0" });
       await button(page, "Next").click();
       await confirmAlert(page, "You must enter a value between 1 and 255!");
     }
