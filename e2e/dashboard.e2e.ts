@@ -178,11 +178,8 @@ describe("portfolio dashboard", () => {
       for (let attempt = 0; attempt < 20; attempt++) {
         await tab(page, "Properties").click();
         await tab(page, "Home").click();
-        const shown = await target.waitFor({ timeout: 500 }).then(
-          () => true,
-          () => false,
-        );
-        if (shown) return;
+        if (await target.isVisible()) return;
+        await page.waitForTimeout(500);
       }
       await target.waitFor({ timeout: 1 });
     };

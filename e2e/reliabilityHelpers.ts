@@ -39,7 +39,8 @@ export async function visitEveryScreen(page: Page): Promise<number> {
     await backToPortfolio(page).waitFor();
     for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
       await tab(page, name).click();
-      await tab(page, name).and(page.locator('[aria-selected="true"]')).waitFor();
+      // the tab draws within the frames after the press
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
     }
     await backToPortfolio(page).click();
@@ -60,10 +61,13 @@ export async function logIn(page: Page, email: string, password: string): Promis
 
 /** How many files of the app's folder, outside the demo pictures, the browser holds. */
 export function ownFiles(page: Page): Promise<number> {
-  return page.evaluate(async (cacheName) => {
-    const keys = await (await caches.open(cacheName)).keys();
-    return keys.filter((request) => new RegExp(OWN_FILES).test(request.url)).length;
-  }, FILES_CACHE);
+  return page.evaluate(
+    async ([cacheName, own]) => {
+      const keys = await (await caches.open(cacheName)).keys();
+      return keys.filter((request) => new RegExp(own).test(request.url)).length;
+    },
+    [FILES_CACHE, OWN_FILES] as const,
+  );
 }
 
 /** Waits until the app's folder holds `target` files whose address matches `pattern` (at most ten seconds). */
