@@ -28,9 +28,13 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A page on a fresh browser profile (its own storage, service workers and caches). */
-export async function openPage(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+/** A page on a fresh browser profile (its own storage, service workers and caches); `touch` emulates a phone. */
+export async function openPage(browser: Browser, url: string, { touch = false } = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
