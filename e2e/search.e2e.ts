@@ -24,7 +24,8 @@ async function typeInto(page: Page, placeholder: string, text: string, shows: st
 }
 
 async function openFlat(page: Page, tab?: "Timeline" | "Documents" | "Tasks") {
-  await page.getByText(FLAT).first().click();
+  // the property list's row: "Due soon" above it names the flat too
+  await page.locator('[data-testid^="property-row-"]').filter({ hasText: FLAT }).first().click();
   await page.getByText("Back to Portfolio").waitFor();
   if (tab) await page.getByRole("button", { name: tab, exact: true }).click();
 }
