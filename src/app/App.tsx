@@ -1,23 +1,23 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
-import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AlertHost, claimSingleTab, debugLog, preparePlatform, takeOverSingleTab } from "../platform";
+import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
 import { NewPropertyProvider } from "../properties";
 import { runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
-import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
 import { UserProvider } from "./UserContext";
+import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
+import { COLORS } from "../ui";
 
-const BG = "#132339";
+const BG = COLORS.bg;
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: BG, card: BG, primary: "#e84c4d", text: "#FFF", border: BG },
+  colors: { ...DarkTheme.colors, background: BG, card: BG, primary: COLORS.primary.bg, text: COLORS.fg, border: BG },
 };
 
 type StartState =
@@ -69,7 +69,7 @@ export default function App() {
       <StatusBar style="light" />
       {state.phase === "migrating" ? (
         <View style={styles.centre} testID="app-starting">
-          <ActivityIndicator size="large" color="rgba(255,255,255,0.7)" />
+          <ActivityIndicator size="large" color={COLORS.fgFade} />
         </View>
       ) : state.phase === "elsewhere" ? (
         <View style={styles.centre} testID="open-elsewhere">
@@ -108,8 +108,8 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BG },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: BG },
-  heading: { color: "#FFF", fontSize: 18, textAlign: "center", marginBottom: 12 },
-  error: { color: "rgba(255,255,255,0.7)", textAlign: "center", marginBottom: 24 },
-  retry: { backgroundColor: "#e84c4d", borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
-  retryText: { color: "#FFF", fontSize: 16 },
+  heading: { color: COLORS.fg, fontSize: 18, textAlign: "center", marginBottom: 12 },
+  error: { color: COLORS.fgFade, textAlign: "center", marginBottom: 24 },
+  retry: { backgroundColor: COLORS.primary.bg, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
+  retryText: { color: COLORS.fg, fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 // Recording the work of a completed task as a property event with its attached files.
-import { checkImage, type EditedEvent } from "../events";
+import type { EditedEvent } from "../events";
+import { checkImage } from "../events/files";
 import { debugLog } from "../platform";
-import { Asset, PropertyEvent } from "../store";
-import type { RefreshData } from "./deleteTask";
+import { Asset, PropertyEvent, type RefreshData } from "../store";
 import type { TaskRow } from "./taskWindow";
 
 /** Where the event editor starts for a task: its name, now, its property, nothing attached. */
