@@ -56,5 +56,4 @@ describe("localisation", () => {
     changeLocale("pt");
     expect(i18n.translate("no_such_key")).toBe("no_such_key");
   });
-
 });
