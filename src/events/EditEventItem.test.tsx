@@ -9,7 +9,7 @@ import { UserContext, type UserState } from "../app";
 import { fileSystem } from "../platform";
 import { queuePick } from "../platform/picker";
 import { CurrentPropertyContext } from "../properties";
-import { Property, PropertyEvent, runMigrations } from "../store";
+import { Property, PropertyEvent, runMigrations, SaveRefused } from "../store";
 import { AddDocument } from "./AddDocument";
 import { DocumentPreview } from "./DocumentPreview";
 import { EditEventItem } from "./EditEventItem";
@@ -95,7 +95,13 @@ describe("event editor", () => {
     }).Save();
     const { saved } = await editor({ type: "consumption", propertyId: "home" });
     await press("Save");
-    await waitFor(() => expect(alerts).toEqual(["You must select a consumption type (Gas, Oil, Electric, Water)"]));
+    await waitFor(() => expect(alerts).toEqual(["Please enter a name"]));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "March gas");
+    await press("Save");
+    await waitFor(() =>
+      expect(alerts).toEqual(["Please enter a name", "You must select a consumption type (Gas, Oil, Electric, Water)"]),
+    );
+    alerts.shift();
     await press("Gas");
     await press("Save");
     await waitFor(() => expect(alerts).toHaveLength(2));
@@ -106,8 +112,21 @@ describe("event editor", () => {
     expect(saved[0]).toMatchObject({ type: "consumption", category: "electric", propertyId: "home" });
   });
 
+  it("says so when the store refuses the event, and stays open with what was typed", async () => {
+    const onSave = jest.fn(() =>
+      Promise.reject(new SaveRefused("event", new Error("NOT NULL constraint failed: event.date"))),
+    );
+    await render(
+      <EditEventItem isVisible propertyEvent={{ type: "tech", name: "Manual" }} onSave={onSave} onCancel={() => {}} />,
+    );
+    await press("Save");
+    await waitFor(() => expect(alerts).toEqual(["Not saved"]));
+    expect(Alert.alert).toHaveBeenCalledWith("Not saved", "The date is missing.", undefined);
+    expect(screen.getByDisplayValue("Manual")).toBeTruthy();
+  });
+
   it("attaches a picked file: its name fills an empty label, Save waits for a file", async () => {
-    const { saved } = await editor({ type: "maintenance" });
+    const { saved } = await editor({ type: "maintenance", name: "Boiler" });
     await press("Add");
     // the sheet's Save comes before the editor's own
     const save = () => screen.getAllByRole("button", { name: "Save" })[0];

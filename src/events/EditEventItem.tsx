@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { TypeIcon } from "./TypeIcon";
-import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
 import {
   AddButton,
@@ -20,7 +19,7 @@ import {
 import { AttachmentTiles, useAttachmentViewer } from "./AttachmentViewer";
 import { ConsumptionSelect } from "./ConsumptionSelect";
 import { EditAssetModal } from "./EditAssetModal";
-import { runEditorSave } from "./editorSave";
+import { reportSaveFailure, runEditorSave } from "./editorSave";
 import {
   blankEvent,
   docTypes,
@@ -73,7 +72,8 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
     if (saving.current) return;
     saving.current = true;
     runEditorSave(event, { onSave, propertyId: property.id })
-      .catch((error: unknown) => debugLog(error))
+      // the editor stays open with what was typed, and says why nothing was stored
+      .catch((error: unknown) => reportSaveFailure(error))
       .finally(() => {
         saving.current = false;
       });

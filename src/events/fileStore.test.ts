@@ -11,6 +11,7 @@ import {
   PropertyEvent,
   type PropertyEventFields,
   runMigrations,
+  SaveRefused,
   type StoredRow,
   useDatabaseFile,
 } from "../store";
@@ -275,6 +276,38 @@ describe("ProcessEvent", () => {
     expect(assets[1]).toMatchObject({ ownerId: "user-2", referenceId: event.id, referenceType: "EVENT" });
     expect(existsSync(docPath(String(dropped.uri)))).toBe(true);
     expect(assetFiles()).toHaveLength(3);
+  });
+
+  it.each([
+    ["an empty name", { name: "" }, [], "name"],
+    ["no property", { propertyId: "" }, [], "propertyId"],
+    ["an attachment the store refuses", {}, [{ name: "no file", type: "image", uri: "" }], "uri"],
+  ])("stores nothing and leaves no copied file for a new event with %s", async (_, fields, extra, column) => {
+    const { calls, refresh } = recorder();
+    const assets = [{ name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") }, ...extra];
+    const event = { ...newEvent(assets as EditedEvent["assets"]), ...fields };
+    const refusal = await ProcessEvent(event, refresh, OWNER).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveRefused);
+    expect((refusal as SaveRefused).column).toBe(column);
+    expect(await eventRows()).toEqual([]);
+    expect(await assetRows()).toEqual([]);
+    expect(assetFiles()).toEqual([]);
+    expect(calls).toEqual([]);
+    // the editor keeps the picked locations for another try
+    expect(event.assets.map((a) => String(a.uri))).toEqual(assets.map((a) => a.uri));
+  });
+
+  it("tells of a refused attachment added to a stored event, and stores no part of it", async () => {
+    const event = await storedEvent();
+    const filesBefore = assetFiles();
+    const { calls, refresh } = recorder();
+    const added = { name: "no file", type: "image", uri: "" };
+    await expect(ProcessEvent({ ...event, assets: [...event.assets, added] }, refresh, OWNER)).rejects.toBeInstanceOf(
+      SaveRefused,
+    );
+    expect(assetFiles()).toEqual(filesBefore);
+    expect(await Asset.List({ referenceId: event.id })).toHaveLength(2);
+    expect(calls).toEqual([]);
   });
 
   it("fails before the refresh when the stored attachments cannot be listed", async () => {

@@ -1,7 +1,7 @@
 // The app's file folder and the saving of an event with its attachments.
 import { ASSET_FOLDER } from "../constants";
 import { debugLog, fileSystem, type PickedFile, uuid } from "../platform";
-import { Asset, type AssetFields, PropertyEvent } from "../store";
+import { Asset, type AssetFields, PropertyEvent, withTransaction } from "../store";
 import type { EditedEvent, EventAttachment } from "./eventTypes";
 
 const FOLDER_PREFIX = `${ASSET_FOLDER}/`;
@@ -96,6 +96,41 @@ export async function generateThumbnail(
   return { uri };
 }
 
+/** `checkImage` for a sequence that may still fail: remembers the files it copied. */
+export type CopyStep = (record: FileRecord) => Promise<void>;
+
+/**
+ * Runs `work` as one transaction, so an event and its attachments land together or not at all;
+ * when it fails, the files it copied into the app's folder are removed again, so no file is left
+ * for a record that was not stored. The failure reaches the caller.
+ */
+export async function storeTogether<T>(work: (copy: CopyStep) => Promise<T>): Promise<T> {
+  const copied: string[] = [];
+  const copy: CopyStep = async (record) => {
+    const before = record.uri;
+    await checkImage(record);
+    if (typeof record.uri === "string" && record.uri !== before && record.uri.startsWith(FOLDER_PREFIX)) {
+      copied.push(record.uri);
+    }
+  };
+  try {
+    return await withTransaction(() => work(copy));
+  } catch (error) {
+    await removeCopies(copied);
+    throw error;
+  }
+}
+
+async function removeCopies(locations: readonly string[]): Promise<void> {
+  for (const location of locations) {
+    try {
+      await fileSystem.deleteFile(fileSystem.documentDirectory + location);
+    } catch (error) {
+      debugLog(error);
+    }
+  }
+}
+
 const ASSET_COLUMNS: readonly (keyof AssetFields)[] = [
   "id",
   "name",
@@ -133,7 +168,8 @@ const logFailure = (error: unknown) => debugLog(error);
  */
 export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback, ownerId: string): Promise<void> {
   const { assets = [], ...fields } = event;
-  const entries = assets.map(normalised);
+  // copies, so a failed attempt leaves the editor's attachments as they were for the next one
+  const entries = assets.map((entry) => normalised({ ...entry }));
   await ensureFolder(ASSET_FOLDER);
   const record = new PropertyEvent(fields);
 
@@ -154,24 +190,29 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
         asset.Save().catch(logFailure);
       } else {
         entry.ownerId = ownerId;
-        await checkImage(entry);
         entry.referenceId = record.id;
         entry.referenceType = "EVENT";
-        await assetOf(entry).Save();
+        // a refused attachment leaves no copied file behind
+        await storeTogether(async (copy) => {
+          await copy(entry);
+          await assetOf(entry).Save({ mustStore: true });
+        });
       }
     }
   } else {
     record._isNew = true;
     // "modified" has no default; without it the insert is refused and the event lost.
     record.modified ||= new Date();
-    await record.Save();
-    for (const entry of entries) {
-      entry.ownerId = ownerId;
-      entry.referenceId = record.id;
-      entry.referenceType = "EVENT";
-      await checkImage(entry);
-      await assetOf(entry).Save();
-    }
+    await storeTogether(async (copy) => {
+      await record.Save({ mustStore: true });
+      for (const entry of entries) {
+        entry.ownerId = ownerId;
+        entry.referenceId = record.id;
+        entry.referenceType = "EVENT";
+        await copy(entry);
+        await assetOf(entry).Save({ mustStore: true });
+      }
+    });
   }
   await refresh(["events"]);
 }

@@ -11,7 +11,14 @@ export { saveDocumentEvent } from "./documentsSave";
 export { DocumentTypeLink } from "./DocumentTypeLink";
 export { EditAssetModal } from "./EditAssetModal";
 export { EditEventItem, type EditEventItemProps } from "./EditEventItem";
-export { duplicateBillTitle, hasDuplicateBill, monthRange, runEditorSave } from "./editorSave";
+export {
+  duplicateBillTitle,
+  hasDuplicateBill,
+  MISSING_NAME,
+  monthRange,
+  reportSaveFailure,
+  runEditorSave,
+} from "./editorSave";
 export { EventDetailsScreen } from "./EventDetailsScreen";
 export { EventItem } from "./EventItem";
 export {
@@ -39,6 +46,7 @@ export {
   getImagePath,
   ProcessEvent,
   type RefreshCallback,
+  storeTogether,
 } from "./fileStore";
 export { REFUSED_PICK_TITLE, reportRefusedPick } from "./refusedPick";
 export { documentRows, timelineRows } from "./eventLists";
