@@ -46,6 +46,8 @@ export interface TextInputProps extends PassedThrough {
   placeholder?: string;
   /** Run on blur with the current value. */
   validate?: (value: string) => boolean;
+  /** Run on blur, after `validate`. */
+  onBlur?: () => void;
   /** Validity before the first test. */
   valid?: boolean;
   errorMessage?: string;
@@ -73,6 +75,7 @@ export function TextInput({
   label: _label,
   inputStyle: _inputStyle,
   onFocus,
+  onBlur,
   multiline,
   ref,
   ...rest
@@ -93,6 +96,7 @@ export function TextInput({
         onFocus={onFocus ?? (() => setValid(true))}
         onBlur={() => {
           if (validate) setValid(validate(value));
+          onBlur?.();
         }}
         onContentSizeChange={
           multiline

@@ -14,7 +14,15 @@ export { DatePickerDialog, DatePickerSheet, DatePickerWrapper, type DatePickerWr
 export { FadeInView } from "./FadeInView";
 export { Gradient, gradientId } from "./Gradient";
 export { NumberInput, type NumberInputProps } from "./NumberInput";
-export { groupDigits, MAX_AMOUNT_DIGITS, readNumberEdit, type NumberEdit } from "./numberEdit";
+export {
+  type AmountOptions,
+  amountText,
+  groupDigits,
+  MAX_AMOUNT_DIGITS,
+  type NumberEdit,
+  parseAmount,
+  readNumberEdit,
+} from "./numberEdit";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
 export { COLORS, title } from "./theme";
