@@ -54,6 +54,27 @@ describe("the name", () => {
   });
 });
 
+describe("the date", () => {
+  const yearOf = (year: number) => {
+    const date = new Date(2024, 2, 3);
+    date.setFullYear(year);
+    return date.getTime();
+  };
+  it.each([
+    ["year 2", yearOf(2)],
+    ["year 10000", yearOf(10000)],
+    ["beyond what a browser can show", 8.64e15 + 1],
+    ["no date", Number.NaN],
+  ])("refuses %s instead of storing today", async (_, date) => {
+    const result = await attempt(takeUpEvent({ type: "tech", name: "Manual", date }));
+    expect(result).toEqual({
+      accepted: false,
+      titles: ["Please enter a date between 1 Jan 1000 and 31 Dec 9999"],
+      saved: [],
+    });
+  });
+});
+
 describe("consumption checks", () => {
   it.each([
     ["no kind", { category: "" }],

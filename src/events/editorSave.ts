@@ -1,6 +1,7 @@
 // What the editor's Save does before it hands the event to whoever opened it.
 import { debugLog, showAlert } from "../platform";
 import { executeSQL, SaveRefused } from "../store";
+import { DATE_RANGE_MESSAGE, isDateInRange } from "../ui";
 import { type EditedEvent, eventTime, hasId } from "./eventTypes";
 
 export const MISSING_NAME = "Please enter a name";
@@ -62,6 +63,11 @@ export async function runEditorSave(
 ): Promise<boolean> {
   if (typeof event.name !== "string" || event.name.trim() === "") {
     alert(MISSING_NAME);
+    return false;
+  }
+  // a date the browser cannot show must not be stored as today instead
+  if (!isDateInRange(eventTime(event.date))) {
+    alert(DATE_RANGE_MESSAGE);
     return false;
   }
   if (event.type === "consumption") {

@@ -4,6 +4,7 @@ import { type TextInput as PlatformTextInput, View, type StyleProp, type ViewSty
 import { DatePickerWrapper } from "./DatePickerWrapper";
 import { TextInput } from "./TextInput";
 import { Heading } from "./containers";
+import { isDateInRange } from "./dateRange";
 
 /** A date-time as the device shows it in short form. */
 export function shortDateString(value: number | Date): string {
@@ -36,7 +37,8 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         ref={field}
         name={name}
         placeholder={placeholder}
-        value={date ? shortDateString(date) : ""}
+        // never "Invalid Date": a day the app cannot store shows as no date
+        value={date && isDateInRange(date) ? shortDateString(date) : ""}
         showSoftInputOnFocus={false}
         onChange={ignoreTyping}
         onFocus={() => {
@@ -48,7 +50,7 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
       {showPicker ? (
         <DatePickerWrapper
           mode={mode}
-          value={date ?? new Date()}
+          value={date && isDateInRange(date) ? date : new Date()}
           setShowPicker={setShowPicker}
           onChange={(event, chosen) => {
             setDate(chosen);

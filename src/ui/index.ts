@@ -29,3 +29,4 @@ export { COLORS, title } from "./theme";
 export * from "./formats";
 export * from "./currencies";
 export * from "./MetersSquared";
+export { DATE_RANGE_MESSAGE, isDateInRange, yearStart } from "./dateRange";
