@@ -7,6 +7,7 @@ import { Alert } from "react-native";
 
 import { UserContext, type UserState } from "../app";
 import { fileSystem } from "../platform";
+import { queueDocument } from "../platform/documentPicker";
 import { queuePick } from "../platform/picker";
 import { CurrentPropertyContext } from "../properties";
 import { Property, PropertyEvent, runMigrations, SaveRefused } from "../store";
@@ -140,8 +141,8 @@ describe("event editor", () => {
 
     await press("Add");
     await fireEvent.changeText(screen.getByPlaceholderText("Label"), "Invoice");
-    queuePick([{ uri: picked("invoice.pdf"), mimeType: "application/pdf" }]);
-    await press("Image");
+    queueDocument([{ uri: picked("invoice.pdf"), fileName: "invoice.pdf", mimeType: "application/pdf" }]);
+    await press("Document");
     await waitFor(() => expect(save().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(screen.getByDisplayValue("Invoice")).toBeTruthy();
     await fireEvent.press(save());
@@ -159,7 +160,24 @@ describe("event editor", () => {
     expect(saved[0].assets[0]).not.toHaveProperty("id");
   });
 
-  it("opens a document on the notice and a picture full screen", async () => {
+  it("labels a document by its file name, not its location, and refuses a video with a message", async () => {
+    await editor({ type: "tech", name: "Manual" });
+    await press("Add");
+    queueDocument([
+      { uri: "blob:http://localhost/4f1c0a", fileName: "Boiler manual.pdf", mimeType: "application/pdf" },
+    ]);
+    await press("Document");
+    await waitFor(() => expect(screen.getByDisplayValue("Boiler manual.pdf")).toBeTruthy());
+    await press("Remove file");
+    await fireEvent.changeText(screen.getByPlaceholderText("Label"), "");
+    queueDocument([{ uri: "blob:http://localhost/9a", fileName: "tour.mp4", mimeType: "video/mp4" }]);
+    await press("Document");
+    await waitFor(() => expect(alerts).toEqual(["This file cannot be attached"]));
+    expect(screen.queryByDisplayValue("tour.mp4")).toBeNull();
+    expect(screen.getByRole("button", { name: "Document" })).toBeTruthy();
+  });
+
+  it("opens a document in the document viewer and a picture full screen", async () => {
     await editor({
       id: "e1",
       type: "tech",
@@ -169,9 +187,11 @@ describe("event editor", () => {
       ],
     });
     await press("Manual");
-    expect(screen.getByText("Coming Soon!")).toBeTruthy();
+    expect(screen.getByTestId("web-view").props.accessibilityLabel).toBe(
+      `${fileSystem.documentDirectory}property_assets/m.pdf`,
+    );
     await press("Close");
-    expect(screen.queryByText("Coming Soon!")).toBeNull();
+    expect(screen.queryByTestId("web-view")).toBeNull();
     await press("Photo");
     expect(screen.getByLabelText("Picture").props.source).toEqual({
       uri: `${fileSystem.documentDirectory}property_assets/p.jpg`,

@@ -8,7 +8,7 @@ import { Button, COLORS, currencySymbol, formatCurrency, Heading, ModalContainer
 import { AttachmentTiles, useAttachmentViewer } from "./AttachmentViewer";
 import { EditEventItem } from "./EditEventItem";
 import { saveEventDetails } from "./eventDetails";
-import { docTypeLabel, type EditedEvent, eventTime } from "./eventTypes";
+import { docTypeLabel, type EditedEvent, eventTime, firstPicture } from "./eventTypes";
 import { displayLocation } from "./locations";
 
 export interface EventItemProps {
@@ -34,7 +34,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   const viewer = useAttachmentViewer();
 
   const label = docTypeLabel(handed?.type);
-  const cover = handed?.assets?.[0];
+  const cover = firstPicture(handed?.assets);
   const assets = shown?.assets ?? [];
 
   return (

@@ -16,7 +16,7 @@ import {
   useDatabaseFile,
 } from "../store";
 import type { EditedEvent } from "./eventTypes";
-import { checkImage, fileExtension, generateThumbnail, getImagePath, ProcessEvent } from "./fileStore";
+import { checkImage, copyExtension, fileExtension, generateThumbnail, getImagePath, ProcessEvent } from "./fileStore";
 
 const DOC = fileSystem.documentDirectory;
 const docPath = (relative: string) => join(fileURLToPath(DOC), relative);
@@ -91,6 +91,26 @@ describe("fileExtension", () => {
     ["http://localhost/assets/p.3fa2.jpg?platform=web", ".jpg"],
   ])("%s gives %j", (location, extension) => {
     expect(fileExtension(location)).toBe(extension);
+  });
+});
+
+describe("copyExtension", () => {
+  it.each([
+    ["the location's own", "file:///cache/DocumentPicker/a.PDF", "x.doc", "application/pdf", ".PDF"],
+    [
+      "the file name's, for a browser's blob:",
+      "blob:http://localhost/4f1c",
+      "Manual v2.pdf",
+      "application/pdf",
+      ".pdf",
+    ],
+    ["the media type's, when the label has none", "blob:http://localhost/4f1c", "Invoice", "application/pdf", ".pdf"],
+    ["the media type's, for a label ending in a number", "blob:http://localhost/4f1c", "Plan 1.2", "image/png", ".png"],
+    ["a plain subtype", "blob:http://localhost/4f1c", "", "image/avif", ".avif"],
+    ["none for an odd type", "blob:http://localhost/4f1c", "", "application/x-strange+type", ""],
+    ["none without anything to go by", "blob:http://localhost/4f1c", null, null, ""],
+  ])("takes %s", (_, location, name, type, extension) => {
+    expect(copyExtension(location, name, type)).toBe(extension);
   });
 });
 

@@ -15,6 +15,10 @@ const BROWSER_PICKS = ["blob:", "data:"];
 export interface FileRecord {
   id?: string | null;
   uri?: string | PickedFile | null;
+  /** The label, which starts as the picked file's name. */
+  name?: string | null;
+  /** The media type the picker reported. */
+  type?: string | null;
 }
 
 /** The reload the caller gives `ProcessEvent`; it is always asked for ["events"]. */
@@ -44,6 +48,40 @@ export function fileExtension(location: string): string {
   return /\.[A-Za-z0-9]+$/.exec(name)?.[0] ?? "";
 }
 
+// Extensions of the media types people attach most; others take their subtype when it is plain.
+const MIME_EXTENSIONS: Record<string, string> = {
+  "application/pdf": ".pdf",
+  "image/jpeg": ".jpg",
+  "image/png": ".png",
+  "image/webp": ".webp",
+  "image/gif": ".gif",
+  "image/heic": ".heic",
+  "text/plain": ".txt",
+  "text/csv": ".csv",
+  "application/msword": ".doc",
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document": ".docx",
+  "application/vnd.ms-excel": ".xls",
+  "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet": ".xlsx",
+  "application/zip": ".zip",
+};
+
+/** The extension a media type stands for, dot included, or "". */
+export function mimeExtension(type: string | null | undefined): string {
+  const plain = (type ?? "").split(";")[0].trim().toLowerCase();
+  if (MIME_EXTENSIONS[plain]) return MIME_EXTENSIONS[plain];
+  const subtype = /^[a-z]+\/([a-z0-9]{1,8})$/.exec(plain)?.[1];
+  return subtype ? `.${subtype}` : "";
+}
+
+/**
+ * The extension a stored copy keeps: the location's, else the file name's, else the media type's.
+ * A browser's pick lies at a blob: location, which has none.
+ */
+export function copyExtension(location: string, name?: string | null, type?: string | null): string {
+  const fromName = name ? /\.[A-Za-z][A-Za-z0-9]{0,7}$/.exec(name.trim())?.[0] : undefined;
+  return fileExtension(location) || fromName || mimeExtension(type);
+}
+
 /** Creates a folder under the document directory, with its parents, when it is missing. */
 export async function ensureFolder(relative: string): Promise<void> {
   const folder = `${fileSystem.documentDirectory}${relative.replace(/\/?$/, "/")}`;
@@ -59,9 +97,11 @@ function isInAssetFolder(location: string): boolean {
  * points its `uri` there. A failed copy is logged and leaves the `uri` as it was.
  */
 export async function checkImage(record: FileRecord): Promise<void> {
-  const location = typeof record.uri === "object" && record.uri !== null ? record.uri.uri : record.uri;
-  if (!location || isInAssetFolder(location)) return;
-  const fileName = `${record.id || uuid()}${fileExtension(location)}`;
+  const picked = typeof record.uri === "object" && record.uri !== null ? record.uri : undefined;
+  const location = picked ? picked.uri : record.uri;
+  if (!location || typeof location !== "string" || isInAssetFolder(location)) return;
+  const extension = copyExtension(location, picked?.fileName ?? record.name, record.type ?? picked?.mimeType);
+  const fileName = `${record.id || uuid()}${extension}`;
   try {
     // The first pictures of a new account must not stay in the picker's temporary folder.
     await ensureFolder(ASSET_FOLDER);
