@@ -11,6 +11,7 @@ import {
   changeField,
   emptyRegisterForm,
   initialRegisterValidity,
+  passwordHints,
   type RegisterField,
   testField,
 } from "./registerForm";
@@ -22,6 +23,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [state, setState] = useState({ form: emptyRegisterForm, validity: initialRegisterValidity });
   const [saving, setSaving] = useState(false);
   const { form, validity } = state;
+  const hints = passwordHints(form);
 
   const onChange = (name: string, value: string) =>
     setState((current) => changeField(name as RegisterField, value, current.form, current.validity));
@@ -88,6 +90,7 @@ export function RegisterScreen({ navigation }: Props) {
             validate={validator("password")}
             style={styles.field}
           />
+          <Hint text={hints.password} />
           <TextInput
             name="passwordConfirm"
             value={form.passwordConfirm}
@@ -95,9 +98,9 @@ export function RegisterScreen({ navigation }: Props) {
             placeholder="Confirm Password"
             secureTextEntry
             validate={validator("passwordConfirm")}
-            errorMessage="Your password does not match"
             style={styles.field}
           />
+          <Hint text={hints.passwordConfirm} />
         </ScrollView>
         <ModalFooter style={styles.footer}>
           <Button
@@ -114,8 +117,19 @@ export function RegisterScreen({ navigation }: Props) {
   );
 }
 
+/** Why Register stays disabled, under the field it is about. */
+function Hint({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.hint} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { padding: 16 },
+  hint: { color: COLORS.primary.bg, marginTop: 4 },
   heading: {
     fontSize: 24,
     fontWeight: "bold",
