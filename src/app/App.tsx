@@ -12,6 +12,7 @@ import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
 import { UserProvider } from "./UserContext";
 import type { RootStackParamList } from "./routes";
+import { webLinking } from "./webHistory";
 
 const BG = "#132339";
 
@@ -88,7 +89,7 @@ export default function App() {
           </Pressable>
         </View>
       ) : (
-        <NavigationContainer ref={navigation} theme={theme}>
+        <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
           <SettingsProvider>
             <UserProvider>
               <NewPropertyProvider>

@@ -25,8 +25,9 @@ export {
 } from "./numberEdit";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
-export { COLORS, title } from "./theme";
+export { COLORS, DRAWN_TEXT_FONT, title } from "./theme";
 export * from "./formats";
 export * from "./currencies";
 export * from "./MetersSquared";
 export { DATE_RANGE_MESSAGE, isDateInRange, yearStart } from "./dateRange";
+export { type SelectedKind, selectedState } from "./selectedState";
