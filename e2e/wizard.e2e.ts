@@ -198,7 +198,8 @@ describe("new-property wizard", () => {
     await field(page, "Post Code").fill("d02 xy45");
     expect(await field(page, "Post Code").inputValue()).toBe("D02 XY45");
     await field(page, "Purchase Price").fill("");
-    expect(await field(page, "Purchase Price").inputValue()).toBe("");
+    // an emptied amount is 0, and shows it
+    expect(await field(page, "Purchase Price").inputValue()).toBe("0");
     await screenshot(page, "edit-1-form");
     for (const refused of ["0", "256"]) {
       await field(page, "Energy rating value (1-255)").fill(refused);
