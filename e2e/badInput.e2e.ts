@@ -99,7 +99,9 @@ describe("hostile text and numbers on the property, task and event screens", () 
       ["Purchase Price", "-500", "500"],
       ["Current Estimated Value", "1,234,567", "1,234,567"],
       ["Current Estimated Value", "1 234 567", "1,234,567"],
-      ["Internal Area", "1234567890123456789012345", "123,456,789,012,345"],
+      // more digits than an amount keeps: refused, the field keeps what it showed
+      ["Internal Area", "1234567890123456789012345", "0"],
+      ["Internal Area", "123456789012345", "123,456,789,012,345"],
       ["Energy rating value (1-255)", "abc", "0"],
     ];
     for (const [label, typed, shown] of cases) {
@@ -147,7 +149,9 @@ describe("hostile text and numbers on the property, task and event screens", () 
       ["-5", "5"],
       ["€1,234.50", "1,234.50"],
       ["1234567890123456789012345", "1,234.50"],
-      ["12.345", "1,234.50"],
+      // three digits after the last mark: it groups thousands
+      ["12.345", "12,345"],
+      ["€1,234.50", "1,234.50"],
     ];
     for (const [typed, shown] of amounts) {
       await typeInto(total, typed, { paste: true, shows: shown });

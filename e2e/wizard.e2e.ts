@@ -199,8 +199,9 @@ describe("new-property wizard", () => {
     await page.getByText("Edit Sunny Flat").waitFor();
     await typeInto(field(page, "Post Code"), "d02 xy45", { shows: "D02 XY45" });
     expect(await field(page, "Post Code").inputValue()).toBe("D02 XY45");
-    await typeInto(field(page, "Purchase Price"), "");
-    expect(await field(page, "Purchase Price").inputValue()).toBe("");
+    await typeInto(field(page, "Purchase Price"), "", { shows: "0" });
+    // an emptied amount is 0, and shows it
+    expect(await field(page, "Purchase Price").inputValue()).toBe("0");
     await screenshot(page, "edit-1-form");
     for (const refused of ["0", "256"]) {
       await typeInto(field(page, "Energy rating value (1-255)"), refused);

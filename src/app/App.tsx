@@ -12,6 +12,7 @@ import { readStoredUserPass, UserProvider } from "./UserContext";
 import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
 import { COLORS } from "../ui";
+import { webLinking } from "./webHistory";
 
 const BG = COLORS.bg;
 
@@ -104,7 +105,7 @@ export default function App() {
           </Pressable>
         </View>
       ) : (
-        <NavigationContainer ref={navigation} theme={theme}>
+        <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
           <SettingsProvider>
             <UserProvider>
               <NewPropertyProvider>

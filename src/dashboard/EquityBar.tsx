@@ -2,13 +2,12 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { COLORS, Heading } from "../ui";
 import { money } from "./money";
-import { equityBarWidth, type EquityFigures, equityShare } from "./portfolio";
+import { equityBarWidth, type EquityFigures, equityShare, mortgaged } from "./portfolio";
 
 /** Equity as a share of the purchase price, with the equity and the mortgaged rest. */
 export function EquityBar({ property }: { property: EquityFigures }) {
   const share = equityShare(property);
   const width = `${equityBarWidth(share)}%` as const;
-  const price = Number(property.purchasePrice) || 0;
   const equity = Number(property.equity) || 0;
   const code = property.purchaseCurrency;
   return (
@@ -23,7 +22,7 @@ export function EquityBar({ property }: { property: EquityFigures }) {
       </View>
       <View style={styles.amounts}>
         <Text style={styles.amount}>{`Equity: ${money(equity, code)}`}</Text>
-        <Text style={styles.amount}>{`Mortgaged: ${money(price - equity, code)}`}</Text>
+        <Text style={styles.amount}>{`Mortgaged: ${money(mortgaged(property), code)}`}</Text>
       </View>
     </View>
   );

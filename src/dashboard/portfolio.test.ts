@@ -9,6 +9,7 @@ import {
   loadPortfolioTotals,
   loadPortfolioValue,
   loadPropertyRows,
+  mortgaged,
   portfolioChartLabels,
 } from "./portfolio";
 
@@ -144,5 +145,17 @@ describe("equity share", () => {
   ])("price %d, equity %d: %d %, bar %d %", (purchasePrice, equity, share, width) => {
     expect(equityShare({ purchasePrice, equity })).toBe(share);
     expect(equityBarWidth(equityShare({ purchasePrice, equity }))).toBe(width);
+  });
+});
+
+describe("mortgaged", () => {
+  it.each([
+    [200000, 50000, 150000],
+    [0, 100000, 0],
+    [100000, 250000, 0],
+    [null, null, 0],
+    [Number.NaN, 10, 0],
+  ])("of a price of %p with an equity of %p is %p", (purchasePrice, equity, owed) => {
+    expect(mortgaged({ purchasePrice, equity, purchaseCurrency: "EUR" })).toBe(owed);
   });
 });

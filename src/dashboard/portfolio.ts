@@ -125,3 +125,10 @@ export function equityShare(figures: EquityFigures): number {
 export function equityBarWidth(share: number): number {
   return Math.min(100, Math.max(0, share));
 }
+
+/** What is still owed on the purchase price: never below 0, also when equity exceeds the price. */
+export function mortgaged(property: EquityFigures): number {
+  const price = Number(property.purchasePrice) || 0;
+  const equity = Number(property.equity) || 0;
+  return Math.max(0, price - equity);
+}

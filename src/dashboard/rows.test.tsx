@@ -11,9 +11,9 @@ describe("EquityBar", () => {
   it.each([
     // [price, equity, currency, share text, bar width, equity text, mortgaged text]
     [200000, 50000, "EUR", "25%", "25%", "Equity: €50,000", "Mortgaged: €150,000"],
-    [100000, 150000, "EUR", "150%", "100%", "Equity: €150,000", "Mortgaged: -€50,000"],
+    [100000, 150000, "EUR", "150%", "100%", "Equity: €150,000", "Mortgaged: €0"],
     [100000, -10000, "GBP", "-10%", "0%", "Equity: -£10,000", "Mortgaged: £110,000"],
-    [0, 30000, "EUR", "0%", "0%", "Equity: €30,000", "Mortgaged: -€30,000"],
+    [0, 30000, "EUR", "0%", "0%", "Equity: €30,000", "Mortgaged: €0"],
     [1000, 500, "XYZ", "50%", "50%", "Equity: 500", "Mortgaged: 500"],
   ])("price %d, equity %d %s", async (purchasePrice, equity, purchaseCurrency, share, width, equityText, mortgaged) => {
     await render(<EquityBar property={{ purchasePrice, equity, purchaseCurrency }} />);

@@ -113,6 +113,22 @@ export function takeUpEvent(given: Partial<EditedEvent> | null | undefined, now:
   return { ...blankEvent(now), ...overlay, assets: given?.assets ?? [] };
 }
 
+/** A picture: the picker's "image", an image/ media type, or no type at all (older records). */
+export function isPicture(type: string | null | undefined): boolean {
+  return !type || type === "image" || type.startsWith("image/");
+}
+
+export function isVideo(type: string | null | undefined): boolean {
+  return typeof type === "string" && (type === "video" || type.startsWith("video/"));
+}
+
+/** The first attachment that is a picture: documents have nothing to draw on a cover. */
+export function firstPicture<A extends { type?: string | null; uri?: unknown }>(
+  assets: readonly A[] | null | undefined,
+): A | undefined {
+  return assets?.find((asset) => isPicture(asset.type) && typeof asset.uri === "string" && asset.uri !== "");
+}
+
 export function isPdf(type: string | null | undefined): boolean {
   return typeof type === "string" && type.endsWith("/pdf");
 }

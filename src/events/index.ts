@@ -1,6 +1,8 @@
 // Events: the editor other folders open, the edited event's shape and the list builders.
 export { EditEventItem, type EditEventItemProps } from "./editor/EditEventItem";
 export { docTypeLabel, type EditedEvent } from "./eventTypes";
+export { MISSING_NAME, reportSaveFailure } from "./editor/editorChecks";
+export { storeTogether } from "./files/fileStore";
 export { documentRows, timelineRows } from "./timeline/eventLists";
 export {
   deleteEventWithWarranty,

@@ -70,10 +70,24 @@ describe("RegisterScreen", () => {
     await drawForm();
     await fillValid();
     expect(registerDisabled()).toBe(false);
+    expect(screen.queryByText("The passwords do not match")).toBeNull();
     await type("Password", "7654321");
     expect(registerDisabled()).toBe(true);
-    await type("Confirm Password", "1234567");
-    expect(screen.getByText("Your password does not match")).toBeTruthy();
+    // the reason shows under the confirmation at once, without touching that field
+    expect(screen.getByText("The passwords do not match")).toBeTruthy();
+  });
+
+  it("says under the password why a short one keeps Register disabled", async () => {
+    await drawForm();
+    await fillValid();
+    await type("Password", "123456");
+    await type("Confirm Password", "123456");
+    expect(registerDisabled()).toBe(true);
+    expect(screen.getByText("At least 7 characters")).toBeTruthy();
+    expect(screen.queryByText("The passwords do not match")).toBeNull();
+    await type("Password", "1234567");
+    expect(screen.queryByText("At least 7 characters")).toBeNull();
+    expect(screen.getByText("The passwords do not match")).toBeTruthy();
   });
 
   it("Back returns to the start screen", async () => {

@@ -11,6 +11,7 @@ import {
   changeField,
   emptyRegisterForm,
   initialRegisterValidity,
+  passwordHints,
   type RegisterField,
   testAll,
   testField,
@@ -23,6 +24,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [state, setState] = useState({ form: emptyRegisterForm, validity: initialRegisterValidity });
   const [saving, setSaving] = useState(false);
   const { form, validity } = state;
+  const hints = passwordHints(form);
 
   const onChange = (name: string, value: string) =>
     setState((current) => changeField(name as RegisterField, value, current.form, current.validity));
@@ -96,6 +98,7 @@ export function RegisterScreen({ navigation }: Props) {
             validate={validator("password")}
             style={styles.field}
           />
+          <Hint text={hints.password} />
           <TextInput
             name="passwordConfirm"
             value={form.passwordConfirm}
@@ -103,11 +106,11 @@ export function RegisterScreen({ navigation }: Props) {
             placeholder="Confirm Password"
             secureTextEntry
             validate={validator("passwordConfirm")}
-            errorMessage="Your password does not match"
             returnKeyType="go"
             onSubmitEditing={submit}
             style={styles.field}
           />
+          <Hint text={hints.passwordConfirm} />
         </ScrollView>
         <ModalFooter style={styles.footer}>
           <Button label="Back" secondary variant="outlined" onPress={() => navigation.popTo("StartScreen")} />
@@ -119,8 +122,19 @@ export function RegisterScreen({ navigation }: Props) {
   );
 }
 
+/** Why Register stays disabled, under the field it is about. */
+function Hint({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <Text style={styles.hint} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { padding: 16 },
+  hint: { color: COLORS.primary.bg, marginTop: 4 },
   heading: {
     fontSize: 24,
     fontWeight: "bold",

@@ -20,6 +20,9 @@ export const initialRegisterValidity: RegisterValidity = {
   passwordConfirm: false,
 };
 
+export const PASSWORD_TOO_SHORT = "At least 7 characters";
+export const PASSWORDS_DIFFER = "The passwords do not match";
+
 /** Passwords of 7 characters or more are accepted. */
 export const MIN_PASSWORD_LENGTH = 7;
 
@@ -73,4 +76,15 @@ export function testAll(form: RegisterForm): RegisterValidity {
 
 export function canRegister(validity: RegisterValidity): boolean {
   return Object.values(validity).every(Boolean);
+}
+
+/**
+ * Why the password fields keep Register disabled, to show under each field as soon as something
+ * is typed there; a field without a reason is left out.
+ */
+export function passwordHints(form: RegisterForm): Partial<Record<"password" | "passwordConfirm", string>> {
+  const hints: Partial<Record<"password" | "passwordConfirm", string>> = {};
+  if (form.password !== "" && form.password.length < MIN_PASSWORD_LENGTH) hints.password = PASSWORD_TOO_SHORT;
+  if (form.passwordConfirm !== "" && form.passwordConfirm !== form.password) hints.passwordConfirm = PASSWORDS_DIFFER;
+  return hints;
 }

@@ -11,6 +11,12 @@ describe("the browser date input's text", () => {
     expect(toInputText(BASE, mode)).toBe(text);
   });
 
+  it("writes a year below 1000 with four digits, which is all the input takes", () => {
+    const early = new Date(BASE);
+    early.setFullYear(2);
+    expect(toInputText(early)).toBe("0002-01-10");
+  });
+
   it.each<[string, string, Date | null]>([
     ["date", "2020-04-03", new Date(2020, 3, 3, 9, 5)],
     ["date", "2024-02-29", new Date(2024, 1, 29, 9, 5)],

@@ -1,4 +1,4 @@
-import type { ChangeEvent } from "react";
+import { type ChangeEvent, useEffect, useRef } from "react";
 
 import type { DatePickerProps } from "./DatePicker";
 
@@ -6,13 +6,19 @@ export type { DatePickerEvent, DatePickerProps } from "./DatePicker";
 
 const INPUT_TYPES: Record<string, string> = { date: "date", time: "time", datetime: "datetime-local" };
 
+const LIMITS: Record<string, [string, string]> = {
+  date: ["1000-01-01", "9999-12-31"],
+  datetime: ["1000-01-01T00:00", "9999-12-31T23:59"],
+};
+
 function pad(n: number): string {
   return String(n).padStart(2, "0");
 }
 
 /** The browser input's text for a date, in local time. */
 export function toInputText(date: Date, mode = "date"): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  // the input takes four-digit years only: year 2 as "2-03-15" would blank it
+  const day = `${String(date.getFullYear()).padStart(4, "0")}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const time = `${pad(date.getHours())}:${pad(date.getMinutes())}`;
   if (mode === "time") return time;
   return mode === "datetime" ? `${day}T${time}` : day;
@@ -32,8 +38,21 @@ export function fromInputText(text: string, base: Date, mode = "date"): Date | n
   return date;
 }
 
-/** The browser's own date input, changing its date on every complete entry. */
+/**
+ * The browser's own date input, reporting every complete entry. It keeps what is being typed
+ * itself: a controlled input would be reset to the last date on every keystroke that does not
+ * make one, so a year could never be typed digit by digit. Later values from outside still show.
+ */
 export function DatePicker({ value, mode = "date", textColor = "#000", onChange }: DatePickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const text = toInputText(value, mode);
+  useEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    const typed = fromInputText(field.value, value, mode);
+    // an entry that already names this date is left alone, so the caret stays where it is
+    if (typed?.getTime() !== value.getTime()) field.value = text;
+  }, [text, value, mode]);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromInputText(event.target.value, value, mode);
     if (date) onChange({ type: "set", nativeEvent: { timestamp: date.getTime() } }, date);
@@ -42,7 +61,11 @@ export function DatePicker({ value, mode = "date", textColor = "#000", onChange 
     <input
       type={INPUT_TYPES[mode] ?? "date"}
       aria-label="Date"
-      value={toInputText(value, mode)}
+      ref={input}
+      defaultValue={text}
+      // four-digit years only; the owner refuses anything outside as well
+      min={LIMITS[mode]?.[0]}
+      max={LIMITS[mode]?.[1]}
       onChange={change}
       style={{
         width: "100%",

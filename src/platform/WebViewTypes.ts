@@ -6,4 +6,6 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
   onError?: (message: string) => void;
+  /** The file's media type, when known. */
+  mimeType?: string | null;
 }

@@ -4,6 +4,7 @@ export { showAlert } from "./alert";
 export { AlertHost } from "./AlertHost";
 export { bundledAssetUri } from "./assets";
 export { DatePicker, type DatePickerEvent, type DatePickerProps } from "./DatePicker";
+export { pickDocument } from "./documentPicker";
 export { openInSystemViewer, operatingSystem, windowWidth } from "./device";
 export { fileSystem } from "./files";
 export { keyValueStore } from "./keyValue";

@@ -27,11 +27,15 @@ export function PropertyScreen() {
   const navigation = useNavigation();
   const [summaryShown, setSummaryShown] = useState(false);
   const [transferOpen, setTransferOpen] = useState(false);
+  // counts the times the overview gained focus: an open summary lists its pictures afresh, so one
+  // just added through Edit shows without closing and opening it
+  const [visit, setVisit] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
       // not awaited: the screen redraws when the new value arrives
       refreshData().catch((error: unknown) => debugLog(error));
+      setVisit((count) => count + 1);
     }, [refreshData]),
   );
 
@@ -68,7 +72,7 @@ export function PropertyScreen() {
           </View>
         </View>
       ) : null}
-      {summaryShown ? <PropertySummary {...property} /> : null}
+      {summaryShown ? <PropertySummary key={visit} {...property} /> : null}
       <EquityBar property={property} />
       <ComponentWrapper>
         <PropertyValueGraph />

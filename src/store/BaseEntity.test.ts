@@ -1,4 +1,16 @@
-import { Address, Asset, Contact, Property, PropertyEvent, Task, Upload, User, executeSQL, runMigrations } from ".";
+import {
+  Address,
+  Asset,
+  Contact,
+  executeSQL,
+  Property,
+  PropertyEvent,
+  runMigrations,
+  SaveRefused,
+  Task,
+  Upload,
+  User,
+} from ".";
 import { openTestStore, type TestStore } from "./testStore";
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -200,6 +212,28 @@ describe("Save of a new record", () => {
     const { sql, params } = lastStatement();
     expect(store.log).toEqual([`[ERROR]:${table} ${sql} ${JSON.stringify(params)}`, error]);
   });
+
+  it.each([
+    [
+      "an empty NOT NULL text",
+      () => new Property({ name: "", image: "i", type: "house", addressId: "a", modified: T0 }),
+      "name",
+      "The name is missing.",
+    ],
+    ["a field that is no column", () => newTask({ assets: "x" }), undefined, "The data could not be stored."],
+  ])(
+    "on request throws a refused insert of a record with %s, after logging it",
+    async (_, make, column, description) => {
+      const record = make();
+      const table = (record.constructor as typeof Property)._tableName;
+      const refusal = await record.Save({ mustStore: true }).catch((error: unknown) => error);
+      expect(refusal).toBeInstanceOf(SaveRefused);
+      expect(refusal).toMatchObject({ table, column, description });
+      expect(record._isNew).toBe(false);
+      expect(await rows(table)).toEqual([]);
+      expect(store.log[0]).toMatch(/^\[ERROR\]:/);
+    },
+  );
 
   it("updates on a later Save, which changes no row after a failed insert", async () => {
     const property = new Property({ name: "", image: "i", type: "house", addressId: "a", modified: T0 });

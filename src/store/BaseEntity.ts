@@ -1,5 +1,6 @@
 // The record base: turns whatever fields a record carries into its INSERT, UPDATE, SELECT and DELETE.
 import { debugLog, uuid } from "../platform";
+import { SaveRefused } from "./SaveRefused";
 import { executeSQL, toSqlValue, type SqlParam } from "./gateway";
 
 /** A date-time: a Date, or its milliseconds since the epoch as rows give it back. */
@@ -16,6 +17,11 @@ type Stored<V> = V extends Date ? number : V extends boolean ? number : V;
 
 /** A `List` filter: column to value; null or unset selects rows where the column IS NULL. */
 export type EntityFilter<F> = { [K in keyof F]?: F[K] | null };
+
+export interface SaveOptions {
+  /** A refused INSERT is still logged, then thrown as `SaveRefused` instead of passed over. */
+  mustStore?: boolean;
+}
 
 /** The static side that `Load`, `List` and the class-level `Delete` work on. */
 interface EntityClass<F> {
@@ -82,8 +88,11 @@ export class BaseEntity<F = object> {
     return Object.entries(this).filter(([name]) => !name.startsWith("_"));
   }
 
-  /** Inserts a new record, or updates an existing one. A failed insert is logged, never thrown. */
-  async Save(): Promise<this> {
+  /**
+   * Inserts a new record, or updates an existing one. A failed insert is logged and passed over,
+   * unless `mustStore` asks for it to be thrown; either way the record counts as no longer new.
+   */
+  async Save({ mustStore = false }: SaveOptions = {}): Promise<this> {
     if (!this._isNew) return this.Update();
     const columns: string[] = [];
     const params: SqlParam[] = [];
@@ -105,14 +114,17 @@ export class BaseEntity<F = object> {
       }
     }
     const sql = `INSERT INTO ${quoted(this.table)} (${columns.map(quoted).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
+    let refusal: unknown;
     try {
       await executeSQL(sql, params);
       debugLog(`[CREATE]:${this.table} - ${this.id}`);
     } catch (error) {
       debugLog(`[ERROR]:${this.table}`, sql, masked(columns, params));
       debugLog(error);
+      refusal = error;
     }
     this._isNew = false;
+    if (mustStore && refusal !== undefined) throw new SaveRefused(this.table, refusal);
     return this;
   }
 

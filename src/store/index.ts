@@ -20,11 +20,19 @@ export {
 } from "./accounts";
 export { Address, type AddressFields } from "./Address";
 export { Asset, type AssetFields } from "./Asset";
-export { BaseEntity, type DateTime, type EntityFilter, type EntityInit, type StoredRow } from "./BaseEntity";
+export {
+  BaseEntity,
+  type DateTime,
+  type EntityFilter,
+  type EntityInit,
+  type SaveOptions,
+  type StoredRow,
+} from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
 export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
 export { runMigrations } from "./migrations";
 export type { AddressRow, AssetRow, EventRow, RefreshData, TaskRow, UploadRow } from "./rows";
+export { SaveRefused } from "./SaveRefused";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
 export { Task, type TaskFields } from "./Task";

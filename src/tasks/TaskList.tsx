@@ -1,7 +1,7 @@
 import { Fragment, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { Button, COLORS } from "../ui";
+import { Button, COLORS, yearStart } from "../ui";
 import { TaskListItem } from "./TaskListItem";
 import { YearHeading } from "./YearHeading";
 import { type DeleteTask, removalForList } from "./deleteTask";
@@ -30,7 +30,7 @@ export function TaskList({ tasks, deleteTask }: TaskListProps) {
     <ScrollView contentContainerStyle={styles.content}>
       {rows.map(({ task, index, yearHeading }) => (
         <Fragment key={task.id}>
-          {yearHeading !== undefined ? <YearHeading date={new Date(yearHeading, 0, 1)} /> : null}
+          {yearHeading !== undefined ? <YearHeading date={yearStart(yearHeading)} /> : null}
           <TaskListItem task={task} index={index} onTaskDismiss={remove} />
         </Fragment>
       ))}

@@ -1,6 +1,5 @@
 // Recording the work of a completed task as a property event with its attached files.
-import { type EditedEvent, syncWarrantyTask } from "../events";
-import { checkImage } from "../events/files";
+import { type EditedEvent, storeTogether, syncWarrantyTask } from "../events";
 import { debugLog } from "../platform";
 import { Asset, PropertyEvent, type RefreshData } from "../store";
 import type { TaskRow } from "./taskWindow";
@@ -12,7 +11,8 @@ export function taskEventStart(task: TaskRow, now: Date = new Date()): Partial<E
 
 /**
  * Saves the edited event as a new record (always a new id) and each attached file as an asset of
- * it, copied into the app's folder first. Refused inserts are logged by the record layer.
+ * it, copied into the app's folder first, all together: a refused insert reaches the caller with
+ * nothing stored and no copied file left.
  */
 export async function saveTaskEvent(
   event: EditedEvent,
@@ -21,23 +21,25 @@ export async function saveTaskEvent(
 ): Promise<PropertyEvent> {
   const { assets, id: _id, ...fields } = event;
   const record = new PropertyEvent({ ...fields, modified: now });
-  await record.Save();
+  await storeTogether(async (copy) => {
+    await record.Save({ mustStore: true });
+    for (const file of assets) {
+      const asset = new Asset({
+        name: file.name,
+        uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
+        type: file.type,
+        isPrivate: false,
+        referenceId: record.id,
+        referenceType: "EVENT",
+        created: now,
+        modified: now,
+        ownerId: userId,
+      });
+      await copy(asset);
+      await asset.Save({ mustStore: true });
+    }
+  });
   await syncWarrantyTask(record, null);
-  for (const file of assets) {
-    const asset = new Asset({
-      name: file.name,
-      uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
-      type: file.type,
-      isPrivate: false,
-      referenceId: record.id,
-      referenceType: "EVENT",
-      created: now,
-      modified: now,
-      ownerId: userId,
-    });
-    await checkImage(asset);
-    await asset.Save();
-  }
   return record;
 }
 

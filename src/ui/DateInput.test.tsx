@@ -36,6 +36,22 @@ describe("DateInput with the sheet", () => {
     expect(picker().props.value).toBe("2021-01-10");
   });
 
+  it("passes over a year typed digit by digit until it is whole, and refuses one outside 1000-9999", async () => {
+    const onChange = jest.fn();
+    await render(<Owner onChange={onChange} />);
+    await fireEvent(field(), "focus");
+    for (const text of ["0002-03-15", "0020-03-15", "0202-03-15"]) await fireEvent.changeText(picker(), text);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999")).toBeTruthy();
+    expect(field().props.value).toBe(shortDateString(JAN_10));
+    await fireEvent.changeText(picker(), "2026-03-15");
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(new Date(onChange.mock.calls[0][1]).getFullYear()).toBe(2026);
+    expect(screen.queryByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999")).toBeNull();
+    await fireEvent.changeText(picker(), "10000-01-01");
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it("follows every turn of the wheels and closes with Ok", async () => {
     const onChange = jest.fn();
     await render(<Owner onChange={onChange} />);

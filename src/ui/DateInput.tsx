@@ -12,6 +12,7 @@ import { operatingSystem } from "../platform";
 import { DatePickerWrapper } from "./DatePickerWrapper";
 import { TextInput } from "./TextInput";
 import { Heading } from "./containers";
+import { isDateInRange } from "./dateRange";
 
 /** A date-time as the device shows it in short form. */
 export function shortDateString(value: number | Date): string {
@@ -59,7 +60,8 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         ref={field}
         name={name}
         placeholder={placeholder}
-        value={date ? shortDateString(date) : ""}
+        // never "Invalid Date": a day the app cannot store shows as no date
+        value={date && isDateInRange(date) ? shortDateString(date) : ""}
         showSoftInputOnFocus={false}
         onChange={ignoreTyping}
         onKeyPress={openKeys}
@@ -77,7 +79,7 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
       {showPicker ? (
         <DatePickerWrapper
           mode={mode}
-          value={date ?? new Date()}
+          value={date && isDateInRange(date) ? date : new Date()}
           setShowPicker={(show) => (show ? setShowPicker(true) : closePicker())}
           onChange={(event, chosen) => {
             setDate(chosen);

@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
-import { DatePicker, type DatePickerEvent, operatingSystem } from "../platform";
+import { DatePicker, type DatePickerEvent, operatingSystem, showAlert } from "../platform";
 import { Button } from "./Button";
 import { Sheet } from "./Sheet";
 import { ModalContainer, ModalFooter } from "./containers";
+import { DATE_RANGE_MESSAGE, isDateInRange } from "./dateRange";
 import { COLORS } from "./theme";
 
 export interface DatePickerWrapperProps {
@@ -29,6 +30,10 @@ export function DatePickerDialog({ setShowPicker, value, onChange }: DatePickerW
       onChange={(event, chosen) => {
         setShowPicker(false);
         if (event.type !== "set" || !chosen) return;
+        if (!isDateInRange(chosen)) {
+          showAlert(DATE_RANGE_MESSAGE);
+          return;
+        }
         setDate(chosen);
         onChange(event, chosen);
       }}
@@ -39,6 +44,8 @@ export function DatePickerDialog({ setShowPicker, value, onChange }: DatePickerW
 /** A sheet with wheels whose every settled turn is reported at once, and an "Ok" button. */
 export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange }: DatePickerWrapperProps) {
   const [date, setDate] = useState(value);
+  // a year typed digit by digit passes through years like 2 and 20: the field keeps its last date
+  const [outOfRange, setOutOfRange] = useState(false);
   return (
     <Sheet isVisible onRequestClose={() => setShowPicker(false)}>
       <ModalContainer style={styles.body}>
@@ -49,10 +56,17 @@ export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange 
           textColor={COLORS.fg}
           onChange={(event, chosen) => {
             if (event.type !== "set" || !chosen) return;
+            setOutOfRange(!isDateInRange(chosen));
+            if (!isDateInRange(chosen)) return;
             setDate(chosen);
             onChange(event, chosen);
           }}
         />
+        {outOfRange ? (
+          <Text style={styles.message} accessibilityRole="alert">
+            {DATE_RANGE_MESSAGE}
+          </Text>
+        ) : null}
       </ModalContainer>
       <ModalFooter>
         <Button variant="filled" label="Ok" onPress={() => setShowPicker(false)} />
@@ -68,4 +82,5 @@ export function DatePickerWrapper(props: DatePickerWrapperProps) {
 
 const styles = StyleSheet.create({
   body: { justifyContent: "center", alignItems: "stretch", paddingHorizontal: 20 },
+  message: { color: COLORS.primary.bg, marginTop: 10, textAlign: "center" },
 });

@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { NumberInput } from "./NumberInput";
 
 // Each case types its texts one after another into a fresh field, as the platform reports them.
-const cases: { title: string; start?: string | number; typed: string[]; shown: string; reported: number[] }[] = [
+const cases: {
+  title: string;
+  start?: string | number;
+  whole?: boolean;
+  typed: string[];
+  shown: string;
+  reported: number[];
+}[] = [
   {
     title: "groups thousands and keeps one decimal",
     typed: ["1234567.5"],
@@ -16,21 +23,39 @@ const cases: { title: string; start?: string | number; typed: string[]; shown: s
     shown: "12,345",
     reported: [1, 12, 123, 12345],
   },
-  { title: "refuses a third decimal digit", typed: ["1.25", "1.255"], shown: "1.25", reported: [1.25] },
-  { title: "a second zero leaves the single zero", typed: ["0", "00"], shown: "0", reported: [0] },
+  {
+    title: "a third digit after the mark makes it a thousands mark",
+    typed: ["1.25", "1.255"],
+    shown: "1,255",
+    reported: [1.25, 1255],
+  },
+  {
+    title: "a decimal comma",
+    typed: ["1", "12", "12,", "12,5", "12,50"],
+    shown: "12,50",
+    reported: [1, 12, 12, 12.5, 12.5],
+  },
+  { title: "a second zero leaves the single zero", typed: ["0", "00"], shown: "0", reported: [0, 0] },
   { title: "a point first is refused", typed: ["."], shown: "", reported: [] },
   { title: "drops leading zeros", typed: ["0", "05"], shown: "5", reported: [0, 5] },
   { title: "keeps a trailing point", typed: ["12", "12."], shown: "12.", reported: [12, 12] },
-  { title: "ignores a second point and what follows", typed: ["1.2.3"], shown: "1.2", reported: [1.2] },
-  { title: "emptying shows nothing and reports nothing", start: 50, typed: [""], shown: "", reported: [] },
+  { title: "only the last mark can be the decimal one", typed: ["1.2.3"], shown: "12.3", reported: [12.3] },
+  { title: "emptying shows and reports 0", start: 50, typed: [""], shown: "0", reported: [0] },
+  {
+    title: "a whole-number field ignores a fraction",
+    whole: true,
+    typed: ["250000.5"],
+    shown: "250,000.5",
+    reported: [250000],
+  },
   { title: "strips other characters from the shown digits", typed: ["12a"], shown: "12", reported: [12] },
   { title: "text without a digit is refused", start: "7", typed: ["a"], shown: "7", reported: [] },
 ];
 
 describe("NumberInput edits", () => {
-  it.each(cases)("$title", async ({ start, typed, shown, reported }) => {
+  it.each(cases)("$title", async ({ start, whole, typed, shown, reported }) => {
     const onChange = jest.fn();
-    await render(<NumberInput name="total" placeholder="Total" value={start} onChange={onChange} />);
+    await render(<NumberInput name="total" placeholder="Total" value={start} whole={whole} onChange={onChange} />);
     for (const text of typed) await fireEvent.changeText(screen.getByPlaceholderText("Total"), text);
     expect(screen.getByPlaceholderText("Total").props.value).toBe(shown);
     expect(onChange.mock.calls).toEqual(reported.map((value) => ["total", value]));

@@ -47,6 +47,8 @@ export interface TextInputProps extends PassedThrough {
   placeholder?: string;
   /** Run on blur with the current value. */
   validate?: (value: string) => boolean;
+  /** Run on blur, after `validate`. */
+  onBlur?: () => void;
   /** Validity before the first test. */
   valid?: boolean;
   errorMessage?: string;
@@ -74,6 +76,7 @@ export function TextInput({
   label: _label,
   inputStyle: _inputStyle,
   onFocus,
+  onBlur,
   multiline,
   ref,
   ...rest
@@ -94,6 +97,7 @@ export function TextInput({
         onFocus={onFocus ?? (() => setValid(true))}
         onBlur={() => {
           if (validate) setValid(validate(value));
+          onBlur?.();
         }}
         onContentSizeChange={
           multiline

@@ -14,10 +14,18 @@ export { DatePickerDialog, DatePickerSheet, DatePickerWrapper, type DatePickerWr
 export { FadeInView } from "./FadeInView";
 export { Gradient, gradientId } from "./Gradient";
 export { NumberInput, type NumberInputProps } from "./NumberInput";
-export { groupDigits, MAX_AMOUNT_DIGITS, readNumberEdit, type NumberEdit } from "./numberEdit";
+export {
+  type AmountOptions,
+  amountText,
+  groupDigits,
+  MAX_AMOUNT_DIGITS,
+  type NumberEdit,
+  parseAmount,
+  readNumberEdit,
+} from "./numberEdit";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
-export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";
+export { COLORS, DRAWN_TEXT_FONT, EVENT_TYPE_COLORS, title } from "./theme";
 export * from "./formats";
 export {
   changeCurrency,
@@ -39,3 +47,5 @@ export {
 export { decimalMark, formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
 export * from "./currencies";
 export * from "./MetersSquared";
+export { DATE_RANGE_MESSAGE, isDateInRange, yearStart } from "./dateRange";
+export { type SelectedKind, selectedState } from "./selectedState";

@@ -1,35 +1,77 @@
-/** What an edit of an amount field leads to: the text to show and the number to report. */
-export type NumberEdit = { kind: "clear" } | { kind: "ignore" } | { kind: "accept"; shown: string; value: number };
+// How typed amounts are read: which mark is the decimal one, and what a field shows while typing.
 
-/** More digits than a stored floating-point amount keeps exactly are refused, like a third decimal. */
+/** What an edit of an amount field leads to: the text to show and the number to report. */
+export type NumberEdit = { kind: "ignore" } | { kind: "accept"; shown: string; value: number };
+
+/** More digits than a stored floating-point amount keeps exactly are refused. */
 export const MAX_AMOUNT_DIGITS = 15;
 
-/** Groups a run of digits in threes from the right with ",". */
-export function groupDigits(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
+export interface AmountOptions {
+  /** Prices and areas: a typed fraction is ignored, not appended to the whole number. */
+  whole?: boolean;
+}
+
+type Mark = "." | ",";
+
+interface AmountParts {
+  integer: string;
+  /** The decimal mark, "" when the text has none. */
+  mark: Mark | "";
+  fraction: string;
+}
+
+/** Groups a run of digits in threes from the right with `separator`. */
+export function groupDigits(digits: string, separator = ","): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
 /**
- * Reads the new text of an amount field, keeping at most two decimals. The number reported is
- * always the one shown: a sign, letters or blanks typed or pasted in are dropped from both.
+ * Splits a typed amount. The last "." or "," is the decimal mark when at most two digits follow
+ * it ("12,50", "1.234,56", "7." while typing); every other mark groups thousands ("1,234").
+ * Signs, letters, blanks and units are no part of an amount.
  */
-export function readNumberEdit(typed: string): NumberEdit {
-  if (typed === "") return { kind: "clear" };
-  const hasPoint = typed.includes(".");
-  // a second "." and what follows it are dropped
-  const [integerPart, fractionPart] = typed.split(".");
-  let integerDigits = integerPart.replace(/\D/g, "");
-  // leading zeros go unless a point follows or the zero stands alone
-  if (!hasPoint && integerDigits !== "0") integerDigits = integerDigits.replace(/^0+/, "");
-  // without a digit before the point there is no number to report
-  if (integerDigits === "") return { kind: "ignore" };
-  if (fractionPart !== undefined && fractionPart.length > 2) return { kind: "ignore" };
-  const fractionDigits = fractionPart?.replace(/\D/g, "") ?? "";
-  if (integerDigits.length + fractionDigits.length > MAX_AMOUNT_DIGITS) return { kind: "ignore" };
-  const grouped = groupDigits(integerDigits);
+function splitAmount(typed: string): AmountParts {
+  const text = typed.replace(/[^\d.,]/g, "");
+  const last = Math.max(text.lastIndexOf("."), text.lastIndexOf(","));
+  const after = last === -1 ? "" : text.slice(last + 1);
+  if (last === -1 || after.length > 2) return { integer: text.replace(/\D/g, ""), mark: "", fraction: "" };
+  return { integer: text.slice(0, last).replace(/\D/g, ""), mark: text[last] as Mark, fraction: after };
+}
+
+function valueOf({ integer, fraction }: AmountParts, whole: boolean): number {
+  const number = Number(whole || fraction === "" ? integer || "0" : `${integer || "0"}.${fraction}`);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The number a typed amount stands for; an empty or digit-less text is 0. */
+export function parseAmount(typed: string, { whole = false }: AmountOptions = {}): number {
+  return valueOf(splitAmount(typed), whole);
+}
+
+/**
+ * Reads the new text of an amount field. An emptied field is 0 and shows it. The text shown keeps
+ * the decimal mark that was typed and groups the whole part with the other mark, so reading the
+ * shown text again gives the same result, as the next keystroke does.
+ */
+export function readNumberEdit(typed: string, { whole = false }: AmountOptions = {}): NumberEdit {
+  if (typed.trim() === "") return { kind: "accept", shown: "0", value: 0 };
+  const parts = splitAmount(typed);
+  // leading zeros go unless the zero stands alone before the mark or on its own
+  const integer = parts.integer.replace(/^0+(?=\d)/, "");
+  // without a digit before the mark there is no number to report
+  if (integer === "") return { kind: "ignore" };
+  if (integer.length + parts.fraction.length > MAX_AMOUNT_DIGITS) return { kind: "ignore" };
+  const grouping = parts.mark === "," ? "." : ",";
   return {
     kind: "accept",
-    shown: hasPoint ? `${grouped}.${fractionDigits}` : grouped,
-    value: Number(hasPoint ? `${integerDigits}.${fractionDigits}` : integerDigits),
+    shown: `${groupDigits(integer, grouping)}${parts.mark}${parts.fraction}`,
+    value: valueOf({ ...parts, integer }, whole),
   };
+}
+
+/** What a field shows for a stored amount once it is not being typed into. */
+export function amountText(value: number, { whole = false }: AmountOptions = {}): string {
+  const number = whole ? Math.trunc(value) : value;
+  const [integer, fraction] = String(Number.isFinite(number) ? number : 0).split(".");
+  return fraction ? `${groupDigits(integer)}.${fraction}` : groupDigits(integer);
 }

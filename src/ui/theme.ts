@@ -1,5 +1,7 @@
 import type { TextStyle } from "react-native";
 
+import { operatingSystem } from "../platform";
+
 /** The app's one dark theme: every colour the app draws with. */
 export const COLORS = {
   bg: "#132339",
@@ -62,3 +64,9 @@ export const EVENT_TYPE_COLORS = {
   insurance: "#E8E0C8",
   other: "#7F8C9A",
 } as const;
+
+// The browser draws the app's texts in the system font; a chart's SVG text would fall back to serif.
+const WEB_SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/** The font family drawn texts (chart labels) are given; the platform's own on phones. */
+export const DRAWN_TEXT_FONT: string | undefined = operatingSystem === "web" ? WEB_SYSTEM_FONT : undefined;

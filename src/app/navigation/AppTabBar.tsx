@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { operatingSystem } from "../../platform";
-import { COLORS } from "../../ui";
+import { COLORS, selectedState } from "../../ui";
 
 const DEFAULT_HEIGHT = 80;
 
@@ -46,7 +46,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={{ selected: focused }}
+            {...selectedState(focused, "current")}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

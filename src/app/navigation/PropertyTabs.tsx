@@ -27,6 +27,8 @@ export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Pr
   return (
     <CurrentPropertyContext id={id}>
       <Tab.Navigator
+        // Back (the browser's, or a phone's) returns to the tab visited before, not always the first
+        backBehavior="history"
         tabBar={(props) => <AppTabBar {...props} />}
         screenOptions={({ navigation, route: tab }) => ({
           header: () => <PropertyTabsHeader navigation={navigation} route={tab} snapshot={property} />,

@@ -6,7 +6,7 @@ import { DocumentListItem } from "./DocumentListItem";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { YearHeading } from "../../tasks";
-import { COLORS } from "../../ui";
+import { COLORS, yearStart } from "../../ui";
 import type { EditedEvent } from "../eventTypes";
 import { documentRows } from "../timeline/eventLists";
 
@@ -40,7 +40,7 @@ export function DocumentList({ type }: DocumentListProps) {
       keyExtractor={(row) => row.key}
       renderItem={({ item: row }) =>
         row.kind === "year" ? (
-          <YearHeading date={new Date(row.year, 0, 1)} />
+          <YearHeading date={yearStart(row.year)} />
         ) : (
           <DocumentListItem property={row.event} index={row.index} />
         )

@@ -1,5 +1,6 @@
 // The stand-alone form for a new event of a given type.
 import { PropertyEvent } from "../../store";
+import { isDateInRange } from "../../ui";
 
 export const UNREADABLE_DAY_MONTH_YEAR = "Please enter the date as day/month/year";
 
@@ -11,7 +12,7 @@ export function readDayMonthYear(text: string): Date | undefined {
   const date = new Date(year, month - 1, day);
   date.setFullYear(year);
   const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? date : undefined;
+  return real && isDateInRange(date) ? date : undefined;
 }
 
 export interface AddDocumentFields {

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -17,6 +17,11 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 const documentPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
+
+function assetFolderFiles(): string[] {
+  const folder = documentPath("property_assets");
+  return existsSync(folder) ? readdirSync(folder) : [];
+}
 
 /** A picture where the picker leaves one. */
 function pickedFile(name: string): string {
@@ -99,22 +104,24 @@ describe("documents save steps", () => {
     expect(added).toMatchObject({ ownerId: "u1", type: "image/png", uri: `property_assets/${added.id}.png` });
   });
 
-  it("logs a failing attachment, skips the rest, and still closes after the reload", async () => {
+  it("lets a failing attachment undo the whole save: no event, no asset, no copied file", async () => {
     const { refreshData, calls } = recorder();
-    // an update naming no column fails, where a failed insert would only be logged
+    const filesBefore = assetFolderFiles();
+    // the second attachment names no column, so the store refuses it after the first was copied
     const edited = takeUpEvent({
       type: "insurance",
       name: "Policy",
       assets: [
-        { id: "a1", name: "Broken", uri: "property_assets/x.jpg", type: "image/jpeg", colour: "red" } as never,
-        { name: "Never", uri: pickedFile("d.jpg"), type: "image/jpeg" },
+        { name: "Copied", uri: pickedFile("first.jpg"), type: "image/jpeg" },
+        { name: "Broken", uri: pickedFile("d.jpg"), type: "image/jpeg", colour: "red" } as never,
       ],
     });
-    const closes = await saveDocumentEvent(edited, { propertyId: "home", userId: "u1", refreshData });
-    expect(closes).toBe(true);
+    await expect(saveDocumentEvent(edited, { propertyId: "home", userId: "u1", refreshData })).rejects.toThrow();
     expect(store.log).toContain("failed to save assets");
     expect(await Asset.List()).toEqual([]);
-    expect(calls).toEqual([["events"]]);
+    expect(await PropertyEvent.List()).toEqual([]);
+    expect(assetFolderFiles()).toEqual(filesBefore);
+    expect(calls).toEqual([]);
   });
 
   it("keeps the editor open when the reload fails", async () => {

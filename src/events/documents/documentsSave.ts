@@ -2,7 +2,7 @@
 import { debugLog } from "../../platform";
 import { Asset, PropertyEvent, type RefreshData } from "../../store";
 import { type EditedEvent, type EventAttachment, hasId } from "../eventTypes";
-import { checkImage } from "../files/fileStore";
+import { storeTogether } from "../files/fileStore";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";
 
 interface DocumentSaveContext {
@@ -22,8 +22,9 @@ function fileOf(attachment: EventAttachment): { uri: string; type: string | null
 }
 
 /**
- * Stores the event for the tab's property, then its attachments, then reloads the property's
- * events. Gives true when the editor may close. A failed event update reaches the caller.
+ * Stores the event for the tab's property together with its attachments, then reloads the
+ * property's events. Gives true when the editor may close. A refused insert or a failed update
+ * reaches the caller, having stored nothing and left no copied file.
  */
 export async function saveDocumentEvent(
   edited: EditedEvent,
@@ -32,33 +33,35 @@ export async function saveDocumentEvent(
   const { id, assets, ...fields } = edited;
   const event = new PropertyEvent({ ...fields, propertyId, modified: new Date(), ...(hasId({ id }) ? { id } : {}) });
   const before = await warrantyBefore(event._isNew ? null : event.id);
-  await event.Save();
-  await syncWarrantyTask(event, before);
 
-  try {
-    for (const attachment of assets ?? []) {
-      const { uri: _uri, id: attachmentId, ...rest } = attachment;
-      const asset = new Asset({ ...rest, uri: "" });
-      asset.referenceType = "EVENT";
-      asset.referenceId = event.id;
-      const file = fileOf(attachment);
-      asset.uri = file.uri;
-      asset.type = file.type;
-      if (attachmentId) {
-        asset.id = attachmentId;
-        asset._isNew = false;
-      } else {
-        asset.ownerId = userId;
-        asset._isNew = true;
+  await storeTogether(async (copy) => {
+    await event.Save({ mustStore: true });
+    try {
+      for (const attachment of assets ?? []) {
+        const { uri: _uri, id: attachmentId, ...rest } = attachment;
+        const asset = new Asset({ ...rest, uri: "" });
+        asset.referenceType = "EVENT";
+        asset.referenceId = event.id;
+        const file = fileOf(attachment);
+        asset.uri = file.uri;
+        asset.type = file.type;
+        if (attachmentId) {
+          asset.id = attachmentId;
+          asset._isNew = false;
+        } else {
+          asset.ownerId = userId;
+          asset._isNew = true;
+        }
+        // the copy is named after the record
+        await copy(asset);
+        await asset.Save({ mustStore: true });
       }
-      // the copy is named after the record
-      await checkImage(asset);
-      await asset.Save();
+    } catch (error) {
+      debugLog("failed to save assets");
+      throw error;
     }
-  } catch (error) {
-    debugLog("failed to save assets");
-    debugLog(error);
-  }
+  });
+  await syncWarrantyTask(event, before);
 
   try {
     await refreshData(["events"]);

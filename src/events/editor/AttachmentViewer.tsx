@@ -1,11 +1,12 @@
-// The attachment tiles of an event and the two full-screen layers they open: the picture
-// viewer and, for documents, the "Coming Soon!" notice.
+// The attachment tiles of an event and the full-screen layers they open: the picture viewer and,
+// for documents, the document viewer.
 import { type ReactNode, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { CrossIcon } from "../../icons";
 import { COLORS } from "../../ui";
-import { type EventAttachment, isPdf } from "../eventTypes";
+import { DocumentModal } from "../eventPage/DocumentModal";
+import { type EventAttachment, isPicture } from "../eventTypes";
 import { DocumentPreview } from "../files/DocumentPreview";
 import { getImagePath } from "../files/fileStore";
 
@@ -27,17 +28,17 @@ function Layer({ children, onClose }: { children: ReactNode; onClose: () => void
   );
 }
 
-type Opened = { kind: "picture"; uri: string } | { kind: "notice" } | null;
+type Opened = { kind: "picture"; uri: string } | { kind: "document"; uri: string; name: string; type: string } | null;
 
 /** Which layer is open; `layer` goes last in the sheet so that it covers everything. */
 export function useAttachmentViewer() {
   const [opened, setOpened] = useState<Opened>(null);
   const open = (asset: EventAttachment) => {
-    if (isPdf(asset.type)) setOpened({ kind: "notice" });
-    else {
-      const uri = typeof asset.uri === "string" ? getImagePath(asset.uri) : asset.uri?.uri;
-      setOpened({ kind: "picture", uri: uri ?? "" });
-    }
+    const stored = typeof asset.uri === "string" ? asset.uri : asset.uri?.uri;
+    // the document viewer resolves the stored location itself
+    if (!isPicture(asset.type))
+      setOpened({ kind: "document", uri: stored ?? "", name: asset.name ?? "", type: asset.type ?? "" });
+    else setOpened({ kind: "picture", uri: (typeof asset.uri === "string" ? getImagePath(asset.uri) : stored) ?? "" });
   };
   const close = () => setOpened(null);
   let layer: ReactNode = null;
@@ -47,11 +48,11 @@ export function useAttachmentViewer() {
         <Image source={{ uri: opened.uri }} style={styles.picture} resizeMode="contain" accessibilityLabel="Picture" />
       </Layer>
     );
-  } else if (opened?.kind === "notice") {
+  } else if (opened?.kind === "document") {
     layer = (
-      <Layer onClose={close}>
-        <Text style={styles.notice}>Coming Soon!</Text>
-      </Layer>
+      <View style={styles.documentLayer}>
+        <DocumentModal uploads={[{ uri: opened.uri, name: opened.name, type: opened.type }]} onClose={close} />
+      </View>
     );
   }
   return { open, layer };
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     justifyContent: "center",
     zIndex: 10,
   },
+  documentLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   picture: { width: "100%", height: "100%" },
-  notice: { color: COLORS.fg, fontSize: 24 },
   close: {
     position: "absolute",
     top: 20,

@@ -1,12 +1,14 @@
 import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { CameraIcon, CrossIcon, PdfIcon, UploadImageIcon } from "../../icons";
-import { type PickedFile, pickFromLibrary, takePhoto } from "../../platform";
+import { CameraIcon, CrossIcon, DocumentIcon, PdfIcon, UploadImageIcon } from "../../icons";
+import { type PickedFile, pickDocument, pickFromLibrary, showAlert, takePhoto } from "../../platform";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, TextInput } from "../../ui";
-import type { EventAttachment } from "../eventTypes";
+import { type EventAttachment, isVideo } from "../eventTypes";
 import { displayLocation } from "../files/locations";
-import { reportRefusedPick } from "../files/refusedPick";
+import { REFUSED_PICK_TITLE, reportRefusedPick } from "../files/refusedPick";
+
+const VIDEO_REFUSED = "Videos cannot be attached. Please pick a picture or a document.";
 
 /** A file as the attachment sheet holds it once picked. */
 export interface PickedDocument {
@@ -20,8 +22,9 @@ export function fileNameOf(location: string): string {
   return location.slice(location.lastIndexOf("/") + 1);
 }
 
+/** A picked item as the sheet holds it; the name is the file's own, not its temporary location's. */
 export function toPickedDocument(item: PickedFile): PickedDocument {
-  return { name: fileNameOf(item.uri), uri: item.uri, type: item.mimeType ?? "" };
+  return { name: item.fileName || fileNameOf(item.uri), uri: item.uri, type: item.mimeType ?? "" };
 }
 
 function freshAttachment(): EventAttachment {
@@ -54,6 +57,11 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
     const first = items?.[0];
     if (!first) return;
     const file = toPickedDocument(first);
+    // a video would only ever show as an empty tile
+    if (isVideo(file.type)) {
+      showAlert(REFUSED_PICK_TITLE, VIDEO_REFUSED);
+      return;
+    }
     setPicked(file);
     setAttachment((current) => ({ ...current, type: file.type, name: current.name ? current.name : file.name }));
   };
@@ -74,11 +82,15 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
         />
         {picked ? (
           <View style={styles.preview}>
-            {picked.type.includes("image") ? (
+            {picked.type.startsWith("image") ? (
               <Image source={{ uri: displayLocation(picked.uri) }} style={styles.picture} resizeMode="cover" />
             ) : (
               <View style={styles.document}>
-                <PdfIcon width={40} height={40} />
+                {picked.type.endsWith("/pdf") ? (
+                  <PdfIcon width={40} height={40} />
+                ) : (
+                  <DocumentIcon fill={COLORS.fgFade} width={40} height={40} />
+                )}
                 <Text style={styles.fade}>{picked.name}</Text>
               </View>
             )}
@@ -101,7 +113,15 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
               secondary
               icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
-                pickFromLibrary({ media: "all" }).then(take, reportRefusedPick);
+                pickFromLibrary({ media: "images" }).then(take, reportRefusedPick);
+              }}
+            />
+            <Button
+              label="Document"
+              secondary
+              icon={<DocumentIcon fill={COLORS.fgFade} width={20} height={20} />}
+              onPress={() => {
+                pickDocument().then(take, reportRefusedPick);
               }}
             />
             <Button

@@ -8,9 +8,10 @@ import { Alert } from "react-native";
 import { EditEventItem } from "./EditEventItem";
 import { UserContext, type UserState } from "../../app";
 import { fileSystem } from "../../platform";
+import { queueDocument } from "../../platform/documentPicker";
 import { queuePick } from "../../platform/picker";
 import { CurrentPropertyContext } from "../../properties";
-import { Property, PropertyEvent, runMigrations } from "../../store";
+import { Property, PropertyEvent, runMigrations, SaveRefused } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
 import { AddDocument } from "../eventPage/AddDocument";
 import type { EditedEvent } from "../eventTypes";
@@ -95,7 +96,13 @@ describe("event editor", () => {
     }).Save();
     const { saved } = await editor({ type: "consumption", propertyId: "home" });
     await press("Save");
-    await waitFor(() => expect(alerts).toEqual(["You must select a consumption type (Gas, Oil, Electric, Water)"]));
+    await waitFor(() => expect(alerts).toEqual(["Please enter a name"]));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "March gas");
+    await press("Save");
+    await waitFor(() =>
+      expect(alerts).toEqual(["Please enter a name", "You must select a consumption type (Gas, Oil, Electric, Water)"]),
+    );
+    alerts.shift();
     await press("Gas");
     await press("Save");
     await waitFor(() => expect(alerts).toHaveLength(2));
@@ -106,8 +113,21 @@ describe("event editor", () => {
     expect(saved[0]).toMatchObject({ type: "consumption", category: "electric", propertyId: "home" });
   });
 
+  it("says so when the store refuses the event, and stays open with what was typed", async () => {
+    const onSave = jest.fn(() =>
+      Promise.reject(new SaveRefused("event", new Error("NOT NULL constraint failed: event.date"))),
+    );
+    await render(
+      <EditEventItem isVisible propertyEvent={{ type: "tech", name: "Manual" }} onSave={onSave} onCancel={() => {}} />,
+    );
+    await press("Save");
+    await waitFor(() => expect(alerts).toEqual(["Not saved"]));
+    expect(Alert.alert).toHaveBeenCalledWith("Not saved", "The date is missing.", undefined);
+    expect(screen.getByDisplayValue("Manual")).toBeTruthy();
+  });
+
   it("attaches a picked file: its name fills an empty label, Save waits for a file", async () => {
-    const { saved } = await editor({ type: "maintenance" });
+    const { saved } = await editor({ type: "maintenance", name: "Boiler" });
     await press("Add");
     // the sheet's Save comes before the editor's own
     const save = () => screen.getAllByRole("button", { name: "Save" })[0];
@@ -121,8 +141,8 @@ describe("event editor", () => {
 
     await press("Add");
     await fireEvent.changeText(screen.getByPlaceholderText("Label"), "Invoice");
-    queuePick([{ uri: picked("invoice.pdf"), mimeType: "application/pdf" }]);
-    await press("Image");
+    queueDocument([{ uri: picked("invoice.pdf"), fileName: "invoice.pdf", mimeType: "application/pdf" }]);
+    await press("Document");
     await waitFor(() => expect(save().props.accessibilityState).toMatchObject({ disabled: false }));
     expect(screen.getByDisplayValue("Invoice")).toBeTruthy();
     await fireEvent.press(save());
@@ -140,7 +160,24 @@ describe("event editor", () => {
     expect(saved[0].assets[0]).not.toHaveProperty("id");
   });
 
-  it("opens a document on the notice and a picture full screen", async () => {
+  it("labels a document by its file name, not its location, and refuses a video with a message", async () => {
+    await editor({ type: "tech", name: "Manual" });
+    await press("Add");
+    queueDocument([
+      { uri: "blob:http://localhost/4f1c0a", fileName: "Boiler manual.pdf", mimeType: "application/pdf" },
+    ]);
+    await press("Document");
+    await waitFor(() => expect(screen.getByDisplayValue("Boiler manual.pdf")).toBeTruthy());
+    await press("Remove file");
+    await fireEvent.changeText(screen.getByPlaceholderText("Label"), "");
+    queueDocument([{ uri: "blob:http://localhost/9a", fileName: "tour.mp4", mimeType: "video/mp4" }]);
+    await press("Document");
+    await waitFor(() => expect(alerts).toEqual(["This file cannot be attached"]));
+    expect(screen.queryByDisplayValue("tour.mp4")).toBeNull();
+    expect(screen.getByRole("button", { name: "Document" })).toBeTruthy();
+  });
+
+  it("opens a document in the document viewer and a picture full screen", async () => {
     await editor({
       id: "e1",
       type: "tech",
@@ -150,9 +187,11 @@ describe("event editor", () => {
       ],
     });
     await press("Manual");
-    expect(screen.getByText("Coming Soon!")).toBeTruthy();
+    expect(screen.getByTestId("web-view").props.accessibilityLabel).toBe(
+      `${fileSystem.documentDirectory}property_assets/m.pdf`,
+    );
     await press("Close");
-    expect(screen.queryByText("Coming Soon!")).toBeNull();
+    expect(screen.queryByTestId("web-view")).toBeNull();
     await press("Photo");
     expect(screen.getByLabelText("Picture").props.source).toEqual({
       uri: `${fileSystem.documentDirectory}property_assets/p.jpg`,

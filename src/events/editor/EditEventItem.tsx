@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { AttachmentTiles, useAttachmentViewer } from "./AttachmentViewer";
 import { ConsumptionSelect } from "./ConsumptionSelect";
 import { EditAssetModal } from "./EditAssetModal";
-import { runEditorSave } from "./editorChecks";
-import { debugLog } from "../../platform";
+import { reportSaveFailure, runEditorSave } from "./editorChecks";
 import { useCurrentProperty } from "../../properties";
 import {
   AddButton,
@@ -74,7 +73,8 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
     if (saving.current) return;
     saving.current = true;
     runEditorSave(event, { onSave, propertyId: property.id })
-      .catch((error: unknown) => debugLog(error))
+      // the editor stays open with what was typed, and says why nothing was stored
+      .catch((error: unknown) => reportSaveFailure(error))
       .finally(() => {
         saving.current = false;
       });

@@ -1,4 +1,4 @@
-import { MISSING_CONSUMPTION_TYPE, monthRange, runEditorSave } from "./editorChecks";
+import { MISSING_CONSUMPTION_TYPE, MISSING_NAME, monthRange, runEditorSave } from "./editorChecks";
 import { PropertyEvent, runMigrations } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
 import { type EditedEvent, takeUpEvent } from "../eventTypes";
@@ -40,7 +40,40 @@ async function attempt(event: EditedEvent, propertyId?: string) {
 }
 
 const bill = (fields: Partial<EditedEvent>) =>
-  takeUpEvent({ type: "consumption", propertyId: "home", date: at(2024, 2, 15), ...fields });
+  takeUpEvent({ type: "consumption", name: "Bill", propertyId: "home", date: at(2024, 2, 15), ...fields });
+
+describe("the name", () => {
+  it.each([
+    ["an empty name", { name: "" }],
+    ["a name of blanks", { name: "  \t " }],
+    ["no name at all", { name: undefined }],
+    ["a stored event whose name was cleared", { id: "e1", name: "" }],
+  ])("refuses %s before anything else is checked", async (_, fields) => {
+    const result = await attempt(takeUpEvent({ type: "consumption", category: "", ...fields }));
+    expect(result).toEqual({ accepted: false, titles: [MISSING_NAME], saved: [] });
+  });
+});
+
+describe("the date", () => {
+  const yearOf = (year: number) => {
+    const date = new Date(2024, 2, 3);
+    date.setFullYear(year);
+    return date.getTime();
+  };
+  it.each([
+    ["year 2", yearOf(2)],
+    ["year 10000", yearOf(10000)],
+    ["beyond what a browser can show", 8.64e15 + 1],
+    ["no date", Number.NaN],
+  ])("refuses %s instead of storing today", async (_, date) => {
+    const result = await attempt(takeUpEvent({ type: "tech", name: "Manual", date }));
+    expect(result).toEqual({
+      accepted: false,
+      titles: ["Please enter a date between 1 Jan 1000 and 31 Dec 9999"],
+      saved: [],
+    });
+  });
+});
 
 describe("consumption checks", () => {
   it.each([
@@ -95,7 +128,7 @@ describe("consumption checks", () => {
 
   it("checks a new event without a property against the property it is being added to", async () => {
     await storedBill({ category: "gas", date: at(2024, 2, 3) });
-    const fromTab = takeUpEvent({ type: "consumption", category: "gas", date: at(2024, 2, 9) });
+    const fromTab = takeUpEvent({ type: "consumption", name: "Gas", category: "gas", date: at(2024, 2, 9) });
     expect((await attempt(fromTab, "home")).accepted).toBe(false);
     expect((await attempt(fromTab, "second home")).accepted).toBe(true);
   });
@@ -128,7 +161,7 @@ describe("what reaches onSave", () => {
 
   it("keeps a stored event's time of day and currency", async () => {
     const { saved } = await attempt(
-      takeUpEvent({ id: "e1", type: "tech", date: at(2023, 0, 5, 7, 30), currency: "GBP", assets: [] }),
+      takeUpEvent({ id: "e1", type: "tech", name: "Manual", date: at(2023, 0, 5, 7, 30), currency: "GBP", assets: [] }),
     );
     expect(saved[0]).toMatchObject({ id: "e1", date: at(2023, 0, 5, 7, 30), currency: "GBP" });
   });
@@ -143,7 +176,7 @@ describe("what reaches onSave", () => {
 
   it("waits for onSave and lets its failure through", async () => {
     const order: string[] = [];
-    await runEditorSave(takeUpEvent({ type: "tech" }), {
+    await runEditorSave(takeUpEvent({ type: "tech", name: "Manual" }), {
       onSave: async () => {
         await new Promise((r) => setTimeout(r, 5));
         order.push("saved");
@@ -152,7 +185,9 @@ describe("what reaches onSave", () => {
     order.push("after");
     expect(order).toEqual(["saved", "after"]);
     await expect(
-      runEditorSave(takeUpEvent({ type: "tech" }), { onSave: () => Promise.reject(new Error("disk full")) }),
+      runEditorSave(takeUpEvent({ type: "tech", name: "Manual" }), {
+        onSave: () => Promise.reject(new Error("disk full")),
+      }),
     ).rejects.toThrow("disk full");
   });
 });

@@ -1,8 +1,12 @@
 // What the editor's Save does before it hands the event to whoever opened it.
-import { showAlert } from "../../platform";
-import { executeSQL } from "../../store";
+import { debugLog, showAlert } from "../../platform";
+import { executeSQL, SaveRefused } from "../../store";
+import { DATE_RANGE_MESSAGE, isDateInRange } from "../../ui";
 import { type EditedEvent, eventTime, hasId } from "../eventTypes";
 
+export const MISSING_NAME = "Please enter a name";
+export const NOT_SAVED_TITLE = "Not saved";
+export const NOT_SAVED_MESSAGE = "The data could not be stored.";
 export const MISSING_CONSUMPTION_TYPE = "You must select a consumption type (Gas, Oil, Electric, Water)";
 
 export function duplicateBillTitle(category: string): string {
@@ -57,6 +61,15 @@ export async function runEditorSave(
   event: EditedEvent,
   { onSave, propertyId, now = () => new Date(), alert = (title) => showAlert(title) }: SaveStepOptions,
 ): Promise<boolean> {
+  if (typeof event.name !== "string" || event.name.trim() === "") {
+    alert(MISSING_NAME);
+    return false;
+  }
+  // a date the browser cannot show must not be stored as today instead
+  if (!isDateInRange(eventTime(event.date))) {
+    alert(DATE_RANGE_MESSAGE);
+    return false;
+  }
   if (event.type === "consumption") {
     const category = event.category;
     if (!category || category === "NONE") {
@@ -70,4 +83,11 @@ export async function runEditorSave(
   }
   await onSave(settleTimeOfDay(event, now()));
   return true;
+}
+
+/** Tells the person at the screen that a save stored nothing, and what was missing when known. */
+export function reportSaveFailure(error: unknown, alert = showAlert): void {
+  debugLog(error);
+  if (error instanceof SaveRefused) alert(error.title, error.description);
+  else alert(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
 }

@@ -2,8 +2,8 @@ import { useRef, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { saveUpload } from "./viewEvent";
-import { UploadImageIcon } from "../../icons";
-import { debugLog, openInSystemViewer, pickFromLibrary } from "../../platform";
+import { DocumentIcon, UploadImageIcon } from "../../icons";
+import { debugLog, openInSystemViewer, pickDocument, pickFromLibrary } from "../../platform";
 import { Button, COLORS, Heading, TextInput } from "../../ui";
 import { type PickedDocument, toPickedDocument } from "../editor/EditAssetModal";
 import { displayLocation, isOpenableLocation } from "../files/locations";
@@ -68,7 +68,17 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
             secondary
             icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
             onPress={() => {
-              pickFromLibrary({ media: "all" }).then((items) => {
+              pickFromLibrary({ media: "images" }).then((items) => {
+                if (items?.[0]) setPicked(toPickedDocument(items[0]));
+              }, reportRefusedPick);
+            }}
+          />
+          <Button
+            label="Document"
+            secondary
+            icon={<DocumentIcon fill={COLORS.fgFade} width={20} height={20} />}
+            onPress={() => {
+              pickDocument().then((items) => {
                 if (items?.[0]) setPicked(toPickedDocument(items[0]));
               }, reportRefusedPick);
             }}

@@ -41,6 +41,7 @@ export function DocumentModal({ uploads, index = 0, onClose }: DocumentModalProp
         ) : allowed ? (
           <WebView
             uri={location}
+            mimeType={uploads[index]?.type}
             style={styles.fill}
             onLoadEnd={() => setLoaded(true)}
             onError={(message) => {

@@ -1,6 +1,7 @@
 // The steps of the stand-alone event page and its document form, which work on uploads.
 import { debugLog } from "../../platform";
 import { PropertyEvent, type PropertyEventFields, type StoredRow, Upload, type UploadRow } from "../../store";
+import { isDateInRange } from "../../ui";
 import { eventTime } from "../eventTypes";
 import { checkImage } from "../files/fileStore";
 
@@ -30,7 +31,7 @@ export function readDateText(text: string, timeOf?: number): Date | undefined {
     const parsed = new Date(text.trim());
     if (text.trim() !== "" && !Number.isNaN(parsed.getTime())) day = parsed;
   }
-  if (!day) return undefined;
+  if (!day || !isDateInRange(day)) return undefined;
   if (timeOf !== undefined && Number.isFinite(timeOf)) {
     const time = new Date(timeOf);
     day.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());

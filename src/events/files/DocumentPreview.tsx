@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 
-import { PdfIcon } from "../../icons";
+import { DocumentIcon, PdfIcon } from "../../icons";
 import { debugLog, type PickedFile } from "../../platform";
 import { COLORS } from "../../ui";
-import { isPdf } from "../eventTypes";
+import { isPdf, isPicture } from "../eventTypes";
 import { generateThumbnail } from "./fileStore";
 import { displayLocation } from "./locations";
 
@@ -19,7 +19,7 @@ type PickedItem = PickedFile & { type?: string | null };
 
 function pickedIsImage(item: PickedItem): boolean {
   const type = item.type ?? item.mimeType ?? "";
-  return type === "image" || type.startsWith("image/");
+  return type !== "" && isPicture(type);
 }
 
 /** The label strip along the tile's bottom edge. */
@@ -33,7 +33,7 @@ export function PreviewLabel({ name }: { name?: string | null }) {
   );
 }
 
-/** One attachment as a 150-high tile: its picture, the PDF sign, or "Missing Image". */
+/** One attachment as a 150-high tile: its picture, the PDF or document sign, or "Missing Image". */
 export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
   const [settled, setSettled] = useState(false);
   // a stored picture that cannot be read (its file is gone) is no picture to show
@@ -70,6 +70,9 @@ export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
     );
   } else if (isPdf(type)) {
     body = <PdfTile name={name} />;
+  } else if (!isPicture(type)) {
+    // a document, or a video from before videos were refused: never a blank picture
+    body = <DocumentTile name={name} />;
   } else if (uri !== null && uri !== undefined && !unreadable) {
     body = <Image source={{ uri: displayLocation(uri) }} style={styles.picture} resizeMode="cover" />;
   } else {
@@ -81,6 +84,17 @@ export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
     );
   }
   return <View style={styles.tile}>{body}</View>;
+}
+
+function DocumentTile({ name }: { name?: string | null }) {
+  return (
+    <>
+      <View style={styles.centre} testID="document-tile">
+        <DocumentIcon fill={COLORS.fgFade} width={80} height={80} />
+      </View>
+      <PreviewLabel name={name} />
+    </>
+  );
 }
 
 function PdfTile({ name }: { name?: string | null }) {

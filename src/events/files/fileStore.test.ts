@@ -11,11 +11,12 @@ import {
   PropertyEvent,
   type PropertyEventFields,
   runMigrations,
+  SaveRefused,
   type StoredRow,
   openDatabaseFile,
 } from "../../store";
 import type { EditedEvent } from "../eventTypes";
-import { checkImage, fileExtension, generateThumbnail, getImagePath, ProcessEvent } from "./fileStore";
+import { checkImage, copyExtension, fileExtension, generateThumbnail, getImagePath, ProcessEvent } from "./fileStore";
 
 const DOC = fileSystem.documentDirectory;
 const docPath = (relative: string) => join(fileURLToPath(DOC), relative);
@@ -90,6 +91,26 @@ describe("fileExtension", () => {
     ["http://localhost/assets/p.3fa2.jpg?platform=web", ".jpg"],
   ])("%s gives %j", (location, extension) => {
     expect(fileExtension(location)).toBe(extension);
+  });
+});
+
+describe("copyExtension", () => {
+  it.each([
+    ["the location's own", "file:///cache/DocumentPicker/a.PDF", "x.doc", "application/pdf", ".PDF"],
+    [
+      "the file name's, for a browser's blob:",
+      "blob:http://localhost/4f1c",
+      "Manual v2.pdf",
+      "application/pdf",
+      ".pdf",
+    ],
+    ["the media type's, when the label has none", "blob:http://localhost/4f1c", "Invoice", "application/pdf", ".pdf"],
+    ["the media type's, for a label ending in a number", "blob:http://localhost/4f1c", "Plan 1.2", "image/png", ".png"],
+    ["a plain subtype", "blob:http://localhost/4f1c", "", "image/avif", ".avif"],
+    ["none for an odd type", "blob:http://localhost/4f1c", "", "application/x-strange+type", ""],
+    ["none without anything to go by", "blob:http://localhost/4f1c", null, null, ""],
+  ])("takes %s", (_, location, name, type, extension) => {
+    expect(copyExtension(location, name, type)).toBe(extension);
   });
 });
 
@@ -275,6 +296,38 @@ describe("ProcessEvent", () => {
     expect(assets[1]).toMatchObject({ ownerId: "user-2", referenceId: event.id, referenceType: "EVENT" });
     expect(existsSync(docPath(String(dropped.uri)))).toBe(true);
     expect(assetFiles()).toHaveLength(3);
+  });
+
+  it.each([
+    ["an empty name", { name: "" }, [], "name"],
+    ["no property", { propertyId: "" }, [], "propertyId"],
+    ["an attachment the store refuses", {}, [{ name: "no file", type: "image", uri: "" }], "uri"],
+  ])("stores nothing and leaves no copied file for a new event with %s", async (_, fields, extra, column) => {
+    const { calls, refresh } = recorder();
+    const assets = [{ name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") }, ...extra];
+    const event = { ...newEvent(assets as EditedEvent["assets"]), ...fields };
+    const refusal = await ProcessEvent(event, refresh, OWNER).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SaveRefused);
+    expect((refusal as SaveRefused).column).toBe(column);
+    expect(await eventRows()).toEqual([]);
+    expect(await assetRows()).toEqual([]);
+    expect(assetFiles()).toEqual([]);
+    expect(calls).toEqual([]);
+    // the editor keeps the picked locations for another try
+    expect(event.assets.map((a) => String(a.uri))).toEqual(assets.map((a) => a.uri));
+  });
+
+  it("tells of a refused attachment added to a stored event, and stores no part of it", async () => {
+    const event = await storedEvent();
+    const filesBefore = assetFiles();
+    const { calls, refresh } = recorder();
+    const added = { name: "no file", type: "image", uri: "" };
+    await expect(ProcessEvent({ ...event, assets: [...event.assets, added] }, refresh, OWNER)).rejects.toBeInstanceOf(
+      SaveRefused,
+    );
+    expect(assetFiles()).toEqual(filesBefore);
+    expect(await Asset.List({ referenceId: event.id })).toHaveLength(2);
+    expect(calls).toEqual([]);
   });
 
   it("fails before the refresh when the stored attachments cannot be listed", async () => {

@@ -1,7 +1,7 @@
 // The app's file folder and the saving of an event with its attachments.
 import { ASSET_FOLDER } from "../../constants";
 import { debugLog, fileSystem, type PickedFile, uuid } from "../../platform";
-import { Asset, type AssetFields, PropertyEvent } from "../../store";
+import { Asset, type AssetFields, PropertyEvent, withTransaction } from "../../store";
 import type { EditedEvent, EventAttachment } from "../eventTypes";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";
 
@@ -16,6 +16,10 @@ const BROWSER_PICKS = ["blob:", "data:"];
 export interface FileRecord {
   id?: string | null;
   uri?: string | PickedFile | null;
+  /** The label, which starts as the picked file's name. */
+  name?: string | null;
+  /** The media type the picker reported. */
+  type?: string | null;
 }
 
 /** The reload the caller gives `ProcessEvent`; it is always asked for ["events"]. */
@@ -45,6 +49,40 @@ export function fileExtension(location: string): string {
   return /\.[A-Za-z0-9]+$/.exec(name)?.[0] ?? "";
 }
 
+// Extensions of the media types people attach most; others take their subtype when it is plain.
+const MIME_EXTENSIONS: Record<string, string> = {
+  "application/pdf": ".pdf",
+  "image/jpeg": ".jpg",
+  "image/png": ".png",
+  "image/webp": ".webp",
+  "image/gif": ".gif",
+  "image/heic": ".heic",
+  "text/plain": ".txt",
+  "text/csv": ".csv",
+  "application/msword": ".doc",
+  "application/vnd.openxmlformats-officedocument.wordprocessingml.document": ".docx",
+  "application/vnd.ms-excel": ".xls",
+  "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet": ".xlsx",
+  "application/zip": ".zip",
+};
+
+/** The extension a media type stands for, dot included, or "". */
+export function mimeExtension(type: string | null | undefined): string {
+  const plain = (type ?? "").split(";")[0].trim().toLowerCase();
+  if (MIME_EXTENSIONS[plain]) return MIME_EXTENSIONS[plain];
+  const subtype = /^[a-z]+\/([a-z0-9]{1,8})$/.exec(plain)?.[1];
+  return subtype ? `.${subtype}` : "";
+}
+
+/**
+ * The extension a stored copy keeps: the location's, else the file name's, else the media type's.
+ * A browser's pick lies at a blob: location, which has none.
+ */
+export function copyExtension(location: string, name?: string | null, type?: string | null): string {
+  const fromName = name ? /\.[A-Za-z][A-Za-z0-9]{0,7}$/.exec(name.trim())?.[0] : undefined;
+  return fileExtension(location) || fromName || mimeExtension(type);
+}
+
 /** Creates a folder under the document directory, with its parents, when it is missing. */
 export async function ensureFolder(relative: string): Promise<void> {
   const folder = `${fileSystem.documentDirectory}${relative.replace(/\/?$/, "/")}`;
@@ -60,9 +98,11 @@ function isInAssetFolder(location: string): boolean {
  * points its `uri` there. A failed copy is logged and leaves the `uri` as it was.
  */
 export async function checkImage(record: FileRecord): Promise<void> {
-  const location = typeof record.uri === "object" && record.uri !== null ? record.uri.uri : record.uri;
-  if (!location || isInAssetFolder(location)) return;
-  const fileName = `${record.id || uuid()}${fileExtension(location)}`;
+  const picked = typeof record.uri === "object" && record.uri !== null ? record.uri : undefined;
+  const location = picked ? picked.uri : record.uri;
+  if (!location || typeof location !== "string" || isInAssetFolder(location)) return;
+  const extension = copyExtension(location, picked?.fileName ?? record.name, record.type ?? picked?.mimeType);
+  const fileName = `${record.id || uuid()}${extension}`;
   try {
     // The first pictures of a new account must not stay in the picker's temporary folder.
     await ensureFolder(ASSET_FOLDER);
@@ -95,6 +135,41 @@ export async function generateThumbnail(
     return undefined;
   }
   return { uri };
+}
+
+/** `checkImage` for a sequence that may still fail: remembers the files it copied. */
+export type CopyStep = (record: FileRecord) => Promise<void>;
+
+/**
+ * Runs `work` as one transaction, so an event and its attachments land together or not at all;
+ * when it fails, the files it copied into the app's folder are removed again, so no file is left
+ * for a record that was not stored. The failure reaches the caller.
+ */
+export async function storeTogether<T>(work: (copy: CopyStep) => Promise<T>): Promise<T> {
+  const copied: string[] = [];
+  const copy: CopyStep = async (record) => {
+    const before = record.uri;
+    await checkImage(record);
+    if (typeof record.uri === "string" && record.uri !== before && record.uri.startsWith(FOLDER_PREFIX)) {
+      copied.push(record.uri);
+    }
+  };
+  try {
+    return await withTransaction(() => work(copy));
+  } catch (error) {
+    await removeCopies(copied);
+    throw error;
+  }
+}
+
+async function removeCopies(locations: readonly string[]): Promise<void> {
+  for (const location of locations) {
+    try {
+      await fileSystem.deleteFile(fileSystem.documentDirectory + location);
+    } catch (error) {
+      debugLog(error);
+    }
+  }
 }
 
 const ASSET_COLUMNS: readonly (keyof AssetFields)[] = [
@@ -134,7 +209,8 @@ const logFailure = (error: unknown) => debugLog(error);
  */
 export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback, ownerId: string): Promise<void> {
   const { assets = [], ...fields } = event;
-  const entries = assets.map(normalised);
+  // copies, so a failed attempt leaves the editor's attachments as they were for the next one
+  const entries = assets.map((entry) => normalised({ ...entry }));
   await ensureFolder(ASSET_FOLDER);
   const record = new PropertyEvent(fields);
 
@@ -156,10 +232,13 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
         asset.Save().catch(logFailure);
       } else {
         entry.ownerId = ownerId;
-        await checkImage(entry);
         entry.referenceId = record.id;
         entry.referenceType = "EVENT";
-        await assetOf(entry).Save();
+        // a refused attachment leaves no copied file behind
+        await storeTogether(async (copy) => {
+          await copy(entry);
+          await assetOf(entry).Save({ mustStore: true });
+        });
       }
     }
     await syncWarrantyTask(record, before);
@@ -167,14 +246,16 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
     record._isNew = true;
     // "modified" has no default; without it the insert is refused and the event lost.
     record.modified ||= new Date();
-    await record.Save();
-    for (const entry of entries) {
-      entry.ownerId = ownerId;
-      entry.referenceId = record.id;
-      entry.referenceType = "EVENT";
-      await checkImage(entry);
-      await assetOf(entry).Save();
-    }
+    await storeTogether(async (copy) => {
+      await record.Save({ mustStore: true });
+      for (const entry of entries) {
+        entry.ownerId = ownerId;
+        entry.referenceId = record.id;
+        entry.referenceType = "EVENT";
+        await copy(entry);
+        await assetOf(entry).Save({ mustStore: true });
+      }
+    });
     await syncWarrantyTask(record, null);
   }
   await refresh(["events"]);

@@ -8,7 +8,7 @@ import { Button, COLORS, currencySymbol, formatCurrency, Heading, ModalContainer
 import { TypeIcon } from "../TypeIcon";
 import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
 import { EditEventItem } from "../editor/EditEventItem";
-import { docTypeLabel, type EditedEvent, eventTime } from "../eventTypes";
+import { docTypeLabel, type EditedEvent, eventTime, firstPicture } from "../eventTypes";
 import { displayLocation } from "../files/locations";
 import { takesWarranty, warrantyLine } from "../warranty";
 
@@ -35,7 +35,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   const viewer = useAttachmentViewer();
 
   const label = docTypeLabel(handed?.type);
-  const cover = handed?.assets?.[0];
+  const cover = firstPicture(handed?.assets);
   const assets = shown?.assets ?? [];
   const warranty = shown && takesWarranty(shown.type) ? warrantyLine(shown.warrantyUntil) : null;
 

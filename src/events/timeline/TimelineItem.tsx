@@ -4,7 +4,7 @@ import { dateBadge } from "./eventLists";
 import { eventTypeIcon } from "../../icons";
 import { COLORS } from "../../ui";
 import { TypeIcon } from "../TypeIcon";
-import type { EditedEvent } from "../eventTypes";
+import { type EditedEvent, firstPicture } from "../eventTypes";
 import { displayLocation } from "../files/locations";
 
 export interface TimelineItemProps {
@@ -16,7 +16,7 @@ export interface TimelineItemProps {
 /** One event on the time line: its picture or type icon, a date badge and its name. */
 export function TimelineItem({ item, idx }: TimelineItemProps) {
   const even = idx % 2 === 0;
-  const first = item.assets?.[0];
+  const first = firstPicture(item.assets);
   const typeKey = String(item.type ?? "").toLowerCase();
   const picture =
     first && typeof first.uri === "string" ? (

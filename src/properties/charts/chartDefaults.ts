@@ -1,7 +1,7 @@
 import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
-import { COLORS, formatDelimited } from "../../ui";
+import { COLORS, DRAWN_TEXT_FONT, formatDelimited } from "../../ui";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
 export const white =
@@ -21,6 +21,8 @@ export function commonDefaults(fallbackOpacity: number) {
       decimalPlaces: 0,
       color: white(fallbackOpacity),
       labelColor: white(fallbackOpacity),
+      // the axis labels in the app's font, not the SVG default
+      propsForLabels: DRAWN_TEXT_FONT ? { fontFamily: DRAWN_TEXT_FONT } : {},
     },
   };
 }

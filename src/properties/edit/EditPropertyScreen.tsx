@@ -14,6 +14,7 @@ import {
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
 import type { RootStackParamList } from "../../app";
+import { reportSaveFailure } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";
 import {
@@ -72,8 +73,8 @@ export function EditPropertyScreen({ navigation, route }: Props) {
       if (await saveEditedProperty(data)) navigation.goBack();
       else showEnergyRatingAlert();
     } catch (error) {
-      debugLog(error);
-      navigation.goBack();
+      // the edits stay on screen, and the alert says what was not stored
+      reportSaveFailure(error);
     } finally {
       saving.current = false;
     }

@@ -84,13 +84,12 @@ describe("loading", () => {
     expect(await loadEditData(id)).toBeUndefined();
   });
 
-  it("makes a new construction event, dated now, for a property without one", () => {
-    const before = Date.now();
+  it("makes a new construction event, without a date, for a property without one", () => {
     const event = getConstructionData([], "p1");
     expect(event).toMatchObject({ type: "construction", name: "Constructed", total: 0, currency: "EUR" });
     expect(event).toMatchObject({ propertyId: "p1", assets: [] });
     expect(event.id).toBeUndefined();
-    expect(event.date.getTime()).toBeGreaterThanOrEqual(before);
+    expect(event.date).toBeNull();
   });
 });
 
@@ -217,6 +216,14 @@ describe("saving", () => {
     const events = await PropertyEvent.List({ propertyId: id });
     expect(events).toHaveLength(1);
     expect(events[0]).toMatchObject({ type: "construction", name: "Constructed", date: built.getTime(), total: 0 });
+  });
+
+  it("invents no construction event when none was stored and no date was entered", async () => {
+    const id = await wizardProperty([]);
+    const [event] = await PropertyEvent.List({ propertyId: id });
+    await PropertyEvent.Delete(event.id);
+    expect(await saveEditedProperty((await loadEditData(id))!)).toBe(true);
+    expect(await PropertyEvent.List({ propertyId: id })).toEqual([]);
   });
 
   it.each([0, "", 256, null])("refuses energy rating %j and writes nothing", async (rating) => {

@@ -45,7 +45,8 @@ export interface AddressData {
 }
 
 export type ConstructionData = Omit<PropertyEventFields, "date" | "modified"> & {
-  date: Date;
+  /** Null until a construction date is entered for a property that has no construction event. */
+  date: Date | null;
   modified: Date;
   assets: unknown[];
   [field: string]: unknown;
@@ -91,7 +92,7 @@ export function getPropertyData(row: PropertyRow): PropertyData {
   };
 }
 
-/** The property's first construction event, or a new unsaved one dated now. */
+/** The property's first construction event, or a new unsaved one without a date. */
 export function getConstructionData(
   events: readonly (StoredRow<PropertyEventFields> & { assets?: unknown[] })[],
   propertyId: string,
@@ -104,7 +105,8 @@ export function getConstructionData(
   return {
     type: "construction",
     name: "Constructed",
-    date: now,
+    // none is invented: the event is written only once a date has been entered
+    date: null,
     total: 0,
     currency: "EUR",
     propertyId,
@@ -209,7 +211,7 @@ export async function saveEditedProperty(data: EditData): Promise<boolean> {
     const asset = new Asset({ ...entry });
     const pickedAt = asset.uri;
     await checkImage(asset);
-    await asset.Save();
+    await asset.Save({ mustStore: true });
     if (pickedAt === heroImage) heroImage = asset.uri ?? heroImage;
   }
 
@@ -226,7 +228,7 @@ export async function saveEditedProperty(data: EditData): Promise<boolean> {
     addressId = address.id;
   } else {
     const record = new Address({ ...withoutId(address) });
-    await record.Save();
+    await record.Save({ mustStore: true });
     addressId = record.id;
   }
 
@@ -250,8 +252,8 @@ export async function saveEditedProperty(data: EditData): Promise<boolean> {
   if (event.id) {
     const stored = await PropertyEvent.Load(event.id);
     await new PropertyEvent({ ...stored, ...withoutId(event), id: event.id }).Save();
-  } else {
-    await new PropertyEvent({ ...withoutId(event) }).Save();
+  } else if (event.date) {
+    await new PropertyEvent({ ...withoutId(event) }).Save({ mustStore: true });
   }
   return true;
 }

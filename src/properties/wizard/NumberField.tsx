@@ -1,7 +1,7 @@
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { digitsOnly } from "./numberFields";
-import { COLORS, currencies, Heading, MetresSquaredSuffix, TextInput } from "../../ui";
+import { COLORS, currencies, Heading, MetresSquaredSuffix, readNumberEdit, TextInput } from "../../ui";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 
@@ -10,14 +10,19 @@ export interface NumberFieldProps {
   label: string;
   name: string;
   kind: NumberFieldKind;
-  /** The text to show. */
+  /** The text to show while the field is not being typed into. */
   shown: string;
-  /** Receives the typed text reduced to its digits. */
-  onChange: (name: string, digits: string) => void;
+  /** Receives the whole number typed; an emptied field gives 0. */
+  onChange: (name: string, value: number) => void;
 }
 
-/** A heading over one row: the euro sign, a digits-only field, the square-metre sign. */
+/**
+ * A heading over one row: the euro sign, a whole-number field, the square-metre sign. While the
+ * field is typed into it shows what was typed, grouped, so a comma or point can still turn out to
+ * group thousands; a typed fraction is ignored and goes when the field is left.
+ */
 export function NumberField({ label, name, kind, shown, onChange }: NumberFieldProps) {
+  const [typing, setTyping] = useState<string | null>(null);
   return (
     <View style={styles.block}>
       <Heading style={styles.heading}>{label}</Heading>
@@ -26,12 +31,18 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
         <TextInput
           style={styles.field}
           name={name}
-          value={shown}
+          value={typing ?? shown}
           placeholder={label}
           accessibilityLabel={label}
           textAlign="left"
           keyboardType={kind === "whole" ? "number-pad" : "decimal-pad"}
-          onChange={(field, text) => onChange(field, digitsOnly(text))}
+          onChange={(field, text) => {
+            const edit = readNumberEdit(text, { whole: true });
+            if (edit.kind !== "accept") return;
+            setTyping(edit.shown);
+            onChange(field, edit.value);
+          }}
+          onBlur={() => setTyping(null)}
         />
         {kind === "area" ? (
           <View style={styles.suffix}>

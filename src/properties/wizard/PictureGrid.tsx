@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { pictureLocation } from "./pictureLocation";
 import { CloseIcon } from "../../icons";
-import { COLORS } from "../../ui";
+import { COLORS, selectedState } from "../../ui";
 
 export interface GridPicture {
   key: string;
@@ -27,7 +27,7 @@ export function PictureGrid({ pictures, onRemove, onSelect }: PictureGridProps) 
           <Pressable
             accessibilityRole={onSelect ? "button" : "image"}
             accessibilityLabel={onSelect ? `Make picture ${index + 1} the main picture` : `Picture ${index + 1}`}
-            accessibilityState={onSelect ? { selected: picture.highlighted } : undefined}
+            {...(onSelect ? selectedState(picture.highlighted ?? false, "pressed") : {})}
             disabled={!onSelect}
             onPress={() => onSelect?.(index)}
             style={[styles.frame, picture.highlighted && styles.highlighted]}

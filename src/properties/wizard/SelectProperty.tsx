@@ -34,6 +34,8 @@ export function SelectProperty({ name, value, items, onChange, style }: SelectPr
             accessibilityRole="radio"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: chosen, checked: chosen }}
+            // the browser reads the radio's state from here, not from accessibilityState
+            aria-checked={chosen}
             style={styles.item}
             onPress={() => {
               setSelected(item.value);

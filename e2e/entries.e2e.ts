@@ -1,0 +1,228 @@
+// What a person enters is what is stored: a nameless event is refused without leaving a file,
+// amounts take a decimal comma, a year typed into the browser's date input stays that year, a
+// PDF is attached and opened after a reload, and the browser's Back moves between the tabs.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+
+import type { Browser, Page } from "playwright-core";
+
+import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
+import { enterDemoMode } from "./journeys";
+import { button, ownFiles, tab } from "./reliabilityHelpers";
+
+const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
+const PICTURE = {
+  name: "boiler.jpg",
+  mimeType: "image/jpeg",
+  buffer: readFileSync(path.join(__dirname, "..", "assets", "demo", "15-boiler.jpg")),
+};
+// A one-page PDF with a line of text, small enough to write out here.
+const PDF_TEXT = [
+  "%PDF-1.4",
+  "1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj",
+  "2 0 obj << /Type /Pages /Kids [3 0 R] /Count 1 >> endobj",
+  "3 0 obj << /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >> endobj",
+  "4 0 obj << /Length 44 >> stream",
+  "BT /F1 18 Tf 20 60 Td (Boiler manual) Tj ET",
+  "endstream endobj",
+  "5 0 obj << /Type /Font /Subtype /Type1 /BaseFont /Helvetica >> endobj",
+  "trailer << /Root 1 0 R >>",
+  "%%EOF",
+].join("\n");
+const PDF = { name: "Boiler manual.pdf", mimeType: "application/pdf", buffer: Buffer.from(PDF_TEXT) };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Clicks into a field, replaces what it holds by typing, and gives what the field then shows. */
+async function typeInto(page: Page, placeholder: string, text: string): Promise<string> {
+  const field = page.getByPlaceholder(placeholder, { exact: true }).last();
+  await field.click();
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.press("Backspace");
+  if (text) await page.keyboard.type(text);
+  return field.inputValue();
+}
+
+async function openMaintenance(page: Page) {
+  await page.getByText(HOME).first().click();
+  await tab(page, "Documents").click();
+  await button(page, "Maintenance").click();
+  await page.getByText("Boiler replaced").first().waitFor();
+}
+
+/** The open editor's attachment sheet: picks `file` with the given button and saves it. */
+async function attach(page: Page, source: "Image" | "Document", file: typeof PDF) {
+  await button(page, "Add").last().click();
+  await page.getByText("Add Asset").waitFor();
+  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, source).click()]);
+  await chooser.setFiles(file);
+  const label = page.getByPlaceholder("Label", { exact: true });
+  await page.waitForFunction(() => !!document.querySelector('[placeholder="Label"]')?.getAttribute("value"));
+  const named = await label.inputValue();
+  await button(page, "Save").last().click();
+  await page.getByText("Add Asset").waitFor({ state: "hidden" });
+  return named;
+}
+
+describe("entries", () => {
+  it("refuses an event without a name, storing nothing and leaving no file", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await openMaintenance(page);
+    const filesBefore = await ownFiles(page);
+    const eventsBefore = await page.getByText(/€/).count();
+
+    await button(page, "Add").click();
+    await page.getByText("New Event").waitFor();
+    await attach(page, "Image", PICTURE);
+    await expect(typeInto(page, "Total", "85")).resolves.toBe("85");
+    await button(page, "Save").last().click();
+    const refusal = page.getByRole("alertdialog", { name: "Please enter a name" });
+    await refusal.waitFor();
+    await screenshot(page, "entries-no-name");
+    await refusal.getByRole("button", { name: "OK" }).click();
+    // still open, with the picture and the amount
+    await expect(page.getByPlaceholder("Total", { exact: true }).inputValue()).resolves.toBe("85");
+    await button(page, "Cancel").last().click();
+    await page.getByText("New Event").waitFor({ state: "detached" });
+
+    expect(await ownFiles(page)).toBe(filesBefore);
+    expect(await page.getByText(/€/).count()).toBe(eventsBefore);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("reads a decimal comma, stores an emptied amount as 0, and keeps a typed year", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await openMaintenance(page);
+
+    await button(page, "Add").click();
+    await page.getByText("New Event").waitFor();
+    await expect(typeInto(page, "Name", "Chimney swept")).resolves.toBe("Chimney swept");
+    await expect(typeInto(page, "Total", "12,50")).resolves.toBe("12,50");
+
+    // the browser's own date input, typed month, day and year as a person does
+    await page.getByPlaceholder("Date", { exact: true }).last().click();
+    const input = page.getByLabel("Date", { exact: true }).last();
+    await input.click();
+    await page.keyboard.type("0315");
+    // a year is whole only at its fourth digit: 0, 2, 20, 202 never become the date
+    await page.keyboard.type("0999");
+    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor();
+    await screenshot(page, "entries-year-out-of-range");
+    await page.keyboard.type("2021");
+    await expect(input.inputValue()).resolves.toBe("2021-03-15");
+    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor({ state: "hidden" });
+    await button(page, "Ok").click();
+    await expect(page.getByPlaceholder("Date", { exact: true }).last().inputValue()).resolves.toBe(
+      new Date(2021, 2, 15).toLocaleDateString("en-US"),
+    );
+    await button(page, "Save").last().click();
+    await page.getByText("New Event").waitFor({ state: "detached" });
+    await page.getByText("€12.50").first().waitFor();
+
+    // an emptied total is 0 before and after Save
+    await page.getByText("Boiler replaced").first().click();
+    await page.getByText("Event: Boiler replaced").waitFor();
+    await button(page, "Edit").click();
+    await page.getByText("Event Details").last().waitFor();
+    await expect(typeInto(page, "Total", "")).resolves.toBe("0");
+    await button(page, "Save").last().click();
+    await page.getByText("Total: €0.00").waitFor();
+    await button(page, "Cancel").last().click();
+    await page.getByText("Event: Boiler replaced").waitFor({ state: "detached" });
+    // the time line files it under 2021, not under year 2 or 1902
+    await tab(page, "Timeline").click();
+    await page.getByText("Chimney swept").first().waitFor();
+    await page.getByRole("heading", { name: "2021", exact: true }).first().waitFor();
+    await screenshot(page, "entries-timeline-2021");
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("attaches a PDF through the document picker and opens it after a reload", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await openMaintenance(page);
+    await button(page, "Add").click();
+    await page.getByText("New Event").waitFor();
+    await expect(typeInto(page, "Name", "Boiler papers")).resolves.toBe("Boiler papers");
+    // the label is the file's own name, not the browser's temporary one
+    await expect(attach(page, "Document", PDF)).resolves.toBe("Boiler manual.pdf");
+    await page.getByLabel("Boiler manual.pdf", { exact: true }).waitFor();
+    await button(page, "Save").last().click();
+    await page.getByText("New Event").waitFor({ state: "detached" });
+
+    await page.reload();
+    await enterDemoMode(page);
+    await openMaintenance(page);
+    await page.getByText("Boiler papers").first().click();
+    await page.getByText("Event: Boiler papers").waitFor();
+    await page.getByLabel("Boiler manual.pdf", { exact: true }).locator("visible=true").first().click();
+    const frame = page.locator('iframe[title="Document"]');
+    await frame.waitFor();
+    const source = await frame.getAttribute("src");
+    // stored in the app's folder under its own extension, and served as the PDF it is
+    expect(source).toMatch(/\/property_assets\/[0-9a-f-]{36}\.pdf$/);
+    const served = await page.evaluate(async (url) => {
+      const response = await fetch(url);
+      return { type: response.headers.get("Content-Type"), start: (await response.text()).slice(0, 8) };
+    }, source!);
+    expect(served).toEqual({ type: "application/pdf", start: "%PDF-1.4" });
+    await screenshot(page, "entries-pdf-open");
+    const handle = await frame.elementHandle();
+    const shown = await (await handle!.contentFrame())!.evaluate(() => document.contentType);
+    expect(shown).toBe("application/pdf");
+    await button(page, "Close").last().click();
+    await frame.waitFor({ state: "detached" });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("moves between a property's tabs with the browser's Back and Forward", async () => {
+    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await page.getByText(HOME).first().click();
+    await button(page, "Edit").waitFor();
+    await tab(page, "Timeline").click();
+    await page.getByText("Boiler replaced").first().waitFor();
+    await tab(page, "Documents").click();
+    await button(page, "Maintenance").waitFor();
+    // the tab bars tell screen readers which tab is the current one
+    const focused = (name: string) =>
+      page.waitForFunction(
+        (label) =>
+          [...document.querySelectorAll('[aria-current="page"]')].some((e) => e.getAttribute("aria-label") === label),
+        name,
+      );
+    await focused("Documents");
+
+    await page.goBack();
+    await button(page, "Maintenance").waitFor({ state: "hidden" });
+    await page.getByText("Boiler replaced").first().waitFor();
+    await focused("Timeline");
+    await page.goForward();
+    await button(page, "Maintenance").waitFor();
+    await focused("Documents");
+    await page.goBack();
+    await page.getByText("Boiler replaced").first().waitFor();
+    await page.goBack();
+    await focused("Overview");
+    await button(page, "Edit").waitFor();
+    await page.goBack();
+    // out of the property, still inside the app
+    await page.getByText("Recently viewed properties").waitFor();
+    expect(page.url().startsWith(PRODUCT_URL)).toBe(true);
+    await screenshot(page, "entries-back-home");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
