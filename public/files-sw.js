@@ -21,6 +21,8 @@ self.addEventListener("fetch", (event) => {
     caches
       .open(FILES_CACHE)
       .then((cache) => cache.match(url.href))
-      .then((hit) => (hit ? embeddable(hit) : new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } }))),
+      .then((hit) =>
+        hit ? embeddable(hit) : new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } }),
+      ),
   );
 });
