@@ -18,3 +18,5 @@ export { DATABASE_NAME, openDatabase } from "./sqlite";
 export type * from "./types";
 export { uuid } from "./uuid";
 export { WebView, type WebViewProps } from "./WebView";
+export { archiveFiles } from "./archiveFiles";
+export type { ArchiveFiles, ByteSink, PickedArchive, RandomAccessFile } from "./archiveFilesTypes";
