@@ -4,6 +4,7 @@ import { useResetNavigation } from "../app";
 import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
 import { Button, MainPageContainer } from "../ui";
+import { BackupSection } from "./backup";
 
 /** Asks before a wipe; "Yes" starts it without waiting, and the screen reports nothing of it. */
 export function confirmWipe(wipe: () => Promise<unknown>) {
@@ -24,6 +25,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <Button secondary label="Clear Data" onPress={() => confirmWipe(clearData)} />
         </View>
+        <BackupSection />
         <View style={styles.row}>
           <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />
         </View>
