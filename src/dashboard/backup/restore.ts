@@ -35,6 +35,7 @@ import { ArchiveRefused, archiveSummary } from "./texts";
 import { readDirectory, readEntry, readEntryText, type ZipDirectory, type ZipEntry } from "./zipReader";
 import { fileExtension } from "../../events";
 import { archiveFiles, type ByteSink, debugLog, fileSystem, type RandomAccessFile, uuid } from "../../platform";
+import { runMigrations } from "../../store";
 
 /** A checked archive, ready to be restored. */
 export interface RestorePlan {
@@ -177,6 +178,8 @@ async function settleIds(tables: Records["tables"], own: Records["tables"]): Pro
 
 /** Replaces `userId`'s records by the checked archive's. A failure leaves the old records whole. */
 export async function applyRestore(plan: RestorePlan, userId: string, onProgress?: ProgressListener): Promise<void> {
+  // a wipe drops the tables and makes them anew; a restore right after one needs them there
+  await runMigrations();
   const tables = await currentRows(plan);
   const old = await readAccountRecords(userId);
   const renamed = await settleIds(tables, old.tables);
