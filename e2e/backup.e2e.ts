@@ -78,26 +78,28 @@ async function clearData(page: Page): Promise<void> {
 type Row = Record<string, unknown>;
 
 /**
- * What an archive holds, without the moment it was made. A restored home belongs to the
- * restoring account, so its owner is compared apart.
+ * What an archive holds, without the moment it was made. Restored homes and pictures belong to
+ * the restoring account, so their owner is compared apart.
  */
 function contents(file: string) {
   const entries = unzipSync(readFileSync(file));
   const manifest = JSON.parse(strFromU8(entries["manifest.json"])) as Row & { files: unknown[] };
   const records = JSON.parse(strFromU8(entries["records.json"])) as { tables: Record<string, Row[]> };
-  const owners = records.tables.property.map((row) => row.ownerId);
-  for (const row of records.tables.property) delete row.ownerId;
+  const owned = [...records.tables.property, ...records.tables.asset];
+  const owners = new Set(owned.map((row) => row.ownerId));
+  for (const row of owned) delete row.ownerId;
   delete manifest.createdAt;
   delete manifest.records;
   return { manifest, records, owners, names: Object.keys(entries).sort() };
 }
 
-/** The second archive holds the first one's rows and files; its homes have the account as owner. */
+/** The second archive holds the first one's rows and files; all of them owned by one account. */
 function expectSameRecords(restored: string, original: string): void {
   const { owners, ...rest } = contents(restored);
   const { owners: _, ...expected } = contents(original);
   expect(rest).toEqual(expected);
-  for (const owner of owners) expect(owner).toMatch(/^[0-9a-f-]{36}$/);
+  expect(owners.size).toBe(1);
+  expect([...owners][0]).toMatch(/^[0-9a-f-]{36}$/);
 }
 
 async function logIn(page: Page): Promise<void> {
@@ -206,6 +208,48 @@ describe("back up and restore in the browser", () => {
     const after = await backUp(page, "after-reload.zip");
     expectSameRecords(after, archive);
     await visitEveryTab(page);
+    await context.close();
+  });
+  it("restores into a fresh browser, under a newly registered account, with every picture", async () => {
+    const demo = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(demo.page);
+    const archive = await backUp(demo.page, "for-a-new-browser.zip");
+    await demo.context.close();
+
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await waitForStartScreen(page);
+    await button(page, "Register").click();
+    for (const [placeholder, text] of [
+      ["First Name", "Mara"],
+      ["Last Name", "Novak"],
+      ["E-Mail", "mara@example.com"],
+      ["Password", "a-long-passphrase-2026"],
+      ["Confirm Password", "a-long-passphrase-2026"],
+    ]) {
+      const field = page.getByPlaceholder(placeholder, { exact: true });
+      await field.click();
+      await page.keyboard.type(text);
+      await expect(field.inputValue()).resolves.toBe(text);
+      // the form checks a field when it is left
+      await page.keyboard.press("Tab");
+    }
+    await button(page, "Register").click();
+    await page.getByText(NO_PROPERTIES).waitFor({ timeout: 30000 });
+
+    await pickArchive(page, archive);
+    await dialog(page).getByRole("button", { name: "Restore" }).click();
+    await page.getByText("Restore complete").waitFor({ timeout: 30000 });
+    expectSameRecords(await backUp(page, "in-the-new-browser.zip"), archive);
+    await openTab(page, "Home");
+    await page.getByText(HOME).first().waitFor();
+    // the pictures were written into this browser's own store, and show
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[src*="/property_assets/"]')].some(
+        (image) => image.complete && image.naturalWidth > 0,
+      ),
+    );
+    await screenshot(page, "backup-new-browser");
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
