@@ -145,6 +145,13 @@ async function main() {
   });
   const node = JSON.parse(readFileSync(nodeOut, "utf8"));
 
+  log("back up and restore beside fflate's zip alone (Node)");
+  const backupOut = path.join(OUT, "backup.json");
+  run(process.execPath, ["--expose-gc", "-r", "./bench/node-loader.js", "bench/backup.ts"], {
+    env: { BENCH_BACKUP_OUT: backupOut },
+  });
+  const backup = JSON.parse(readFileSync(backupOut, "utf8"));
+
   if (
     !process.argv.includes("--no-build") ||
     !Object.values(DIST).every((dist) => existsSync(path.join(dist, "index.html")))
@@ -203,7 +210,7 @@ async function main() {
       browserRuns: BROWSER_RUNS,
       slowRuns: SLOW_RUNS,
     };
-    const section = render({ node, browser: browserResults, env });
+    const section = `${render({ node, browser: browserResults, env })}\n\n### Back up and restore (Node)\n\n${backup.table}`;
     writeDoc(section);
     process.stdout.write(`${section}\n`);
     log(`wrote ${path.relative(root, DOC)}`);

@@ -6,6 +6,7 @@ import { debugLog, showAlert } from "../platform";
 import { RemindersSection } from "../reminders";
 import { tasksChanged } from "../tasks";
 import { Button, MainPageContainer } from "../ui";
+import { BackupSection } from "./backup";
 
 /** Asks before a wipe; "Yes" starts it without waiting, and the screen reports nothing of it. */
 export function confirmWipe(wipe: () => Promise<unknown>) {
@@ -34,6 +35,7 @@ export function SettingsScreen() {
         <View style={styles.row}>
           <Button secondary label="Clear Data" onPress={() => confirmWipe(() => clearData(userId))} />
         </View>
+        <BackupSection />
         <View style={styles.row}>
           <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />
         </View>

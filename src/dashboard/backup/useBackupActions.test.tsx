@@ -1,0 +1,35 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import * as backup from "./backup";
+import { buildPortfolio, makeUser } from "./testPortfolio";
+import { useBackupActions } from "./useBackupActions";
+import { openDatabaseFile } from "../../store";
+
+beforeEach(async () => {
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "actions-")), "abodeline.db"));
+});
+
+describe("the settings actions", () => {
+  it("runs one back up for two presses, shows its progress and says when it is saved", async () => {
+    const owner = await makeUser("ann@example.com");
+    await buildPortfolio(owner, "a");
+    const backUp = jest.spyOn(backup, "backUp");
+    const { result } = await renderHook(() => useBackupActions(owner));
+
+    await act(async () => {
+      result.current.startBackup();
+      result.current.startBackup();
+      result.current.startExport();
+    });
+    await waitFor(() => expect(result.current.activity).toEqual({ kind: "done", message: "Backup saved" }));
+    expect(backUp).toHaveBeenCalledTimes(1);
+
+    // once done, the next action may start
+    await act(async () => result.current.startExport());
+    await waitFor(() => expect(result.current.activity).toEqual({ kind: "done", message: "Costs exported" }));
+  });
+});

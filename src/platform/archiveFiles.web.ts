@@ -1,0 +1,106 @@
+// Web form: stored files are read from and written to Cache Storage through the file store; an
+// export is handed to the browser as a download; an archive is picked through a file input.
+// Pieces are kept as Blobs, which the browser may hold outside the page's heap.
+import type { ArchiveFiles, ByteSink, PickedArchive, RandomAccessFile } from "./archiveFilesTypes";
+import { FILES_CACHE, fileSystem } from "./files.web";
+
+const TYPES: Record<string, string> = {
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  png: "image/png",
+  gif: "image/gif",
+  webp: "image/webp",
+  heic: "image/heic",
+  pdf: "application/pdf",
+  mp4: "video/mp4",
+  mov: "video/quicktime",
+};
+
+function typeOf(uri: string): string {
+  const extension = /\.([A-Za-z0-9]+)$/.exec(uri.split(/[?#]/)[0])?.[1]?.toLowerCase() ?? "";
+  return TYPES[extension] ?? "application/octet-stream";
+}
+
+function blobFile(blob: Blob): RandomAccessFile {
+  return {
+    size: blob.size,
+    async read(offset, length) {
+      return new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer());
+    },
+    async close() {},
+  };
+}
+
+function blobSink(type: string, finish: (blob: Blob) => Promise<void>): ByteSink {
+  let parts: Blob[] = [];
+  return {
+    async write(chunk) {
+      parts.push(new Blob([chunk as Uint8Array<ArrayBuffer>]));
+    },
+    async close() {
+      const blob = new Blob(parts, { type });
+      parts = [];
+      await finish(blob);
+    },
+    async abort() {
+      parts = [];
+    },
+  };
+}
+
+async function storedBlob(uri: string): Promise<Blob> {
+  const hit = await (await caches.open(FILES_CACHE)).match(uri);
+  if (hit) return hit.blob();
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`File not found: ${uri}`);
+  return response.blob();
+}
+
+export const archiveFiles: ArchiveFiles = {
+  async openRead(uri) {
+    return blobFile(await storedBlob(uri));
+  },
+  async createFile(uri) {
+    return blobSink(typeOf(uri), async (blob) => {
+      const source = URL.createObjectURL(blob);
+      try {
+        await fileSystem.copy(source, uri);
+      } finally {
+        URL.revokeObjectURL(source);
+      }
+    });
+  },
+  async createExport(fileName, mimeType) {
+    return blobSink(mimeType, async (blob) => {
+      const url = URL.createObjectURL(blob);
+      const link = document.createElement("a");
+      link.href = url;
+      link.download = fileName;
+      link.style.display = "none";
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      // The download reads the URL after this returns; let it go once it surely has.
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    });
+  },
+  pickArchive() {
+    return new Promise<PickedArchive | null>((resolve) => {
+      const input = document.createElement("input");
+      input.type = "file";
+      input.accept = ".zip,application/zip";
+      input.style.display = "none";
+      const done = (picked: PickedArchive | null) => {
+        input.remove();
+        resolve(picked);
+      };
+      input.addEventListener("change", () => {
+        const file = input.files?.[0];
+        done(file ? { name: file.name, open: async () => blobFile(file) } : null);
+      });
+      input.addEventListener("cancel", () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+};
