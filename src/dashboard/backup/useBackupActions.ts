@@ -7,6 +7,7 @@ import type { Progress } from "./progress";
 import { applyRestore, pickAndInspect, type RestorePlan } from "./restore";
 import { ArchiveRefused, TEXTS } from "./texts";
 import { debugLog, showAlert } from "../../platform";
+import { tasksChanged } from "../../tasks";
 
 export type BackupActivity =
   | { kind: "idle" }
@@ -78,6 +79,8 @@ export function useBackupActions(userId: string) {
             if (!(await confirmRestore(plan))) return null;
             setActivity({ kind: "running", label: TEXTS.restoring, progress: null });
             await applyRestore(plan, userId, progress);
+            // the restored tasks need their reminders
+            tasksChanged();
           } finally {
             await plan.file.close();
           }
