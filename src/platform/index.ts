@@ -9,6 +9,7 @@ export { fileSystem } from "./files";
 export { keyValueStore } from "./keyValue";
 export { addLogListener, debugLog, setLogQuiet } from "./log";
 export { pbkdf2Sha256, randomBytes } from "./pbkdf2";
+export { isRasterPicture, NOT_A_PICTURE } from "./pictureFiles";
 export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from "./picker";
 export { preparePlatform } from "./ready";
 export { credentialStore } from "./secureStore";
