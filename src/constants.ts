@@ -6,6 +6,8 @@ export const SETTINGS_KEY = "@settings";
 export const FIRST_RUN_KEY = "firstRun";
 /** Key-value store: a property's id followed by this holds its default-task selection. */
 export const DEFAULT_TASKS_SUFFIX = "_defaultTasks";
+/** Key-value store: the wrong logins per e-mail (by a digest of it), for the login throttle. */
+export const LOGIN_FAILURES_KEY = "loginFailures";
 /** Protected credential storage: the remembered login. */
 export const STORED_USER_PASS_KEY = "storedUserPass";
 

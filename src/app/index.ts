@@ -11,8 +11,10 @@ export {
   type Settings,
   type SettingsState,
 } from "./SettingsContext";
+export { TooManyAttemptsError } from "./loginThrottle";
 export {
   attemptLogIn,
+  forgetRememberedPassword,
   NO_STORED_USER_PASS,
   readStoredUserPass,
   UserContext,
