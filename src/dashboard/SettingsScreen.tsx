@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { useResetNavigation } from "../app";
+import { useResetNavigation, useUser } from "../app";
 import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
 import { Button, MainPageContainer } from "../ui";
@@ -15,6 +15,12 @@ export function confirmWipe(wipe: () => Promise<unknown>) {
 
 export function SettingsScreen() {
   const resetNavigation = useResetNavigation();
+  const { LogOut } = useUser();
+  const logOut = () => {
+    LogOut()
+      .catch((error: unknown) => debugLog(error))
+      .finally(() => resetNavigation("Login", { screen: "StartScreen" }));
+  };
   return (
     <MainPageContainer>
       <View style={styles.buttons}>
@@ -25,7 +31,7 @@ export function SettingsScreen() {
           <Button secondary label="Clear Data" onPress={() => confirmWipe(clearData)} />
         </View>
         <View style={styles.row}>
-          <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />
+          <Button secondary label="Log Out" onPress={logOut} />
         </View>
       </View>
     </MainPageContainer>

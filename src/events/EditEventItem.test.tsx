@@ -191,6 +191,7 @@ const user: UserState = {
   storedUserPass: { username: "", password: "" },
   loaded: true,
   LogIn: async () => false,
+  LogOut: async () => undefined,
 };
 
 describe("event details sheet", () => {
