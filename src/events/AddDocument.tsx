@@ -7,6 +7,7 @@ import { Button, COLORS, Heading, TextInput } from "../ui";
 import { type PickedDocument, toPickedDocument } from "./EditAssetModal";
 import { displayLocation, isOpenableLocation } from "./locations";
 import { reportRefusedPick } from "./refusedPick";
+import { reportStorageFull } from "./storageFull";
 import { saveUpload } from "./viewEvent";
 
 export interface AddDocumentProps {
@@ -91,7 +92,10 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
                 (saved) => {
                   if (saved) onSave();
                 },
-                (error: unknown) => debugLog(error),
+                (error: unknown) => {
+                  debugLog(error);
+                  reportStorageFull(error);
+                },
               )
               .finally(() => {
                 saving.current = false;

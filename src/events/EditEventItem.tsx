@@ -31,6 +31,7 @@ import {
   hasId,
   takeUpEvent,
 } from "./eventTypes";
+import { reportStorageFull } from "./storageFull";
 
 export interface EditEventItemProps {
   isVisible: boolean;
@@ -73,7 +74,10 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
     if (saving.current) return;
     saving.current = true;
     runEditorSave(event, { onSave, propertyId: property.id })
-      .catch((error: unknown) => debugLog(error))
+      .catch((error: unknown) => {
+        debugLog(error);
+        reportStorageFull(error);
+      })
       .finally(() => {
         saving.current = false;
       });

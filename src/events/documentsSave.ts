@@ -1,6 +1,6 @@
 // What the documents tab does with an event its editor hands back.
-import { debugLog } from "../platform";
-import { Asset, PropertyEvent } from "../store";
+import { debugLog, isStorageFull } from "../platform";
+import { Asset, PropertyEvent, withTransaction } from "../store";
 import { type EditedEvent, type EventAttachment, hasId } from "./eventTypes";
 import { checkImage } from "./fileStore";
 
@@ -32,10 +32,22 @@ export async function saveDocumentEvent(
 ): Promise<boolean> {
   const { id, assets, ...fields } = edited;
   const event = new PropertyEvent({ ...fields, propertyId, modified: new Date(), ...(hasId({ id }) ? { id } : {}) });
-  await event.Save();
+  // a full storage leaves neither the event nor some of its attachments behind
+  await withTransaction(() => saveWithAttachments(event, assets ?? [], userId));
 
   try {
-    for (const attachment of assets ?? []) {
+    await refreshData(["events"]);
+    return true;
+  } catch (error) {
+    debugLog("error refreshign data", error);
+    return false;
+  }
+}
+
+async function saveWithAttachments(event: PropertyEvent, assets: EventAttachment[], userId: string): Promise<void> {
+  await event.Save();
+  try {
+    for (const attachment of assets) {
       const { uri: _uri, id: attachmentId, ...rest } = attachment;
       const asset = new Asset({ ...rest, uri: "" });
       asset.referenceType = "EVENT";
@@ -57,13 +69,6 @@ export async function saveDocumentEvent(
   } catch (error) {
     debugLog("failed to save assets");
     debugLog(error);
-  }
-
-  try {
-    await refreshData(["events"]);
-    return true;
-  } catch (error) {
-    debugLog("error refreshign data", error);
-    return false;
+    if (isStorageFull(error)) throw error;
   }
 }

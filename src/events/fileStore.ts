@@ -1,7 +1,7 @@
 // The app's file folder and the saving of an event with its attachments.
 import { ASSET_FOLDER } from "../constants";
-import { debugLog, fileSystem, type PickedFile, uuid } from "../platform";
-import { Asset, type AssetFields, PropertyEvent } from "../store";
+import { asStorageFull, debugLog, fileSystem, isStorageFull, type PickedFile, uuid } from "../platform";
+import { Asset, type AssetFields, PropertyEvent, withTransaction } from "../store";
 import type { EditedEvent, EventAttachment } from "./eventTypes";
 
 const FOLDER_PREFIX = `${ASSET_FOLDER}/`;
@@ -56,7 +56,9 @@ function isInAssetFolder(location: string): boolean {
 
 /**
  * Copies the record's file into the app's folder, named by the record's id (or a new one), and
- * points its `uri` there. A failed copy is logged and leaves the `uri` as it was.
+ * points its `uri` there. A failed copy is logged and rejects (a `StorageFullError` when the
+ * storage is full), leaving the `uri` as it was: a record must never be stored pointing at the
+ * picker's temporary location, which is gone at the next start.
  */
 export async function checkImage(record: FileRecord): Promise<void> {
   const location = typeof record.uri === "object" && record.uri !== null ? record.uri.uri : record.uri;
@@ -70,6 +72,7 @@ export async function checkImage(record: FileRecord): Promise<void> {
     debugLog(record.uri);
   } catch (error) {
     debugLog(error);
+    throw asStorageFull(error);
   }
 }
 
@@ -127,51 +130,61 @@ function normalised(entry: EventAttachment): EventAttachment {
 
 const logFailure = (error: unknown) => debugLog(error);
 
+// A stored attachment whose file went missing long ago stays as it is; only a full storage stops the save.
+const unlessFull = (error: unknown) => {
+  if (isStorageFull(error)) throw error;
+};
+
 /**
  * Stores an event and its attachments (copied into the app's folder), then asks `refresh` for
- * ["events"]. A failure of a waited-for step reaches the caller before the refresh.
+ * ["events"]. The files are copied first and the records written in one transaction, so a save
+ * that fails (a full storage) leaves nothing half-written. A failure of a waited-for step
+ * reaches the caller before the refresh.
  */
 export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback, ownerId: string): Promise<void> {
   const { assets = [], ...fields } = event;
   const entries = assets.map(normalised);
   await ensureFolder(ASSET_FOLDER);
   const record = new PropertyEvent(fields);
+  for (const entry of entries) {
+    if (entry.id) await checkImage(entry).catch(unlessFull);
+    else await checkImage(entry);
+  }
 
-  if (typeof event.id === "string" && event.id !== "") {
-    record._isNew = false;
-    // Issued without waiting: the store runs statements in issue order, so later reads see it.
-    record.Save().catch(logFailure);
-    const stored = await Asset.List({ referenceId: record.id });
-    const kept = new Set(entries.map((entry) => entry.id).filter((id): id is string => !!id));
-    for (const attachment of stored) {
-      if (!kept.has(attachment.id)) await new Asset({ id: attachment.id }).Delete();
-    }
-    for (const entry of entries) {
-      if (entry.id) {
-        await checkImage(entry);
-        const asset = assetOf(entry);
-        asset._isNew = false;
-        asset.Save().catch(logFailure);
-      } else {
+  await withTransaction(async () => {
+    if (typeof event.id === "string" && event.id !== "") {
+      record._isNew = false;
+      // Issued without waiting: the store runs statements in issue order, so later reads see it.
+      record.Save().catch(logFailure);
+      const stored = await Asset.List({ referenceId: record.id });
+      const kept = new Set(entries.map((entry) => entry.id).filter((id): id is string => !!id));
+      for (const attachment of stored) {
+        if (!kept.has(attachment.id)) await new Asset({ id: attachment.id }).Delete();
+      }
+      for (const entry of entries) {
+        if (entry.id) {
+          const asset = assetOf(entry);
+          asset._isNew = false;
+          asset.Save().catch(logFailure);
+        } else {
+          entry.ownerId = ownerId;
+          entry.referenceId = record.id;
+          entry.referenceType = "EVENT";
+          await assetOf(entry).Save();
+        }
+      }
+    } else {
+      record._isNew = true;
+      // "modified" has no default; without it the insert is refused and the event lost.
+      record.modified ||= new Date();
+      await record.Save();
+      for (const entry of entries) {
         entry.ownerId = ownerId;
-        await checkImage(entry);
         entry.referenceId = record.id;
         entry.referenceType = "EVENT";
         await assetOf(entry).Save();
       }
     }
-  } else {
-    record._isNew = true;
-    // "modified" has no default; without it the insert is refused and the event lost.
-    record.modified ||= new Date();
-    await record.Save();
-    for (const entry of entries) {
-      entry.ownerId = ownerId;
-      entry.referenceId = record.id;
-      entry.referenceType = "EVENT";
-      await checkImage(entry);
-      await assetOf(entry).Save();
-    }
-  }
+  });
   await refresh(["events"]);
 }

@@ -41,4 +41,5 @@ export {
   type RefreshCallback,
 } from "./fileStore";
 export { REFUSED_PICK_TITLE, reportRefusedPick } from "./refusedPick";
+export { reportStorageFull, STORAGE_FULL_MESSAGE } from "./storageFull";
 export { documentRows, timelineRows } from "./eventLists";

@@ -1,5 +1,6 @@
 // Web form: files live in Cache Storage under a path of the app's own origin, and the
 // service worker in public/ serves them, so every stored file has a plain synchronous URL.
+import { asStorageFull } from "./storageFull";
 import type { FileSystem, ImageSize } from "./types";
 
 export const FILES_CACHE = "abodeline-files";
@@ -30,7 +31,11 @@ async function read(uri: string): Promise<Blob> {
 async function store(uri: string, blob: Blob): Promise<void> {
   if (!isOurs(uri)) throw new Error(`Cannot write outside the app's folder: ${uri}`);
   const type = blob.type || "application/octet-stream";
-  await (await open()).put(uri, new Response(blob, { headers: { "Content-Type": type } }));
+  try {
+    await (await open()).put(uri, new Response(blob, { headers: { "Content-Type": type } }));
+  } catch (error) {
+    throw asStorageFull(error);
+  }
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {

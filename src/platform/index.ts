@@ -16,6 +16,7 @@ export { credentialStore } from "./secureStore";
 export { SheetModal, type SheetModalProps } from "./Sheet";
 export { claimSingleTab, takeOverSingleTab, type TabState } from "./singleTab";
 export { DATABASE_NAME, openDatabase } from "./sqlite";
+export { asStorageFull, isStorageFull, StorageFullError } from "./storageFull";
 export type * from "./types";
 export { uuid } from "./uuid";
 export { WebView, type WebViewProps } from "./WebView";

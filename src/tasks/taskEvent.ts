@@ -1,7 +1,7 @@
 // Recording the work of a completed task as a property event with its attached files.
 import { checkImage, type EditedEvent } from "../events";
 import { debugLog } from "../platform";
-import { Asset, PropertyEvent } from "../store";
+import { Asset, PropertyEvent, withTransaction } from "../store";
 import type { RefreshData } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
 
@@ -12,7 +12,8 @@ export function taskEventStart(task: TaskRow, now: Date = new Date()): Partial<E
 
 /**
  * Saves the edited event as a new record (always a new id) and each attached file as an asset of
- * it, copied into the app's folder first. Refused inserts are logged by the record layer.
+ * it, copied into the app's folder first. Refused inserts are logged by the record layer; a file
+ * that cannot be copied refuses the whole save, which then leaves nothing behind.
  */
 export async function saveTaskEvent(
   event: EditedEvent,
@@ -21,23 +22,25 @@ export async function saveTaskEvent(
 ): Promise<PropertyEvent> {
   const { assets, id: _id, ...fields } = event;
   const record = new PropertyEvent({ ...fields, modified: now });
-  await record.Save();
-  for (const file of assets) {
-    const asset = new Asset({
-      name: file.name,
-      uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
-      type: file.type,
-      isPrivate: false,
-      referenceId: record.id,
-      referenceType: "EVENT",
-      created: now,
-      modified: now,
-      ownerId: userId,
-    });
-    await checkImage(asset);
-    await asset.Save();
-  }
-  return record;
+  return withTransaction(async () => {
+    await record.Save();
+    for (const file of assets) {
+      const asset = new Asset({
+        name: file.name,
+        uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
+        type: file.type,
+        isPrivate: false,
+        referenceId: record.id,
+        referenceType: "EVENT",
+        created: now,
+        modified: now,
+        ownerId: userId,
+      });
+      await checkImage(asset);
+      await asset.Save();
+    }
+    return record;
+  });
 }
 
 /** Starts a full reload of the current property; outside one it does nothing. */

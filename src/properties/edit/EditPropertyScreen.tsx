@@ -14,6 +14,7 @@ import {
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
 import type { RootStackParamList } from "../../app";
+import { reportStorageFull } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";
 import {
@@ -73,7 +74,8 @@ export function EditPropertyScreen({ navigation, route }: Props) {
       else showEnergyRatingAlert();
     } catch (error) {
       debugLog(error);
-      navigation.goBack();
+      // with the storage full the edits stay on screen
+      if (!reportStorageFull(error)) navigation.goBack();
     } finally {
       saving.current = false;
     }
