@@ -11,6 +11,14 @@ import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
 import { UserProvider } from "./UserContext";
+import {
+  checkHoldings,
+  MISSING_DATA_ACTION,
+  MISSING_DATA_TITLE,
+  missingDataMessage,
+  rememberHoldings,
+  type Shortfall,
+} from "./holdings";
 import type { RootStackParamList } from "./routes";
 
 const BG = "#132339";
@@ -23,6 +31,7 @@ const theme: Theme = {
 type StartState =
   | { phase: "migrating" }
   | { phase: "ready" }
+  | { phase: "missing"; shortfall: Shortfall }
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
 
@@ -42,7 +51,11 @@ async function openStore(takeOver: boolean): Promise<StartState> {
     }
     await preparePlatform();
     await runMigrations();
-    return { phase: "ready" };
+    const shortfall = await checkHoldings().catch((error: unknown) => {
+      debugLog(error);
+      return null;
+    });
+    return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
   } catch (error) {
     debugLog("The data store could not be opened:", error);
     return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
@@ -77,6 +90,21 @@ export default function App() {
           <Text style={styles.error}>It can be used in one tab at a time.</Text>
           <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry(true)}>
             <Text style={styles.retryText}>{USE_HERE}</Text>
+          </Pressable>
+        </View>
+      ) : state.phase === "missing" ? (
+        <View style={styles.centre} testID="data-missing">
+          <Text style={styles.heading}>{MISSING_DATA_TITLE}</Text>
+          <Text style={styles.error}>{missingDataMessage(state.shortfall)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              // the owner has been told; from here on what is there is the reference
+              void rememberHoldings().finally(() => setState({ phase: "ready" }));
+            }}
+          >
+            <Text style={styles.retryText}>{MISSING_DATA_ACTION}</Text>
           </Pressable>
         </View>
       ) : state.phase === "failed" ? (

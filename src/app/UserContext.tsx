@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore, debugLog, keyValueStore, pbkdf2Sha256 } from "../platform";
 import { User } from "../store";
+import { rememberHoldings } from "./holdings";
 import {
   afterFailure,
   type FailureRecord,
@@ -137,6 +138,7 @@ export async function attemptLogIn(
     // The login itself succeeded; only the prefill of the next one is lost.
     debugLog(error);
   }
+  await rememberHoldings();
   return { userId: user.id, storedUserPass };
 }
 

@@ -11,6 +11,7 @@ export {
   type Settings,
   type SettingsState,
 } from "./SettingsContext";
+export { rememberHoldings } from "./holdings";
 export { TooManyAttemptsError } from "./loginThrottle";
 export {
   attemptLogIn,

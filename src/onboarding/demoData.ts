@@ -1,5 +1,5 @@
 // Wiping the data store, and refilling it with the demo portfolio.
-import { hashPassword } from "../app";
+import { hashPassword, rememberHoldings } from "../app";
 import { DEMO_FOLDER, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { ensureFolder, fileExtension } from "../events";
 import { bundledAssetUri, credentialStore, debugLog, fileSystem, keyValueStore } from "../platform";
@@ -34,6 +34,8 @@ export async function clearData(): Promise<void> {
   }
   debugLog("Running Migrations");
   await runMigrations();
+  // an emptied store is the owner's own doing here, not a loss to warn of
+  await rememberHoldings();
 }
 
 // ---------------------------------------------------------------- the demo portfolio

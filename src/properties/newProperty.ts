@@ -1,4 +1,5 @@
 // The wizard's unsaved property and the sequence that turns it into records.
+import { rememberHoldings } from "../app";
 import { checkImage } from "../events";
 import { Address, Asset, Property, PropertyEvent } from "../store";
 
@@ -164,6 +165,7 @@ export async function saveNewProperty(wizard: WizardProperty, userId: string): P
       await asset.Save();
     }),
   );
+  await rememberHoldings();
   return property.id;
 }
 
