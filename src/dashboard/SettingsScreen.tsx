@@ -16,10 +16,10 @@ export function confirmWipe(wipe: () => Promise<unknown>) {
 export function SettingsScreen() {
   const resetNavigation = useResetNavigation();
   const { LogOut } = useUser();
+  // the session ends at once; only forgetting the stored password is left to finish
   const logOut = () => {
-    LogOut()
-      .catch((error: unknown) => debugLog(error))
-      .finally(() => resetNavigation("Login", { screen: "StartScreen" }));
+    LogOut().catch((error: unknown) => debugLog(error));
+    resetNavigation("Login", { screen: "StartScreen" });
   };
   return (
     <MainPageContainer>
