@@ -8,6 +8,10 @@ export const FIRST_RUN_KEY = "firstRun";
 export const DEFAULT_TASKS_SUFFIX = "_defaultTasks";
 /** Key-value store: which reminders were scheduled and shown, so none is shown twice. */
 export const REMINDER_LOG_KEY = "@reminders";
+/** Key-value store: the wrong logins per e-mail (by a digest of it), for the login throttle. */
+export const LOGIN_FAILURES_KEY = "loginFailures";
+/** Key-value store: what each account held at the last look, to notice a vanished database. */
+export const HOLDINGS_KEY = "holdings";
 /** Protected credential storage: the remembered login. */
 export const STORED_USER_PASS_KEY = "storedUserPass";
 

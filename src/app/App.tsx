@@ -9,6 +9,14 @@ import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { SettingsProvider } from "./SettingsContext";
 import { readStoredUserPass, UserProvider } from "./UserContext";
+import {
+  checkHoldings,
+  MISSING_DATA_ACTION,
+  MISSING_DATA_TITLE,
+  missingDataMessage,
+  rememberHoldings,
+  type Shortfall,
+} from "./holdings";
 import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
 import { COLORS } from "../ui";
@@ -24,6 +32,7 @@ const theme: Theme = {
 type StartState =
   | { phase: "migrating" }
   | { phase: "ready" }
+  | { phase: "missing"; shortfall: Shortfall }
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
 
@@ -59,7 +68,11 @@ async function openStore(takeOver: boolean): Promise<StartState> {
     await preparePlatform();
     await runMigrations();
     await adoptOldProperties();
-    return { phase: "ready" };
+    const shortfall = await checkHoldings().catch((error: unknown) => {
+      debugLog(error);
+      return null;
+    });
+    return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
   } catch (error) {
     debugLog("The data store could not be opened:", error);
     return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
@@ -94,6 +107,21 @@ export default function App() {
           <Text style={styles.error}>It can be used in one tab at a time.</Text>
           <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry(true)}>
             <Text style={styles.retryText}>{USE_HERE}</Text>
+          </Pressable>
+        </View>
+      ) : state.phase === "missing" ? (
+        <View style={styles.centre} testID="data-missing">
+          <Text style={styles.heading}>{MISSING_DATA_TITLE}</Text>
+          <Text style={styles.error}>{missingDataMessage(state.shortfall)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              // the owner has been told; from here on what is there is the reference
+              void rememberHoldings().finally(() => setState({ phase: "ready" }));
+            }}
+          >
+            <Text style={styles.retryText}>{MISSING_DATA_ACTION}</Text>
           </Pressable>
         </View>
       ) : state.phase === "failed" ? (

@@ -29,7 +29,13 @@ function Broken(): never {
 }
 
 function session(userId: string): UserState {
-  return { userId, storedUserPass: NO_STORED_USER_PASS, loaded: true, LogIn: async () => false };
+  return {
+    userId,
+    storedUserPass: NO_STORED_USER_PASS,
+    loaded: true,
+    LogIn: async () => false,
+    LogOut: async () => undefined,
+  };
 }
 
 async function drawAndBreak(userId: string) {

@@ -5,11 +5,13 @@ import { join } from "node:path";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { STORED_USER_PASS_KEY } from "../constants";
-import { credentialStore } from "../platform";
-import { runMigrations, openDatabaseFile, User } from "../store";
-import { NO_STORED_USER_PASS, UserProvider, useUser } from "./UserContext";
-import { hashPassword } from "./passwordHash";
+import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../constants";
+import { credentialStore, keyValueStore } from "../platform";
+import { attemptLogIn, NO_STORED_USER_PASS, UserProvider, useUser } from "./UserContext";
+import * as pbkdf2 from "../platform/pbkdf2";
+import { openDatabaseFile, runMigrations, User } from "../store";
+import { TooManyAttemptsError } from "./loginThrottle";
+import { hashPassword, PASSWORD_ITERATIONS } from "./passwordHash";
 
 // Low iteration count: the product count is checked in the hash's own tests.
 const FAST = 1000;
@@ -45,6 +47,7 @@ beforeEach(async () => {
   await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "abodeline.db"));
   await runMigrations();
   await credentialStore.deleteItemAsync(STORED_USER_PASS_KEY);
+  await keyValueStore.removeItem(LOGIN_FAILURES_KEY);
   ann = await addUser("ann@example.com", "Ann's secret");
   bob = await addUser("bob@example.com", "hunter2");
   await addUser("eve@example.com", null);
@@ -133,4 +136,101 @@ describe("remembered login", () => {
       expect(await credentialStore.getItemAsync(STORED_USER_PASS_KEY)).toBeNull();
     },
   );
+});
+
+describe("Log Out", () => {
+  it("ends the session and forgets the password, keeping the e-mail, also at the next start", async () => {
+    const first = await startApp();
+    await logIn(first, "Bob@Example.com", "hunter2");
+    await act(async () => {
+      await first.result.current.LogOut();
+    });
+    expect(first.result.current.userId).toBe("");
+    expect(first.result.current.storedUserPass).toEqual({ username: "bob@example.com", password: "" });
+    await first.unmount();
+
+    const second = await startApp();
+    expect(second.result.current.storedUserPass).toEqual({ username: "bob@example.com", password: "" });
+    // a new login is remembered again until the next Log Out
+    await logIn(second, "bob@example.com", "hunter2");
+    await second.unmount();
+    expect((await startApp()).result.current.storedUserPass).toEqual({
+      username: "bob@example.com",
+      password: "hunter2",
+    });
+  });
+
+  it("with nothing remembered leaves nothing remembered", async () => {
+    const app = await startApp();
+    await act(async () => {
+      await app.result.current.LogOut();
+    });
+    expect(app.result.current.storedUserPass).toEqual(NO_STORED_USER_PASS);
+    expect(await credentialStore.getItemAsync(STORED_USER_PASS_KEY)).toBeNull();
+  });
+});
+
+describe("login throttle", () => {
+  const START = 1_700_000_000_000;
+
+  it.each([
+    ["a known e-mail", "ann@example.com"],
+    ["an unknown e-mail", "nobody@example.com"],
+  ])("makes %p wait after five wrong passwords, doubling, until the right one clears it", async (_case, email) => {
+    let now = START;
+    const clock = () => now;
+    for (let i = 0; i < 5; i++) expect(await attemptLogIn(email, "wrong", clock)).toBeNull();
+    // refused before the password is looked at, the right one included
+    await expect(attemptLogIn(email, "Ann's secret", clock)).rejects.toThrow(new TooManyAttemptsError(1000).message);
+    const refused = await attemptLogIn(email, "wrong", () => now + 400).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(TooManyAttemptsError);
+    expect((refused as TooManyAttemptsError).waitMs).toBe(600);
+    // other e-mails are not held up
+    expect(await attemptLogIn("bob@example.com", "hunter2", clock)).not.toBeNull();
+
+    now += 1000;
+    expect(await attemptLogIn(email, "wrong", clock)).toBeNull();
+    await expect(attemptLogIn(email, "wrong", () => now + 1999)).rejects.toThrow("Try again in 1 s");
+    now += 2000;
+    if (email === "ann@example.com") {
+      expect(await attemptLogIn(email, "Ann's secret", clock)).not.toBeNull();
+      // cleared: five free tries again
+      for (let i = 0; i < 5; i++) expect(await attemptLogIn(email, "wrong", clock)).toBeNull();
+      await expect(attemptLogIn(email, "wrong", clock)).rejects.toBeInstanceOf(TooManyAttemptsError);
+    }
+  });
+
+  it("survives a restart, and names no e-mail in the key-value store", async () => {
+    const first = await startApp();
+    for (let i = 0; i < 5; i++) expect(await logIn(first, "ann@example.com", "wrong")).toBe(false);
+    await first.unmount();
+    const second = await startApp();
+    await expect(second.result.current.LogIn("ann@example.com", "Ann's secret")).rejects.toThrow(
+      /^Too many attempts\. Try again in \d+ s$/,
+    );
+    expect(await keyValueStore.getItem(LOGIN_FAILURES_KEY)).not.toContain("ann");
+  });
+});
+
+describe("cost of a login", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("derives one full-strength hash for an unknown e-mail, a damaged row and a wrong password alike", async () => {
+    await new User({
+      firstName: "C",
+      lastName: "D",
+      email: "carl@example.com",
+      password: await hashPassword("right one"),
+    }).Save();
+    const derive = jest.spyOn(pbkdf2, "pbkdf2Sha256");
+    const cases = ["carl@example.com", "nobody@example.com", "eve@example.com"];
+    const counts: number[][] = [];
+    for (const email of cases) {
+      derive.mockClear();
+      expect(await attemptLogIn(email, "guess")).toBeNull();
+      // the throttle's one-round digest of the e-mail is not a password derivation
+      counts.push(derive.mock.calls.map(([, , iterations]) => iterations).filter((n) => n > 1));
+    }
+    expect(counts).toEqual(cases.map(() => [PASSWORD_ITERATIONS]));
+  }, 30000);
 });

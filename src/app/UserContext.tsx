@@ -2,9 +2,18 @@
 // login that prefills the login form.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { STORED_USER_PASS_KEY } from "../constants";
-import { credentialStore, debugLog } from "../platform";
+import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../constants";
+import { credentialStore, debugLog, keyValueStore, pbkdf2Sha256 } from "../platform";
 import { User } from "../store";
+import { rememberHoldings } from "./holdings";
+import {
+  afterFailure,
+  type FailureRecord,
+  parseFailures,
+  remainingWait,
+  TooManyAttemptsError,
+  trimFailures,
+} from "./loginThrottle";
 import { verifyPassword } from "./passwordHash";
 
 export interface StoredUserPass {
@@ -21,8 +30,13 @@ export interface UserState {
   storedUserPass: StoredUserPass;
   /** True once the remembered login has been read at start. */
   loaded: boolean;
-  /** Checks e-mail and password; true when they match an account. */
+  /**
+   * Checks e-mail and password; true when they match an account. Rejects with a
+   * `TooManyAttemptsError` while the e-mail has to wait after too many wrong passwords.
+   */
   LogIn(email: string, password: string): Promise<boolean>;
+  /** Ends the session and forgets the remembered password; the e-mail stays for the form. */
+  LogOut(): Promise<void>;
 }
 
 export const NO_STORED_USER_PASS: StoredUserPass = Object.freeze({ username: "", password: "" });
@@ -50,6 +64,41 @@ export async function readStoredUserPass(): Promise<StoredUserPass | null> {
   return parsed;
 }
 
+// The table names e-mails only by a digest: a password typed into the e-mail field by mistake
+// must not end up in the key-value store in the clear.
+const FAILURES_SALT = new TextEncoder().encode("abodeline-login-failures");
+
+async function failureKey(username: string): Promise<string> {
+  const digest = await pbkdf2Sha256(new TextEncoder().encode(username), FAILURES_SALT, 1, 16);
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+async function readFailures(): Promise<Record<string, FailureRecord>> {
+  try {
+    return parseFailures(await keyValueStore.getItem(LOGIN_FAILURES_KEY));
+  } catch (error) {
+    debugLog(error);
+    return {};
+  }
+}
+
+async function writeFailures(table: Record<string, FailureRecord>): Promise<void> {
+  try {
+    await keyValueStore.setItem(LOGIN_FAILURES_KEY, JSON.stringify(trimFailures(table)));
+  } catch (error) {
+    debugLog(error);
+  }
+}
+
+/** Keeps the remembered e-mail and drops its password; gives what remains remembered. */
+export async function forgetRememberedPassword(): Promise<StoredUserPass> {
+  const remembered = await readStoredUserPass();
+  if (!remembered) return NO_STORED_USER_PASS;
+  const kept = { username: remembered.username, password: "" };
+  await credentialStore.setItemAsync(STORED_USER_PASS_KEY, JSON.stringify(kept));
+  return kept;
+}
+
 export interface LoginResult {
   userId: string;
   storedUserPass: StoredUserPass;
@@ -58,12 +107,30 @@ export interface LoginResult {
 /**
  * The login sequence: finds the account by its lower-cased e-mail (the first row, should there
  * be several), checks the password against its hash and, when it matches, remembers the login.
- * Gives null for an unknown e-mail or a wrong password; a failed lookup rejects.
+ * Gives null for an unknown e-mail or a wrong password; a failed lookup rejects. An unknown
+ * e-mail costs the same derivation as a known one and counts towards the same throttle, so
+ * neither the time taken nor the waits tell whether an account exists.
  */
-export async function attemptLogIn(email: string, password: string): Promise<LoginResult | null> {
+export async function attemptLogIn(
+  email: string,
+  password: string,
+  clock: () => number = Date.now,
+): Promise<LoginResult | null> {
   const username = email.toLowerCase();
+  const key = await failureKey(username);
+  const failures = await readFailures();
+  const wait = remainingWait(failures[key], clock());
+  if (wait > 0) throw new TooManyAttemptsError(wait);
   const [user] = await User.List({ email: username });
-  if (!user || !(await verifyPassword(password, user.password))) return null;
+  const matches = await verifyPassword(password, user?.password);
+  if (!user || !matches) {
+    await writeFailures({ ...(await readFailures()), [key]: afterFailure(failures[key], clock()) });
+    return null;
+  }
+  if (failures[key]) {
+    const { [key]: _cleared, ...rest } = await readFailures();
+    await writeFailures(rest);
+  }
   const storedUserPass = { username, password };
   try {
     await credentialStore.setItemAsync(STORED_USER_PASS_KEY, JSON.stringify(storedUserPass));
@@ -71,6 +138,7 @@ export async function attemptLogIn(email: string, password: string): Promise<Log
     // The login itself succeeded; only the prefill of the next one is lost.
     debugLog(error);
   }
+  await rememberHoldings();
   return { userId: user.id, storedUserPass };
 }
 
@@ -101,7 +169,17 @@ export function UserProvider({ children }: { children: ReactNode }) {
     return true;
   }, []);
 
-  const value = useMemo(() => ({ userId, storedUserPass, loaded, LogIn }), [userId, storedUserPass, loaded, LogIn]);
+  const LogOut = useCallback(async () => {
+    loggedIn.current = false;
+    setUserId("");
+    setStoredUserPass((current) => ({ username: current.username, password: "" }));
+    await forgetRememberedPassword();
+  }, []);
+
+  const value = useMemo(
+    () => ({ userId, storedUserPass, loaded, LogIn, LogOut }),
+    [userId, storedUserPass, loaded, LogIn, LogOut],
+  );
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 

@@ -11,8 +11,11 @@ export {
   type Settings,
   type SettingsState,
 } from "./SettingsContext";
+export { rememberHoldings } from "./holdings";
+export { TooManyAttemptsError } from "./loginThrottle";
 export {
   attemptLogIn,
+  forgetRememberedPassword,
   NO_STORED_USER_PASS,
   readStoredUserPass,
   UserContext,

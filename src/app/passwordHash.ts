@@ -67,10 +67,21 @@ function equalInConstantTime(a: Uint8Array, b: Uint8Array): boolean {
   return difference === 0;
 }
 
-/** Whether `password` matches a stored form; a value not in that form matches nothing. */
+// Compared against when there is no usable hash, so that an unknown e-mail or a damaged row
+// costs the same derivation as a real account. No password derives to an all-zero hash.
+const NO_ACCOUNT: StoredHash = {
+  iterations: PASSWORD_ITERATIONS,
+  salt: new Uint8Array(SALT_BYTES),
+  hash: new Uint8Array(HASH_BYTES),
+};
+
+/**
+ * Whether `password` matches a stored form; a value not in that form (or none, for an unknown
+ * account) matches nothing, after the same work as a real comparison.
+ */
 export async function verifyPassword(password: string, stored: unknown): Promise<boolean> {
   const parsed = parseStored(stored);
-  if (!parsed) return false;
-  const hash = await derive(password, parsed.salt, parsed.iterations);
-  return equalInConstantTime(hash, parsed.hash);
+  const against = parsed ?? NO_ACCOUNT;
+  const hash = await derive(password, against.salt, against.iterations);
+  return parsed !== null && equalInConstantTime(hash, against.hash);
 }

@@ -2,5 +2,5 @@
 import { NO_STORED_USER_PASS, type UserState } from "./UserContext";
 
 export function sessionOf(userId: string): UserState {
-  return { userId, storedUserPass: NO_STORED_USER_PASS, loaded: true, LogIn: async () => true };
+  return { userId, storedUserPass: NO_STORED_USER_PASS, loaded: true, LogIn: async () => true, LogOut: async () => {} };
 }

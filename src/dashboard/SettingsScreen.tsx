@@ -25,7 +25,12 @@ export function confirmWipe(wipe: () => Promise<unknown>) {
 /** "Reset to Demo Mode" and "Clear Data" act on the logged-in account's records only. */
 export function SettingsScreen() {
   const resetNavigation = useResetNavigation();
-  const { userId } = useUser();
+  const { userId, LogOut } = useUser();
+  // the session ends at once; only forgetting the stored password is left to finish
+  const logOut = () => {
+    LogOut().catch((error: unknown) => debugLog(error));
+    resetNavigation("Login", { screen: "StartScreen" });
+  };
   return (
     <MainPageContainer>
       <View style={styles.buttons}>
@@ -37,7 +42,7 @@ export function SettingsScreen() {
         </View>
         <BackupSection />
         <View style={styles.row}>
-          <Button secondary label="Log Out" onPress={() => resetNavigation("Login", { screen: "StartScreen" })} />
+          <Button secondary label="Log Out" onPress={logOut} />
         </View>
         <RemindersSection />
       </View>

@@ -16,3 +16,4 @@ export {
   warrantyLine,
   warrantyTemplateId,
 } from "./warranty";
+export { reportStorageFull, STORAGE_FULL_MESSAGE } from "./storageFull";

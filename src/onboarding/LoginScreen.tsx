@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type LoginStackParamList, type StoredUserPass, translate, useUser } from "../app";
+import { type LoginStackParamList, type StoredUserPass, TooManyAttemptsError, translate, useUser } from "../app";
 import { AbodelineLogoSVG } from "../icons";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput } from "../ui";
@@ -36,7 +36,7 @@ export function LoginScreen({ navigation }: Props) {
       else setError("Invalid email or password");
     } catch (failure) {
       debugLog(failure);
-      setError("Invalid email or password");
+      setError(failure instanceof TooManyAttemptsError ? failure.message : "Invalid email or password");
     } finally {
       setBusy(false);
     }

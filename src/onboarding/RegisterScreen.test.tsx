@@ -8,6 +8,7 @@ const user: UserState = {
   storedUserPass: { username: "", password: "" },
   loaded: true,
   LogIn: async () => true,
+  LogOut: async () => undefined,
 };
 
 async function drawForm() {

@@ -1,5 +1,5 @@
 // Erasing one account's records, and refilling an account with the demo portfolio.
-import { hashPassword } from "../app";
+import { hashPassword, rememberHoldings } from "../app";
 import { ASSET_FOLDER, DEMO_FOLDER, FIRST_RUN_KEY } from "../constants";
 import { ensureFolder, fileExtension, getImagePath } from "../events/files";
 import { bundledAssetUri, debugLog, fileSystem, keyValueStore, uuid } from "../platform";
@@ -51,6 +51,8 @@ export async function clearData(userId: string): Promise<void> {
   const { locations, propertyIds } = await deleteAccountRecords(userId);
   await forgetAccountKeys(userId, propertyIds);
   await deleteUnnamedFiles(locations);
+  // an emptied account is the owner's own doing, not a loss to warn of
+  await rememberHoldings();
 }
 
 // ---------------------------------------------------------------- the demo portfolio

@@ -1,5 +1,6 @@
 // Web form: files live in Cache Storage under a path of the app's own origin, and the
 // service worker in public/ serves them, so every stored file has a plain synchronous URL.
+import { asStorageFull } from "./storageFull";
 import type { FileSystem, ImageSize } from "./types";
 
 export const FILES_CACHE = "abodeline-files";
@@ -30,7 +31,11 @@ async function read(uri: string): Promise<Blob> {
 async function store(uri: string, blob: Blob): Promise<void> {
   if (!isOurs(uri)) throw new Error(`Cannot write outside the app's folder: ${uri}`);
   const type = blob.type || "application/octet-stream";
-  await (await open()).put(uri, new Response(blob, { headers: { "Content-Type": type } }));
+  try {
+    await (await open()).put(uri, new Response(blob, { headers: { "Content-Type": type } }));
+  } catch (error) {
+    throw asStorageFull(error);
+  }
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -98,15 +103,40 @@ export const fileSystem: FileSystem = {
   },
 };
 
-/** Registers the service worker that serves stored files, and waits until it controls the page. */
+const RELOADED_KEY = "abodeline-files-reloaded";
+
+function controlled(): Promise<boolean> {
+  if (navigator.serviceWorker.controller) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(!!navigator.serviceWorker.controller), 3000);
+    navigator.serviceWorker.addEventListener(
+      "controllerchange",
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      { once: true },
+    );
+  });
+}
+
+/**
+ * Registers the service worker that serves stored files, and waits until it controls the page.
+ * A hard reload loads the page past the worker; the worker is then asked to take the page over,
+ * and should it not, the page reloads once the ordinary way.
+ */
 export async function prepareFiles(): Promise<void> {
   if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
   await navigator.serviceWorker.register("/files-sw.js", { scope: "/" });
-  await navigator.serviceWorker.ready;
-  if (navigator.serviceWorker.controller) return;
-  await new Promise<void>((resolve) => {
-    const done = () => resolve();
-    navigator.serviceWorker.addEventListener("controllerchange", done, { once: true });
-    setTimeout(done, 3000);
-  });
+  const registration = await navigator.serviceWorker.ready;
+  if (!navigator.serviceWorker.controller) registration.active?.postMessage("claim");
+  if (await controlled()) {
+    sessionStorage.removeItem(RELOADED_KEY);
+    return;
+  }
+  if (sessionStorage.getItem(RELOADED_KEY) === null) {
+    sessionStorage.setItem(RELOADED_KEY, "1");
+    location.reload();
+    await new Promise(() => undefined);
+  }
 }

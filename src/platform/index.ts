@@ -20,6 +20,7 @@ export {
   type ScheduledNotification,
 } from "./notifications";
 export { pbkdf2Sha256, randomBytes } from "./pbkdf2";
+export { isRasterPicture, NOT_A_PICTURE } from "./pictureFiles";
 export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from "./picker";
 export { ensureRandomValues } from "./randomValues";
 export { preparePlatform } from "./ready";
@@ -28,6 +29,7 @@ export { SheetModal, type SheetModalProps } from "./Sheet";
 export { StatusBar } from "./StatusBar";
 export { claimSingleTab, takeOverSingleTab, type TabState } from "./singleTab";
 export { DATABASE_NAME, openDatabase } from "./sqlite";
+export { asStorageFull, isStorageFull, StorageFullError } from "./storageFull";
 export { shareTextFile } from "./textFileShare";
 export type * from "./types";
 export { uuid } from "./uuid";

@@ -1,6 +1,7 @@
 import * as ImagePicker from "expo-image-picker";
 
 import type { PickedFile, PickOptions } from "./pickerTypes";
+import { acceptPicked } from "./pictureFiles";
 
 export type { PickedFile, PickOptions } from "./pickerTypes";
 
@@ -22,12 +23,13 @@ export async function pickFromLibrary(options: PickOptions = {}): Promise<Picked
     allowsMultipleSelection: options.multiple ?? false,
     quality: 1,
   });
-  return toFiles(result);
+  const files = toFiles(result);
+  return acceptPicked(files, options.media);
 }
 
 /** Asks for camera permission first; gives null when refused or cancelled. */
 export async function takePhoto(): Promise<PickedFile[] | null> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) return null;
-  return toFiles(await ImagePicker.launchCameraAsync({ quality: 1 }));
+  return acceptPicked(toFiles(await ImagePicker.launchCameraAsync({ quality: 1 })));
 }

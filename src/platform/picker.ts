@@ -1,5 +1,6 @@
 // Node form: tests queue the results the next pick or photo gives.
 import type { PickedFile, PickOptions } from "./pickerTypes";
+import { acceptPicked } from "./pictureFiles";
 
 export type { PickedFile, PickOptions } from "./pickerTypes";
 
@@ -10,10 +11,11 @@ export function queuePick(files: PickedFile[] | null): void {
   queued.push(files);
 }
 
-export async function pickFromLibrary(_options: PickOptions = {}): Promise<PickedFile[] | null> {
-  return queued.shift() ?? null;
+export async function pickFromLibrary(options: PickOptions = {}): Promise<PickedFile[] | null> {
+  const files = queued.shift() ?? null;
+  return acceptPicked(files, options.media);
 }
 
 export async function takePhoto(): Promise<PickedFile[] | null> {
-  return queued.shift() ?? null;
+  return acceptPicked(queued.shift() ?? null);
 }

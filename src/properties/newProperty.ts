@@ -1,4 +1,5 @@
 // The wizard's unsaved property and the sequence that turns it into records.
+import { rememberHoldings } from "../app";
 import { checkImage } from "../events/files";
 import { Address, Asset, Property, PropertyEvent } from "../store";
 
@@ -167,6 +168,7 @@ export async function saveNewProperty(wizard: WizardProperty, userId: string): P
       await asset.Save();
     }),
   );
+  await rememberHoldings();
   return property.id;
 }
 

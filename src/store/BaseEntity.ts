@@ -1,5 +1,5 @@
 // The record base: turns whatever fields a record carries into its INSERT, UPDATE, SELECT and DELETE.
-import { debugLog, uuid } from "../platform";
+import { debugLog, isStorageFull, uuid } from "../platform";
 import { SaveRefused } from "./SaveRefused";
 import { executeSQL, toSqlValue, type SqlParam } from "./gateway";
 
@@ -121,6 +121,8 @@ export class BaseEntity<F = object> {
     } catch (error) {
       debugLog(`[ERROR]:${this.table}`, sql, masked(columns, params));
       debugLog(error);
+      // a full storage is told to the user, not passed over
+      if (isStorageFull(error)) throw error;
       refusal = error;
     }
     this._isNew = false;

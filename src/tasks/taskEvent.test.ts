@@ -89,14 +89,13 @@ describe("the event recorded for a task", () => {
     expect((await PropertyEvent.List()).map((e) => e.id)).toEqual([saved.id]);
   });
 
-  it("keeps a file that cannot be copied at its picked location", async () => {
+  it("refuses a file that cannot be copied and stores nothing of the event", async () => {
     const missing = `${fileSystem.cacheDirectory}ImagePicker/gone.jpg`;
-    const saved = await saveTaskEvent(
-      { ...BARE, assets: [{ name: "gone.jpg", uri: missing, type: "image" }] },
-      USER,
-      NOW,
-    );
-    expect((await Asset.List({ referenceId: saved.id })).map((a) => a.uri)).toEqual([missing]);
+    await expect(
+      saveTaskEvent({ ...BARE, assets: [{ name: "gone.jpg", uri: missing, type: "image" }] }, USER, NOW),
+    ).rejects.toThrow(/gone\.jpg/);
+    expect(await PropertyEvent.List()).toEqual([]);
+    expect(await Asset.List()).toEqual([]);
   });
 });
 

@@ -230,6 +230,7 @@ const user: UserState = {
   storedUserPass: { username: "", password: "" },
   loaded: true,
   LogIn: async () => false,
+  LogOut: async () => undefined,
 };
 
 describe("event details sheet", () => {
@@ -301,8 +302,8 @@ describe("document form", () => {
     expect(screen.getByText("Document name must be at least 5 characters")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Save" }).props.accessibilityState).toMatchObject({ disabled: true });
 
-    queuePick([{ uri: picked("deed.pdf"), mimeType: "application/pdf" }]);
-    await press("Image");
+    queueDocument([{ uri: picked("deed.pdf"), fileName: "deed.pdf", mimeType: "application/pdf" }]);
+    await press("Document");
     await waitFor(() => expect(screen.getByRole("button", { name: "application/pdf" })).toBeTruthy());
     await press("Save");
     await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));

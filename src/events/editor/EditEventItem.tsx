@@ -30,6 +30,7 @@ import {
   hasId,
   takeUpEvent,
 } from "../eventTypes";
+import { reportStorageFull } from "../storageFull";
 import { startOfDay, takesWarranty, WARRANTY_TEXTS, warrantyEnd } from "../warranty";
 
 export interface EditEventItemProps {
@@ -74,7 +75,9 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
     saving.current = true;
     runEditorSave(event, { onSave, propertyId: property.id })
       // the editor stays open with what was typed, and says why nothing was stored
-      .catch((error: unknown) => reportSaveFailure(error))
+      .catch((error: unknown) => {
+        if (!reportStorageFull(error)) reportSaveFailure(error);
+      })
       .finally(() => {
         saving.current = false;
       });

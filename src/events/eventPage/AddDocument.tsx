@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
+import { reportStorageFull } from "../storageFull";
 import { saveUpload } from "./viewEvent";
 import { DocumentIcon, UploadImageIcon } from "../../icons";
 import { debugLog, openInSystemViewer, pickDocument, pickFromLibrary } from "../../platform";
@@ -101,7 +102,10 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
                 (saved) => {
                   if (saved) onSave();
                 },
-                (error: unknown) => debugLog(error),
+                (error: unknown) => {
+                  debugLog(error);
+                  reportStorageFull(error);
+                },
               )
               .finally(() => {
                 saving.current = false;

@@ -1,4 +1,8 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+
 import { listUploads, loadViewEvent, readDateText, saveUpload, saveViewEvent } from "./viewEvent";
+import { fileSystem } from "../../platform";
+import { toPath } from "../../platform/files";
 import { PropertyEvent, runMigrations, Upload } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
 import { addDocumentEvent, readDayMonthYear } from "../documents/addDocumentScreen";
@@ -69,9 +73,11 @@ describe("the event page", () => {
       modified: at,
     });
     await event.Save();
+    mkdirSync(toPath(`${fileSystem.cacheDirectory}ImagePicker`), { recursive: true });
+    writeFileSync(toPath(`${fileSystem.cacheDirectory}ImagePicker/w.pdf`), "%PDF-1.4");
     await saveUpload({
       name: "Warranty",
-      file: { uri: "file:///cache/ImagePicker/w.pdf", type: "application/pdf" },
+      file: { uri: `${fileSystem.cacheDirectory}ImagePicker/w.pdf`, type: "application/pdf" },
       referenceId: event.id,
       referenceType: "event",
     });
@@ -91,7 +97,8 @@ describe("the event page", () => {
         name: "Warranty",
         type: "application/pdf",
         referenceType: "event",
-        uri: "file:///cache/ImagePicker/w.pdf",
+        // copied into the app's folder
+        uri: expect.stringMatching(/^property_assets\/[0-9a-f-]{36}\.pdf$/),
       }),
     ]);
 

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { addLogListener, fileSystem } from "../../platform";
+import { addLogListener, fileSystem, StorageFullError } from "../../platform";
 import {
   Asset,
   type AssetFields,
@@ -157,13 +157,23 @@ describe("checkImage", () => {
     expect(assetFiles()).toEqual([]);
   });
 
-  it("logs a failed copy and keeps the old location", async () => {
+  it("logs a failed copy, refuses, and keeps the old location", async () => {
     const uri = `${fileSystem.cacheDirectory}ImagePicker/gone.jpg`;
     const record = { id: "X", uri };
-    await checkImage(record);
+    await expect(checkImage(record)).rejects.toThrow(/gone\.jpg/);
     expect(record.uri).toBe(uri);
     expect(log.some((line) => line.includes("gone.jpg"))).toBe(true);
     expect(existsSync(docPath("property_assets/X.jpg"))).toBe(false);
+  });
+
+  it("tells a full storage by its own error", async () => {
+    const record = { id: "X", uri: pickedFile("ImagePicker/full.jpg") };
+    const copy = jest
+      .spyOn(fileSystem, "copy")
+      .mockRejectedValueOnce(Object.assign(new Error("Quota exceeded."), { name: "QuotaExceededError" }));
+    await expect(checkImage(record)).rejects.toBeInstanceOf(StorageFullError);
+    expect(record.uri).toContain("ImagePicker/full.jpg");
+    copy.mockRestore();
   });
 });
 
@@ -328,6 +338,41 @@ describe("ProcessEvent", () => {
     expect(assetFiles()).toEqual(filesBefore);
     expect(await Asset.List({ referenceId: event.id })).toHaveLength(2);
     expect(calls).toEqual([]);
+  });
+
+  it("stores nothing of a new event whose picture cannot be copied", async () => {
+    const { calls, refresh } = recorder();
+    const picked = [
+      { name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") },
+      { name: "gone", type: "image", uri: `${fileSystem.cacheDirectory}ImagePicker/gone.jpg` },
+    ];
+    await expect(ProcessEvent(newEvent(picked), refresh, OWNER)).rejects.toThrow(/gone\.jpg/);
+    expect(calls).toEqual([]);
+    expect(await eventRows()).toEqual([]);
+    expect(await assetRows()).toEqual([]);
+  });
+
+  it("rolls the event back when the store is full while its attachments are written", async () => {
+    const { calls, refresh } = recorder();
+    const picked = [{ name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") }];
+    // the asset table refuses what it is given, as a full disk would
+    await executeSQL(
+      "CREATE TRIGGER full BEFORE INSERT ON asset BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(ProcessEvent(newEvent(picked), refresh, OWNER)).rejects.toThrow(/disk is full/);
+    expect(calls).toEqual([]);
+    expect(await eventRows()).toEqual([]);
+  });
+
+  it("keeps a stored attachment whose file went missing, and saves the rest", async () => {
+    const event = await storedEvent();
+    const [first, second] = event.assets;
+    const lost = { ...first, uri: `${fileSystem.cacheDirectory}ImagePicker/lost-long-ago.jpg` };
+    await executeSQL("UPDATE asset SET uri = ? WHERE id = ?", [lost.uri, lost.id]);
+    const { calls, refresh } = recorder();
+    await ProcessEvent({ ...event, name: "Renamed", assets: [lost, second] }, refresh, OWNER);
+    expect(calls[0].events.map((e) => e.name)).toEqual(["Renamed"]);
+    expect(calls[0].assets.map((a) => a.uri)).toEqual([lost.uri, second.uri]);
   });
 
   it("fails before the refresh when the stored attachments cannot be listed", async () => {

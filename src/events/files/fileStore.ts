@@ -1,6 +1,6 @@
 // The app's file folder and the saving of an event with its attachments.
 import { ASSET_FOLDER } from "../../constants";
-import { debugLog, fileSystem, type PickedFile, uuid } from "../../platform";
+import { asStorageFull, debugLog, fileSystem, isStorageFull, type PickedFile, uuid } from "../../platform";
 import { Asset, type AssetFields, PropertyEvent, withTransaction } from "../../store";
 import type { EditedEvent, EventAttachment } from "../eventTypes";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";
@@ -95,7 +95,9 @@ function isInAssetFolder(location: string): boolean {
 
 /**
  * Copies the record's file into the app's folder, named by the record's id (or a new one), and
- * points its `uri` there. A failed copy is logged and leaves the `uri` as it was.
+ * points its `uri` there. A failed copy is logged and rejects (a `StorageFullError` when the
+ * storage is full), leaving the `uri` as it was: a record must never be stored pointing at the
+ * picker's temporary location, which is gone at the next start.
  */
 export async function checkImage(record: FileRecord): Promise<void> {
   const picked = typeof record.uri === "object" && record.uri !== null ? record.uri : undefined;
@@ -111,6 +113,7 @@ export async function checkImage(record: FileRecord): Promise<void> {
     debugLog(record.uri);
   } catch (error) {
     debugLog(error);
+    throw asStorageFull(error);
   }
 }
 
@@ -203,6 +206,10 @@ function normalised(entry: EventAttachment): EventAttachment {
 
 const logFailure = (error: unknown) => debugLog(error);
 
+const unlessFull = (error: unknown) => {
+  if (isStorageFull(error)) throw error;
+};
+
 /**
  * Stores an event and its attachments (copied into the app's folder), then asks `refresh` for
  * ["events"]. A failure of a waited-for step reaches the caller before the refresh.
@@ -226,7 +233,8 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
     }
     for (const entry of entries) {
       if (entry.id) {
-        await checkImage(entry);
+        // a stored attachment whose old file is gone is kept as it is; only a full storage stops
+        await checkImage(entry).catch(unlessFull);
         const asset = assetOf(entry);
         asset._isNew = false;
         asset.Save().catch(logFailure);

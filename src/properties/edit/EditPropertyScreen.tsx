@@ -14,7 +14,7 @@ import {
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
 import type { RootStackParamList } from "../../app";
-import { reportSaveFailure } from "../../events";
+import { reportSaveFailure, reportStorageFull } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";
 import {
@@ -74,7 +74,7 @@ export function EditPropertyScreen({ navigation, route }: Props) {
       else showEnergyRatingAlert();
     } catch (error) {
       // the edits stay on screen, and the alert says what was not stored
-      reportSaveFailure(error);
+      if (!reportStorageFull(error)) reportSaveFailure(error);
     } finally {
       saving.current = false;
     }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../../app";
 import type { RootStackParamList } from "../../app";
+import { reportStorageFull } from "../../events";
 import { debugLog } from "../../platform";
 import { Heading, COLORS } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
@@ -42,6 +43,7 @@ export function AddRoomScreen() {
       });
     } catch (error) {
       debugLog("The property could not be saved", error);
+      reportStorageFull(error);
     } finally {
       saving.current = false;
     }

@@ -1,0 +1,100 @@
+// A small record, outside the database, of what each account held when the app last looked. A
+// database that has vanished or been emptied under the app (a storage pool whose header was
+// damaged starts an empty one without a word) then shows as less than the record says.
+import { HOLDINGS_KEY } from "../constants";
+import { debugLog, keyValueStore } from "../platform";
+import { executeSQL } from "../store";
+
+export const MISSING_DATA_TITLE = "Some of your data is missing.";
+export const MISSING_DATA_ACTION = "Continue";
+
+export interface Holdings {
+  /** The ids of the accounts. */
+  accounts: string[];
+  /** Properties per owner id; "" for those without an owner. */
+  properties: Record<string, number>;
+}
+
+export interface Shortfall {
+  before: { accounts: number; properties: number };
+  now: { accounts: number; properties: number };
+}
+
+const total = (holdings: Holdings) => Object.values(holdings.properties).reduce((sum, n) => sum + n, 0);
+
+/**
+ * What is missing from `now` against the `marker`, or null when nothing is. A home moving from
+ * no owner to an account is no loss; an account gone, fewer homes of an account, or fewer homes
+ * in all are.
+ */
+export function shortfall(marker: Holdings | null, now: Holdings): Shortfall | null {
+  if (!marker) return null;
+  const accountGone = marker.accounts.some((id) => !now.accounts.includes(id));
+  const ownHomesGone = Object.entries(marker.properties).some(
+    ([owner, count]) => owner !== "" && (now.properties[owner] ?? 0) < count,
+  );
+  if (!accountGone && !ownHomesGone && total(now) >= total(marker)) return null;
+  return {
+    before: { accounts: marker.accounts.length, properties: total(marker) },
+    now: { accounts: now.accounts.length, properties: total(now) },
+  };
+}
+
+const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+export function missingDataMessage({ before, now }: Shortfall): string {
+  const was = `${counted(before.accounts, "account", "accounts")} and ${counted(before.properties, "property", "properties")}`;
+  const is = `${counted(now.accounts, "account", "accounts")} and ${counted(now.properties, "property", "properties")}`;
+  return (
+    `When Abodeline was last used, this device held ${was}; now it holds ${is}. ` +
+    "The stored data may have been removed or damaged. If you have a backup, open Settings and choose Restore."
+  );
+}
+
+function parseHoldings(text: string | null): Holdings | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text) as Partial<Holdings> | null;
+    if (!value || !Array.isArray(value.accounts) || typeof value.properties !== "object" || !value.properties) {
+      return null;
+    }
+    const properties: Record<string, number> = {};
+    for (const [owner, count] of Object.entries(value.properties)) {
+      if (Number.isInteger(count)) properties[owner] = count as number;
+    }
+    return { accounts: value.accounts.filter((id): id is string => typeof id === "string"), properties };
+  } catch {
+    return null;
+  }
+}
+
+/** What the database holds now. */
+export async function readHoldings(): Promise<Holdings> {
+  const users = await executeSQL<{ id: string }>("SELECT DISTINCT id FROM user");
+  const owners = await executeSQL<{ ownerId: string | null; n: number }>(
+    "SELECT ownerId, COUNT(*) AS n FROM property GROUP BY ownerId",
+  );
+  const properties: Record<string, number> = {};
+  for (const { ownerId, n } of owners) properties[ownerId ?? ""] = (properties[ownerId ?? ""] ?? 0) + n;
+  return { accounts: users.map((user) => String(user.id)), properties };
+}
+
+/** Records what the database holds now; called after the app's own changes and checks. */
+export async function rememberHoldings(): Promise<void> {
+  try {
+    await keyValueStore.setItem(HOLDINGS_KEY, JSON.stringify(await readHoldings()));
+  } catch (error) {
+    // only the next check loses its reference
+    debugLog(error);
+  }
+}
+
+/** What has gone missing since the last record; when nothing has, records what is there now. */
+export async function checkHoldings(): Promise<Shortfall | null> {
+  const marker = parseHoldings(await keyValueStore.getItem(HOLDINGS_KEY));
+  const now = await readHoldings();
+  const missing = shortfall(marker, now);
+  if (missing) debugLog("The data store holds less than it did", missing);
+  else await keyValueStore.setItem(HOLDINGS_KEY, JSON.stringify(now));
+  return missing;
+}

@@ -1,0 +1,71 @@
+// Wrong logins for one e-mail: the first few are free, then each further try waits, the wait
+// doubling from a second up to five minutes. Times are milliseconds of the caller's clock.
+
+export const FREE_FAILURES = 5;
+export const FIRST_WAIT_MS = 1000;
+export const LONGEST_WAIT_MS = 5 * 60 * 1000;
+
+/** The wrong logins of one e-mail since its last successful one. */
+export interface FailureRecord {
+  failures: number;
+  /** When the last of them happened. */
+  last: number;
+}
+
+/** How long a try must wait after the last of `failures` wrong ones. */
+export function waitAfter(failures: number): number {
+  if (failures < FREE_FAILURES) return 0;
+  return Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (failures - FREE_FAILURES));
+}
+
+/** How long a try at `now` still has to wait; 0 when it may go ahead. */
+export function remainingWait(record: FailureRecord | undefined, now: number): number {
+  if (!record) return 0;
+  // a clock set back must not stretch the wait beyond its length
+  const since = Math.max(0, now - record.last);
+  return Math.max(0, waitAfter(record.failures) - since);
+}
+
+export function afterFailure(record: FailureRecord | undefined, now: number): FailureRecord {
+  return { failures: (record?.failures ?? 0) + 1, last: now };
+}
+
+export function tooManyAttemptsMessage(waitMs: number): string {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return seconds < 60
+    ? `Too many attempts. Try again in ${seconds} s`
+    : `Too many attempts. Try again in ${Math.ceil(seconds / 60)} min`;
+}
+
+/** A login refused without looking at the password, because the e-mail must wait. */
+export class TooManyAttemptsError extends Error {
+  constructor(readonly waitMs: number) {
+    super(tooManyAttemptsMessage(waitMs));
+    this.name = "TooManyAttemptsError";
+  }
+}
+
+/** A stored table of records, read leniently: whatever is not a record is dropped. */
+export function parseFailures(text: string | null): Record<string, FailureRecord> {
+  const table: Record<string, FailureRecord> = {};
+  if (!text) return table;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== "object" || value === null) return table;
+    for (const [key, entry] of Object.entries(value)) {
+      const { failures, last } = (entry ?? {}) as Record<string, unknown>;
+      if (Number.isInteger(failures) && typeof last === "number" && Number.isFinite(last)) {
+        table[key] = { failures: failures as number, last };
+      }
+    }
+  } catch {
+    // an unreadable table counts as empty
+  }
+  return table;
+}
+
+/** The table with at most `limit` records, the most recent kept. */
+export function trimFailures(table: Record<string, FailureRecord>, limit = 100): Record<string, FailureRecord> {
+  const entries = Object.entries(table).sort(([, a], [, b]) => b.last - a.last);
+  return Object.fromEntries(entries.slice(0, limit));
+}
