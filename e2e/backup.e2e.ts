@@ -56,16 +56,12 @@ async function pickArchive(page: Page, file: string): Promise<void> {
 
 /**
  * Settings, "Clear Data", "Yes". The wipe runs in the background and shows nothing when it is
- * over; its last step, the migrations of the emptied tables, says so in the log.
+ * over; its last step, the removal of the files no record names, says so in the log.
  */
 async function clearData(page: Page): Promise<void> {
   await openTab(page, "Settings");
-  let wiping = false;
   const wiped = page.waitForEvent("console", {
-    predicate: (message) => {
-      if (message.text() === "Running Migrations") wiping = true;
-      return wiping && /^Migration asset to version: \d+ successful$/.test(message.text());
-    },
+    predicate: (message) => message.text() === "Deleted the records of one account",
     timeout: 30000,
   });
   await button(page, "Clear Data").click();

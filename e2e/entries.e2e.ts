@@ -190,7 +190,8 @@ describe("entries", () => {
   it("moves between a property's tabs with the browser's Back and Forward", async () => {
     const { page, context, errors } = await openPage(browser, PRODUCT_URL);
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    // the property list's row: "Due soon" above it names the house too
+    await page.locator('[data-testid^="property-row-"]').filter({ hasText: HOME }).first().click();
     await button(page, "Edit").waitFor();
     await tab(page, "Timeline").click();
     await page.getByText("Boiler replaced").first().waitFor();

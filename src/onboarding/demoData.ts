@@ -53,6 +53,7 @@ export async function clearData(userId: string): Promise<void> {
   await deleteUnnamedFiles(locations);
   // an emptied account is the owner's own doing, not a loss to warn of
   await rememberHoldings();
+  debugLog("Deleted the records of one account");
 }
 
 // ---------------------------------------------------------------- the demo portfolio
