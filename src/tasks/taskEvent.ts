@@ -22,22 +22,24 @@ export async function saveTaskEvent(
   const { assets, id: _id, ...fields } = event;
   const record = new PropertyEvent({ ...fields, modified: now });
   await storeTogether(async (copy) => {
+    const attachments = assets.map(
+      (file) =>
+        new Asset({
+          name: file.name,
+          uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
+          type: file.type,
+          isPrivate: false,
+          referenceId: record.id,
+          referenceType: "EVENT",
+          created: now,
+          modified: now,
+          ownerId: userId,
+        }),
+    );
+    // the files first: a full storage stops the save before any row is written
+    for (const asset of attachments) await copy(asset);
     await record.Save({ mustStore: true });
-    for (const file of assets) {
-      const asset = new Asset({
-        name: file.name,
-        uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
-        type: file.type,
-        isPrivate: false,
-        referenceId: record.id,
-        referenceType: "EVENT",
-        created: now,
-        modified: now,
-        ownerId: userId,
-      });
-      await copy(asset);
-      await asset.Save({ mustStore: true });
-    }
+    for (const asset of attachments) await asset.Save({ mustStore: true });
   });
   await syncWarrantyTask(record, null);
   return record;

@@ -35,27 +35,29 @@ export async function saveDocumentEvent(
   const before = await warrantyBefore(event._isNew ? null : event.id);
 
   await storeTogether(async (copy) => {
-    await event.Save({ mustStore: true });
-    try {
-      for (const attachment of assets ?? []) {
-        const { uri: _uri, id: attachmentId, ...rest } = attachment;
-        const asset = new Asset({ ...rest, uri: "" });
-        asset.referenceType = "EVENT";
-        asset.referenceId = event.id;
-        const file = fileOf(attachment);
-        asset.uri = file.uri;
-        asset.type = file.type;
-        if (attachmentId) {
-          asset.id = attachmentId;
-          asset._isNew = false;
-        } else {
-          asset.ownerId = userId;
-          asset._isNew = true;
-        }
-        // the copy is named after the record
-        await copy(asset);
-        await asset.Save({ mustStore: true });
+    const attachments = (assets ?? []).map((attachment) => {
+      const { uri: _uri, id: attachmentId, ...rest } = attachment;
+      const asset = new Asset({ ...rest, uri: "" });
+      asset.referenceType = "EVENT";
+      asset.referenceId = event.id;
+      const file = fileOf(attachment);
+      asset.uri = file.uri;
+      asset.type = file.type;
+      if (attachmentId) {
+        asset.id = attachmentId;
+        asset._isNew = false;
+      } else {
+        asset.ownerId = userId;
+        asset._isNew = true;
       }
+      return asset;
+    });
+    try {
+      // the files first: a full storage stops the save before any row is written; each copy is
+      // named after its record
+      for (const asset of attachments) await copy(asset);
+      await event.Save({ mustStore: true });
+      for (const asset of attachments) await asset.Save({ mustStore: true });
     } catch (error) {
       debugLog("failed to save assets");
       throw error;

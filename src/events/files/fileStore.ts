@@ -255,12 +255,13 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
     // "modified" has no default; without it the insert is refused and the event lost.
     record.modified ||= new Date();
     await storeTogether(async (copy) => {
+      // the files first: a full storage stops the save before any row is written
+      for (const entry of entries) await copy(entry);
       await record.Save({ mustStore: true });
       for (const entry of entries) {
         entry.ownerId = ownerId;
         entry.referenceId = record.id;
         entry.referenceType = "EVENT";
-        await copy(entry);
         await assetOf(entry).Save({ mustStore: true });
       }
     });
