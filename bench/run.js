@@ -18,6 +18,7 @@ const jpeg = require("jpeg-js");
 const { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes } = require("./browser");
 const { render } = require("./report");
 const { findChromium } = require("../scripts/chromium");
+const { writePrecacheManifest } = require("../scripts/precache");
 
 const here = path.dirname(module.filename);
 const root = path.join(here, "..");
@@ -77,6 +78,7 @@ function exportAll() {
   log("exporting the product, the test harness and the minimal app");
   run("npx", ["expo", "export", "-p", "web", "--output-dir", DIST.product]);
   run("npx", ["expo", "export", "-p", "web", "--output-dir", DIST.harness], { env: { EXPO_PUBLIC_HARNESS: "1" } });
+  for (const dist of [DIST.product, DIST.harness]) writePrecacheManifest(dist);
   run("npx", ["expo", "export", "-p", "web", "--output-dir", DIST.minimal], { cwd: path.join(here, "minimal") });
 }
 

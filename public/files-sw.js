@@ -2,7 +2,13 @@
 const FILES_CACHE = "abodeline-files";
 const FILES_PATH = "/appfiles/";
 
-self.addEventListener("install", () => self.skipWaiting());
+// The app's own files for offline use, and its versions.
+importScripts("/app-cache.js");
+
+// The first worker takes the page at once; a later version waits until the user reloads.
+self.addEventListener("install", () => {
+  if (!self.registration.active) self.skipWaiting();
+});
 self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
 
 self.addEventListener("fetch", (event) => {

@@ -10,6 +10,7 @@ const dist = process.env.ABODELINE_DIST || path.join(root, "dist");
 if (process.argv.includes("--build")) {
   const built = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", dist], { cwd: root, stdio: "inherit" });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  require("./precache").writePrecacheManifest(dist);
 }
 
 const server = spawn(

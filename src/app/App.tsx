@@ -10,6 +10,7 @@ import { runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
+import { UpdateBanner } from "./UpdateBanner";
 import { UserProvider } from "./UserContext";
 import type { RootStackParamList } from "./routes";
 
@@ -100,6 +101,7 @@ export default function App() {
           </SettingsProvider>
         </NavigationContainer>
       )}
+      <UpdateBanner />
       <AlertHost />
     </SafeAreaProvider>
   );
