@@ -1,17 +1,16 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
-import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AlertHost, claimSingleTab, debugLog, preparePlatform, takeOverSingleTab } from "../platform";
+import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
 import { NewPropertyProvider } from "../properties";
 import { runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
-import { RootNavigation } from "./RootNavigation";
 import { SettingsProvider } from "./SettingsContext";
 import { UpdateBanner } from "./UpdateBanner";
 import { UserProvider } from "./UserContext";
+import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
 
 const BG = "#132339";

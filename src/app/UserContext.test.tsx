@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 
 import { STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore } from "../platform";
-import { runMigrations, useDatabaseFile, User } from "../store";
+import { runMigrations, openDatabaseFile, User } from "../store";
 import { NO_STORED_USER_PASS, UserProvider, useUser } from "./UserContext";
 import { hashPassword } from "./passwordHash";
 
@@ -42,7 +42,7 @@ let ann: string;
 let bob: string;
 
 beforeEach(async () => {
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "abodeline.db"));
   await runMigrations();
   await credentialStore.deleteItemAsync(STORED_USER_PASS_KEY);
   ann = await addUser("ann@example.com", "Ann's secret");
@@ -97,7 +97,7 @@ describe("LogIn", () => {
 
   it("fails towards its caller when the lookup fails", async () => {
     const { result } = await startApp();
-    await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "empty.db"));
+    await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "empty.db"));
     await expect(result.current.LogIn("ann@example.com", "Ann's secret")).rejects.toThrow(/no such table/);
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { getImagePath } from "../events";
+import { getImagePath } from "../events/files";
 import { SmileyIcon, TaskIcon } from "../icons";
 import { COLORS } from "../ui";
 import { delimitedPrice } from "./money";

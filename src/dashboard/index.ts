@@ -1,26 +1,6 @@
-// Portfolio dashboard and main tabs: the portfolio figures, the main tab bar, home and settings.
-export { AppTabBar, tabBarLook } from "./AppTabBar";
-export { BottomTabs } from "./BottomTabs";
+// The portfolio: its figures, the property list and the equity bar.
 export { EquityBar } from "./EquityBar";
-export { HomeDashboard } from "./HomeDashboard";
-export { HomePageChart } from "./HomePageChart";
-export { HomeScreen } from "./HomeScreen";
-export { delimitedPrice, money, symbolOf } from "./money";
-export { NavigationHeader } from "./NavigationHeader";
-export {
-  EMPTY_TOTALS,
-  type EquityFigures,
-  equityBarWidth,
-  equityShare,
-  loadPortfolioTotals,
-  loadPortfolioValue,
-  loadPropertyRows,
-  type PortfolioTotals,
-  portfolioChartLabels,
-  portfolioValueSeries,
-  type PropertyRecord,
-  type PropertyRow,
-} from "./portfolio";
+export { money } from "./money";
+export { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows, type PropertyRow } from "./portfolio";
 export { PropertyList } from "./PropertyList";
-export { PropertyListItem, type PropertyListItemProps } from "./PropertyListItem";
-export { SettingsScreen } from "./SettingsScreen";
+export { PropertyListItem } from "./PropertyListItem";

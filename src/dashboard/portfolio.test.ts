@@ -2,7 +2,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import { Property, runMigrations, Task, useDatabaseFile } from "../store";
+import { Property, runMigrations, Task, openDatabaseFile } from "../store";
 import {
   equityBarWidth,
   equityShare,
@@ -13,7 +13,7 @@ import {
 } from "./portfolio";
 
 async function freshStore() {
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "portfolio-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "portfolio-")), "abodeline.db"));
   await runMigrations();
 }
 

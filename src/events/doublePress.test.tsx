@@ -13,9 +13,9 @@ import { queuePick } from "../platform/picker";
 import { PropertyEvent, runMigrations, Upload } from "../store";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { Button } from "../ui";
-import { AddDocument } from "./AddDocument";
-import { AddDocumentScreen } from "./AddDocumentScreen";
-import { EditEventItem } from "./EditEventItem";
+import { AddDocumentScreen } from "./documents/AddDocumentScreen";
+import { EditEventItem } from "./editor/EditEventItem";
+import { AddDocument } from "./eventPage/AddDocument";
 import type { EditedEvent } from "./eventTypes";
 
 let store: TestStore;

@@ -17,7 +17,7 @@ import {
   runMigrations,
   Task,
   Upload,
-  useDatabaseFile,
+  openDatabaseFile,
   User,
 } from "../store";
 
@@ -72,7 +72,7 @@ beforeEach(async () => {
   });
   jest.setSystemTime(at(2023, 1, 10, 9));
   rmSync(docPath("property_assets"), { recursive: true, force: true });
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "demo-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "demo-")), "abodeline.db"));
   await runMigrations();
   await keyValueStore.clear();
   log = [];

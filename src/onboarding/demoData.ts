@@ -1,7 +1,7 @@
 // Wiping the data store, and refilling it with the demo portfolio.
 import { hashPassword } from "../app";
 import { DEMO_FOLDER, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
-import { ensureFolder, fileExtension } from "../events";
+import { ensureFolder, fileExtension } from "../events/files";
 import { bundledAssetUri, credentialStore, debugLog, fileSystem, keyValueStore } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, User } from "../store";

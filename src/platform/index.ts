@@ -14,6 +14,7 @@ export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from ".
 export { preparePlatform } from "./ready";
 export { credentialStore } from "./secureStore";
 export { SheetModal, type SheetModalProps } from "./Sheet";
+export { StatusBar } from "./StatusBar";
 export { claimSingleTab, takeOverSingleTab, type TabState } from "./singleTab";
 export { DATABASE_NAME, openDatabase } from "./sqlite";
 export type * from "./types";

@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { addLogListener } from "../platform";
-import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, useDatabaseFile } from "../store";
+import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, openDatabaseFile } from "../store";
 import { CurrentPropertyContext, useCurrentProperty } from "./CurrentPropertyContext";
 
 const T0 = new Date(2024, 0, 15, 12).getTime();
@@ -14,7 +14,7 @@ const T0 = new Date(2024, 0, 15, 12).getTime();
 let log: string[];
 let stopLog: () => void;
 beforeEach(async () => {
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "property-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "property-")), "abodeline.db"));
   await runMigrations();
   log = [];
   stopLog = addLogListener((line) => log.push(line));

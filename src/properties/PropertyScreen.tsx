@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { EquityBar, money } from "../dashboard";
-import { getImagePath } from "../events";
+import { getImagePath } from "../events/files";
 import { TouchIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Button, COLORS, ComponentWrapper, Heading, MainPageContainer, title } from "../ui";

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { getImagePath } from "../events";
+import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Asset, type AssetFields, type StoredRow } from "../store";

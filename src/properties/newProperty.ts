@@ -1,5 +1,5 @@
 // The wizard's unsaved property and the sequence that turns it into records.
-import { checkImage } from "../events";
+import { checkImage } from "../events/files";
 import { Address, Asset, Property, PropertyEvent } from "../store";
 
 export interface WizardAddress {

@@ -1,5 +1,5 @@
 import type { Row, SqlValue } from "../platform";
-import { executeSQL, setDriver, useDatabaseFile, withTransaction } from "./gateway";
+import { executeSQL, setDriver, openDatabaseFile, withTransaction } from "./gateway";
 import { openTestStore, type TestStore } from "./testStore";
 
 let store: TestStore;
@@ -54,9 +54,9 @@ describe("executeSQL", () => {
     expect(await executeSQL("DELETE FROM t")).toEqual([]);
   });
 
-  it("switches files only for statements issued after useDatabaseFile", async () => {
+  it("switches files only for statements issued after openDatabaseFile", async () => {
     const pending = executeSQL("INSERT INTO t (id, n) VALUES (?, ?)", ["old", 1]);
-    void useDatabaseFile(":memory:");
+    void openDatabaseFile(":memory:");
     await expect(executeSQL("SELECT * FROM t")).rejects.toThrow("no such table: t");
     await pending;
     expect(await store.direct.execute("SELECT id FROM t", [])).toEqual([{ id: "old" }]);

@@ -87,6 +87,6 @@ export function setDriver(next: SqlDriver): Promise<void> {
  * Points the store at the SQLite file at `path` (Node tests and benchmarks). Takes effect for
  * every statement issued after the call; statements issued before it still run on the old file.
  */
-export function useDatabaseFile(path: string): Promise<void> {
+export function openDatabaseFile(path: string): Promise<void> {
   return setDriver(openDatabase(path));
 }

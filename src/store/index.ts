@@ -2,13 +2,13 @@
 //
 // The database "abodeline.db" opens on the first statement. Node tests and benchmarks point the
 // store at a file of their own before using it:
-//   await useDatabaseFile(`${dir}/test.db`);
+//   await openDatabaseFile(`${dir}/test.db`);
 //   await runMigrations();
 export { Address, type AddressFields } from "./Address";
 export { Asset, type AssetFields } from "./Asset";
 export { BaseEntity, type DateTime, type EntityFilter, type EntityInit, type StoredRow } from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
-export { executeSQL, setDriver, useDatabaseFile, withTransaction, type SqlParam } from "./gateway";
+export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
 export { runMigrations } from "./migrations";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { addLogListener, keyValueStore } from "../platform";
-import { Property, runMigrations, Task, useDatabaseFile } from "../store";
+import { Property, runMigrations, Task, openDatabaseFile } from "../store";
 import { checklist } from "./checklist";
 import {
   createFirstTasks,
@@ -21,7 +21,7 @@ const FROZEN_PIPES = byName("Frozen pipes");
 const GUTTERS = byName("Gutters Check"); // houses only
 
 beforeAll(async () => {
-  await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "default-tasks-")), "abodeline.db"));
+  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "default-tasks-")), "abodeline.db"));
   await runMigrations();
 });
 

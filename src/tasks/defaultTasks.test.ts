@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { addLogListener, keyValueStore } from "../platform";
-import { Property, runMigrations, Task, useDatabaseFile } from "../store";
+import { Property, runMigrations, Task, openDatabaseFile } from "../store";
 import { checklist } from "./checklist";
 import {
   checklistDueDate,
@@ -111,7 +111,7 @@ describe("scheduling against the store", () => {
   let stopLog: () => void;
 
   beforeEach(async () => {
-    await useDatabaseFile(join(mkdtempSync(join(tmpdir(), "tasks-")), "abodeline.db"));
+    await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "tasks-")), "abodeline.db"));
     await runMigrations();
     await keyValueStore.clear();
     log = [];

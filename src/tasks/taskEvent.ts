@@ -1,5 +1,6 @@
 // Recording the work of a completed task as a property event with its attached files.
-import { checkImage, type EditedEvent } from "../events";
+import type { EditedEvent } from "../events";
+import { checkImage } from "../events/files";
 import { debugLog } from "../platform";
 import { Asset, PropertyEvent } from "../store";
 import type { RefreshData } from "./deleteTask";

@@ -1,4 +1,3 @@
-import { StatusBar } from "expo-status-bar";
 import { type ReactNode, useContext } from "react";
 import {
   KeyboardAvoidingView,
@@ -21,7 +20,7 @@ import {
   SafeAreaView,
 } from "react-native-safe-area-context";
 
-import { operatingSystem } from "../platform";
+import { operatingSystem, StatusBar } from "../platform";
 import { COLORS } from "./theme";
 
 interface BoxProps {

@@ -1,5 +1,5 @@
 // The edit screen's own copy of a property, its pictures, and the sequence that writes it back.
-import { checkImage, getImagePath } from "../../events";
+import { checkImage, getImagePath } from "../../events/files";
 import { debugLog, fileSystem } from "../../platform";
 import {
   Address,

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from "react-native";
 
-import { reportRefusedPick } from "../../events";
+import { reportRefusedPick } from "../../events/files";
 import type { IconProps } from "../../icons";
 import type { PickedFile } from "../../platform";
 import { COLORS } from "../../ui";

@@ -1,4 +1,4 @@
-import { displayLocation } from "../../events";
+import { displayLocation } from "../../events/files";
 
 // A browser's picker hands over in-memory locations; they are neither stored files nor paths.
 const IN_MEMORY = /^(blob|data):/;
@@ -9,7 +9,6 @@ export function isInMemory(uri: string): boolean {
 
 /**
  * Where to show a picture from: a picked one as it is, a stored one through the document directory.
- * A function rather than an alias: the events entry may still be loading when this module is.
  */
 export function pictureLocation(uri: string | null | undefined): string {
   return displayLocation(uri);

@@ -1,0 +1,36 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import type { ComponentType } from "react";
+
+import type { MainTabParamList } from "../routes";
+import { AppTabBar, tabBarLook } from "./AppTabBar";
+import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/screens";
+import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
+import { PropertiesScreen } from "../../properties/screens";
+import { AllTasksScreen } from "../../tasks/screens";
+import { COLORS } from "../../ui";
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon fill={color} width={25} height={25} />;
+  };
+
+/** The main tabs after login: Home, Properties, Tasks and Settings. */
+export function BottomTabs() {
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <AppTabBar {...props} />}
+      screenOptions={{
+        header: ({ route }) => <NavigationHeader route={route} />,
+        headerStyle: { backgroundColor: COLORS.bg },
+        ...tabBarLook,
+      }}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon(DashboardIcon) }} />
+      <Tab.Screen name="Properties" component={PropertiesScreen} options={{ tabBarIcon: icon(HousesIcon) }} />
+      <Tab.Screen name="Tasks" component={AllTasksScreen} options={{ tabBarIcon: icon(TaskIcon) }} />
+      <Tab.Screen name="Settings" component={SettingsScreen} options={{ tabBarIcon: icon(SettingsIcon) }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,69 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import type { StaticScreenProps } from "@react-navigation/native";
+import type { ComponentType } from "react";
+
+import { AppTabBar, tabBarLook } from "./AppTabBar";
+import { DocumentsScreen, TimelineScreen } from "../../events/screens";
+import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../../icons";
+import { CurrentPropertyContext } from "../../properties";
+import { PropertyScreen, PropertyTabsHeader, TransferPropertyScreen } from "../../properties/screens";
+import { NumberOfTasks, PropertyTasksScreen } from "../../tasks/screens";
+import type { PropertyTabParamList, RootStackParamList } from "../routes";
+
+const Tab = createBottomTabNavigator<PropertyTabParamList>();
+
+const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>, size = 25) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon fill={color} width={size} height={size} />;
+  };
+
+function TasksIcon({ color }: { color: string }) {
+  return <NumberOfTasks color={color} />;
+}
+
+/** The five tabs of one opened property, sharing one loaded copy of it. */
+export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Property"]>) {
+  const { id, property } = route.params;
+  return (
+    <CurrentPropertyContext id={id}>
+      <Tab.Navigator
+        tabBar={(props) => <AppTabBar {...props} />}
+        screenOptions={({ navigation, route: tab }) => ({
+          header: () => <PropertyTabsHeader navigation={navigation} route={tab} snapshot={property} />,
+          ...tabBarLook,
+        })}
+      >
+        <Tab.Screen
+          name="PropertyHome"
+          component={PropertyScreen}
+          initialParams={property}
+          options={{ tabBarLabel: "Overview", tabBarIcon: icon(DashboardIcon) }}
+        />
+        <Tab.Screen
+          name="Documents"
+          component={DocumentsScreen}
+          initialParams={{ property, docType: "" }}
+          options={{ tabBarIcon: icon(DocumentIcon) }}
+        />
+        <Tab.Screen
+          name="Tasks"
+          component={PropertyTasksScreen}
+          initialParams={{ property }}
+          options={{ tabBarIcon: TasksIcon }}
+        />
+        <Tab.Screen
+          name="Timeline"
+          component={TimelineScreen}
+          initialParams={{ property }}
+          options={{ tabBarIcon: icon(TimelineIcon) }}
+        />
+        <Tab.Screen
+          name="Silent Sell"
+          component={TransferPropertyScreen}
+          initialParams={{ property }}
+          options={{ tabBarIcon: icon(TransferIcon, 30) }}
+        />
+      </Tab.Navigator>
+    </CurrentPropertyContext>
+  );
+}

@@ -1,0 +1,49 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import { AddDocumentScreen, EventDetailsScreen } from "../../events/screens";
+import { LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
+import {
+  AddRoomScreen,
+  EditPropertyScreen,
+  GeneralInfoScreen,
+  NewPropertyScreen,
+  UploadPropertyImageScreen,
+} from "../../properties/screens";
+import { DefaultTasksScreen, NewTaskScreen } from "../../tasks/screens";
+import type { LoginStackParamList, RootStackParamList } from "../routes";
+import { BottomTabs } from "./BottomTabs";
+import { PropertyTabs } from "./PropertyTabs";
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+
+/** The login flow: start, login and registration. */
+export function LoginNavigation() {
+  return (
+    <LoginStack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+      <LoginStack.Screen name="StartScreen" component={StartScreen} />
+      <LoginStack.Screen name="LoginScreen" component={LoginScreen} />
+      <LoginStack.Screen name="RegisterScreen" component={RegisterScreen} />
+    </LoginStack.Navigator>
+  );
+}
+
+/** The root stack; no route shows a navigation header. */
+export function RootNavigation() {
+  return (
+    <Root.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Login" component={LoginNavigation} />
+      <Root.Screen name="Main" component={BottomTabs} />
+      <Root.Screen name="NewProperty" component={NewPropertyScreen} />
+      <Root.Screen name="UploadPropertyImage" component={UploadPropertyImageScreen} />
+      <Root.Screen name="AddRoom" component={AddRoomScreen} />
+      <Root.Screen name="GeneralInfo" component={GeneralInfoScreen} />
+      <Root.Screen name="NewDefaultTasks" component={DefaultTasksScreen} />
+      <Root.Screen name="NewTask" component={NewTaskScreen} />
+      <Root.Screen name="AddDocument" component={AddDocumentScreen} />
+      <Root.Screen name="ViewEvent" component={EventDetailsScreen} />
+      <Root.Screen name="Property" component={PropertyTabs} />
+      <Root.Screen name="EditProperty" component={EditPropertyScreen} />
+    </Root.Navigator>
+  );
+}

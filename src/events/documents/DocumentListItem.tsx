@@ -1,0 +1,48 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
+
+import { MonthAndDay } from "../../tasks";
+import { COLORS, currencySymbol, formatCurrency } from "../../ui";
+import { type EditedEvent, eventTime } from "../eventTypes";
+import { EventItem } from "../timeline/EventItem";
+
+export interface DocumentListItemProps {
+  /** The event shown in the row. */
+  property: EditedEvent;
+  index: number;
+}
+
+/** The amount with two decimals and its currency's sign. */
+export function rowTotal(event: Pick<EditedEvent, "total" | "currency">): string {
+  const amount = parseFloat(String(event.total ?? 0));
+  return formatCurrency(Number.isFinite(amount) ? amount.toFixed(2) : "0.00", currencySymbol(event.currency));
+}
+
+/** One event of a type page: day, name and total; opens the event's details. */
+export function DocumentListItem({ property: event, index }: DocumentListItemProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={event.name || "Event"}
+        style={[styles.row, index % 2 === 0 && styles.shaded]}
+        onPress={() => setOpen(true)}
+      >
+        <MonthAndDay date={eventTime(event.date)} />
+        <Text style={styles.name} numberOfLines={2}>
+          {event.name}
+        </Text>
+        <Text style={styles.total}>{rowTotal(event)}</Text>
+      </Pressable>
+      <EventItem isVisible={open} propertyEvent={event} onCancel={() => setOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center", gap: 10, paddingRight: 10 },
+  shaded: { backgroundColor: "rgba(255,255,255,0.1)" },
+  name: { flex: 1, color: COLORS.fg, fontSize: 16 },
+  total: { color: COLORS.fgFade, fontSize: 16 },
+});

@@ -1,0 +1,101 @@
+import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
+import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { DocumentList } from "./DocumentList";
+import { DocumentTypeLink } from "./DocumentTypeLink";
+import { saveDocumentEvent } from "./documentsSave";
+import { useUser } from "../../app";
+import type { PropertyTabParamList } from "../../app";
+import { AffiliateButton, useCurrentProperty } from "../../properties";
+import { AddButton, Button, Heading, MainPageContainer } from "../../ui";
+import { EditEventItem } from "../editor/EditEventItem";
+import { docTypes, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
+
+type DocumentsRoute = RouteProp<PropertyTabParamList, "Documents">;
+type DocumentsNavigation = BottomTabNavigationProp<PropertyTabParamList, "Documents">;
+
+/** The documents tab: a tile per type, or the events of one type. */
+export function DocumentsScreen() {
+  const route = useRoute<DocumentsRoute>();
+  const navigation = useNavigation<DocumentsNavigation>();
+  const docType = route.params?.docType;
+
+  useEffect(() => navigation.addListener("tabPress", () => navigation.setParams({ docType: undefined })), [navigation]);
+
+  if (!isDocType(docType)) {
+    return (
+      <MainPageContainer contentContainerStyle={styles.tiles}>
+        {pairs(documentTypeOrder).map((pair) => (
+          <View key={pair.join()} style={styles.tileRow}>
+            {pair.map((key) => (
+              <DocumentTypeLink key={key} currentParams={route.params} docType={key} label={docTypes[key]} />
+            ))}
+          </View>
+        ))}
+      </MainPageContainer>
+    );
+  }
+  return <TypePage docType={docType} onBack={() => navigation.setParams({ docType: undefined })} />;
+}
+
+function TypePage({ docType, onBack }: { docType: keyof typeof docTypes; onBack: () => void }) {
+  const { property, refreshData } = useCurrentProperty();
+  const { userId } = useUser();
+  const [editorVisible, setEditorVisible] = useState(false);
+  const [newEvent, setNewEvent] = useState<Partial<EditedEvent>>({ type: docType });
+
+  return (
+    <MainPageContainer noScroll>
+      <View style={styles.header}>
+        <Heading style={styles.heading}>{docTypes[docType]}</Heading>
+        <View style={styles.affiliate}>
+          <AffiliateButton text="Optional Functions" />
+        </View>
+      </View>
+      <DocumentList propertyId={property.id} type={docType} />
+      <View style={styles.backRow} pointerEvents="box-none">
+        <Button
+          label="Back to Documents"
+          variant="filled"
+          onPress={onBack}
+          overrideStyles={{ container: styles.back, label: styles.backLabel }}
+        />
+      </View>
+      <AddButton
+        onPress={() => {
+          // the property too, so that the editor's bill check knows whose bills to look at
+          setNewEvent({ type: docType, propertyId: property.id });
+          setEditorVisible(true);
+        }}
+      />
+      <EditEventItem
+        isVisible={editorVisible}
+        propertyEvent={newEvent}
+        onCancel={() => setEditorVisible(false)}
+        onSave={async (edited) => {
+          const close = await saveDocumentEvent(edited, { propertyId: property.id, userId, refreshData });
+          if (close) setEditorVisible(false);
+        }}
+      />
+    </MainPageContainer>
+  );
+}
+
+function pairs<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+const styles = StyleSheet.create({
+  tiles: { padding: 10, gap: 10 },
+  tileRow: { flexDirection: "row", gap: 10 },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
+  heading: { fontSize: 22, flex: 1 },
+  affiliate: { flexShrink: 0 },
+  backRow: { position: "absolute", bottom: 10, left: 0, right: 0, alignItems: "center" },
+  back: { width: 200, height: 50, flex: 0 },
+  backLabel: { fontSize: 14 },
+});

@@ -1,0 +1,282 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
+
+import { EditEventItem } from "./EditEventItem";
+import { UserContext, type UserState } from "../../app";
+import { fileSystem } from "../../platform";
+import { queuePick } from "../../platform/picker";
+import { CurrentPropertyContext } from "../../properties";
+import { Property, PropertyEvent, runMigrations } from "../../store";
+import { openTestStore, type TestStore } from "../../store/testStore";
+import { AddDocument } from "../eventPage/AddDocument";
+import type { EditedEvent } from "../eventTypes";
+import { DocumentPreview } from "../files/DocumentPreview";
+import { EventItem } from "../timeline/EventItem";
+
+let store: TestStore;
+let alerts: string[];
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+  alerts = [];
+  jest.spyOn(Alert, "alert").mockImplementation((title) => void alerts.push(title));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.close();
+});
+
+function picked(name: string): string {
+  const folder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, name), "bytes");
+  return `${fileSystem.cacheDirectory}ImagePicker/${name}`;
+}
+
+async function editor(propertyEvent: Partial<EditedEvent> | undefined) {
+  const saved: EditedEvent[] = [];
+  const onCancel = jest.fn();
+  await render(
+    <EditEventItem
+      isVisible
+      propertyEvent={propertyEvent}
+      onSave={(event) => void saved.push(event)}
+      onCancel={onCancel}
+    />,
+  );
+  return { saved, onCancel };
+}
+
+const press = (label: string) => fireEvent.press(screen.getByRole("button", { name: label }));
+
+describe("event editor", () => {
+  it("opens a preset type on the form and an untyped event on the type list", async () => {
+    await editor({ type: "tech" });
+    expect(screen.getByText("New Event")).toBeTruthy();
+    expect(screen.getByPlaceholderText("Name")).toBeTruthy();
+    expect(screen.queryByText("Select type of event you want to add")).toBeNull();
+
+    await editor({ name: "Clean gutters" });
+    expect(screen.getByText("Select type of event you want to add")).toBeTruthy();
+    const labels = screen.getAllByRole("button").map((b) => b.props.accessibilityLabel);
+    expect(labels.slice(0, 8)).toEqual([
+      "Maintenance",
+      "Consumption",
+      "Financing",
+      "Technical documents",
+      "Renovation",
+      "Appliances",
+      "Insurance",
+      "Purchase",
+    ]);
+    await press("Renovation");
+    expect(screen.getByDisplayValue("Clean gutters")).toBeTruthy();
+  });
+
+  it("shows a stored event as its details, with the euro sign whatever its currency", async () => {
+    await editor({ id: "e1", type: "finance", name: "Loan", currency: "GBP", total: 10, assets: [] });
+    expect(screen.getByText("Event Details")).toBeTruthy();
+    expect(screen.getByText("€")).toBeTruthy();
+    expect(screen.queryByText("£")).toBeNull();
+  });
+
+  it("refuses a bill without a kind, and a second bill of its property's month", async () => {
+    await new PropertyEvent({
+      propertyId: "home",
+      type: "consumption",
+      category: "gas",
+      name: "Gas",
+      date: Date.now(),
+      modified: Date.now(),
+    }).Save();
+    const { saved } = await editor({ type: "consumption", propertyId: "home" });
+    await press("Save");
+    await waitFor(() => expect(alerts).toEqual(["You must select a consumption type (Gas, Oil, Electric, Water)"]));
+    await press("Gas");
+    await press("Save");
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1]).toBe("You have already entered this months gas bill");
+    await press("Electric");
+    await press("Save");
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ type: "consumption", category: "electric", propertyId: "home" });
+  });
+
+  it("attaches a picked file: its name fills an empty label, Save waits for a file", async () => {
+    const { saved } = await editor({ type: "maintenance" });
+    await press("Add");
+    // the sheet's Save comes before the editor's own
+    const save = () => screen.getAllByRole("button", { name: "Save" })[0];
+    expect(save().props.accessibilityState).toMatchObject({ disabled: true });
+
+    queuePick([{ uri: picked("boiler.jpg"), mimeType: "image/jpeg" }]);
+    await press("Image");
+    await waitFor(() => expect(screen.getByDisplayValue("boiler.jpg")).toBeTruthy());
+    expect(save().props.accessibilityState).toMatchObject({ disabled: false });
+    await fireEvent.press(save());
+
+    await press("Add");
+    await fireEvent.changeText(screen.getByPlaceholderText("Label"), "Invoice");
+    queuePick([{ uri: picked("invoice.pdf"), mimeType: "application/pdf" }]);
+    await press("Image");
+    await waitFor(() => expect(save().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(screen.getByDisplayValue("Invoice")).toBeTruthy();
+    await fireEvent.press(save());
+
+    await fireEvent.press(screen.getAllByRole("button", { name: "Save" }).at(-1)!);
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0].assets).toEqual([
+      expect.objectContaining({
+        name: "boiler.jpg",
+        type: "image/jpeg",
+        uri: expect.stringContaining("/ImagePicker/boiler.jpg"),
+      }),
+      expect.objectContaining({ name: "Invoice", type: "application/pdf" }),
+    ]);
+    expect(saved[0].assets[0]).not.toHaveProperty("id");
+  });
+
+  it("opens a document on the notice and a picture full screen", async () => {
+    await editor({
+      id: "e1",
+      type: "tech",
+      assets: [
+        { id: "a1", name: "Manual", type: "application/pdf", uri: "property_assets/m.pdf" },
+        { id: "a2", name: "Photo", type: "image/jpeg", uri: "property_assets/p.jpg" },
+      ],
+    });
+    await press("Manual");
+    expect(screen.getByText("Coming Soon!")).toBeTruthy();
+    await press("Close");
+    expect(screen.queryByText("Coming Soon!")).toBeNull();
+    await press("Photo");
+    expect(screen.getByLabelText("Picture").props.source).toEqual({
+      uri: `${fileSystem.documentDirectory}property_assets/p.jpg`,
+    });
+  });
+
+  it("cancels without handing anything on", async () => {
+    const { saved, onCancel } = await editor({ type: "tech" });
+    await press("Cancel");
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(saved).toEqual([]);
+  });
+});
+
+describe("attachment tiles", () => {
+  it.each([
+    ["a document without a name", { type: "application/pdf", name: "", uri: "property_assets/x.pdf" }, "un-named"],
+    [
+      "a picture whose file is gone",
+      { type: "image/jpeg", name: "Kitchen", uri: "property_assets/gone.jpg" },
+      "Kitchen",
+    ],
+    ["a picture of no known type", { type: "", name: "Kitchen", uri: "property_assets/gone.jpg" }, null],
+    ["nothing to show", { type: "", name: "Blank", uri: null }, "Blank"],
+  ])("label %s", async (_, asset, label) => {
+    await render(<DocumentPreview id="a" {...asset} />);
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+    await act(async () => {});
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+    else expect(screen.queryByText("Kitchen")).toBeNull();
+  });
+});
+
+const user: UserState = {
+  userId: "u1",
+  storedUserPass: { username: "", password: "" },
+  loaded: true,
+  LogIn: async () => false,
+};
+
+describe("event details sheet", () => {
+  it("shows an event without documents, and stays open with the new values after an edit", async () => {
+    const property = new Property({
+      name: "Home",
+      type: "house",
+      image: "property_assets/p.jpg",
+      addressId: "a",
+      bedrooms: 1,
+      bathrooms: 1,
+      purchaseDate: 1,
+      purchasePrice: 1,
+      currentPrice: 1,
+      equity: 1,
+      purchaseCurrency: "EUR",
+      internalArea: 1,
+      externalArea: 1,
+      fuelTypes: 0,
+      modified: 1,
+    });
+    await property.Save();
+    const event = new PropertyEvent({
+      propertyId: property.id,
+      type: "renovation",
+      name: "Roof",
+      date: new Date(2020, 3, 3).getTime(),
+      total: 1000,
+      modified: 1,
+    });
+    await event.Save();
+    const row = { ...(await PropertyEvent.Load(event.id))!, assets: [] };
+    const onCancel = jest.fn();
+    await render(
+      <UserContext.Provider value={user}>
+        <CurrentPropertyContext id={property.id}>
+          <EventItem isVisible propertyEvent={row} onCancel={onCancel} />
+        </CurrentPropertyContext>
+      </UserContext.Provider>,
+    );
+    expect(screen.getByText("You have no documents on this event")).toBeTruthy();
+    expect(screen.getByText("Renovation")).toBeTruthy();
+    expect(screen.getByText("Total: €1,000.00")).toBeTruthy();
+
+    await press("Edit");
+    await fireEvent.changeText(screen.getByDisplayValue("Roof"), "New roof");
+    await press("Save");
+
+    await waitFor(() => expect(screen.getByText("Event: New roof")).toBeTruthy());
+    expect(screen.queryByPlaceholderText("Name")).toBeNull();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(await PropertyEvent.Load(event.id)).toMatchObject({ name: "New roof", date: row.date });
+
+    await press("Edit");
+    expect(screen.getByDisplayValue("New roof")).toBeTruthy();
+    // the editor's Cancel, over the sheet's
+    await fireEvent.press(screen.getAllByRole("button", { name: "Cancel" }).at(-1)!);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("document form", () => {
+  it("warns about a short name on leaving the field yet lets a picked file be saved", async () => {
+    const onSave = jest.fn();
+    await render(<AddDocument referenceId="e1" referenceType="event" onSave={onSave} />);
+    const name = screen.getByPlaceholderText("Enter name for document");
+    await fireEvent.changeText(name, "Deed");
+    await fireEvent(name, "blur");
+    expect(screen.getByText("Document name must be at least 5 characters")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Save" }).props.accessibilityState).toMatchObject({ disabled: true });
+
+    queuePick([{ uri: picked("deed.pdf"), mimeType: "application/pdf" }]);
+    await press("Image");
+    await waitFor(() => expect(screen.getByRole("button", { name: "application/pdf" })).toBeTruthy());
+    await press("Save");
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(1));
+    const rows = await store.direct.execute("SELECT name, type, referenceType, referenceId, uri FROM upload", []);
+    expect(rows).toEqual([
+      {
+        name: "Deed",
+        type: "application/pdf",
+        referenceType: "event",
+        referenceId: "e1",
+        // copied into the app's folder, named by the record
+        uri: expect.stringMatching(/^property_assets\/[0-9a-f-]{36}\.pdf$/),
+      },
+    ]);
+  });
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { AttachmentTiles, useAttachmentViewer } from "./AttachmentViewer";
+import { ConsumptionSelect } from "./ConsumptionSelect";
+import { EditAssetModal } from "./EditAssetModal";
+import { runEditorSave } from "./editorChecks";
+import { debugLog } from "../../platform";
+import { useCurrentProperty } from "../../properties";
+import {
+  AddButton,
+  Button,
+  COLORS,
+  currencySymbol,
+  DateInput,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  NumberInput,
+  Sheet,
+  TextInput,
+} from "../../ui";
+import { TypeIcon } from "../TypeIcon";
+import {
+  blankEvent,
+  docTypes,
+  type EditedEvent,
+  editorTypeOrder,
+  eventTime,
+  type EventAttachment,
+  hasId,
+  takeUpEvent,
+} from "../eventTypes";
+
+export interface EditEventItemProps {
+  isVisible: boolean;
+  /** A stored event (non-empty `id`) is edited as it is; anything else is a new event with these fields. */
+  propertyEvent?: Partial<EditedEvent> | null;
+  /** Gets the edited event with its `assets`; the editor waits for it. Closing is the caller's. */
+  onSave: (event: EditedEvent) => unknown;
+  onCancel: () => void;
+  onModalHide?: () => void;
+}
+
+const NEW_ATTACHMENT: EventAttachment = { name: "", uri: "" };
+
+/** The one form in which a property event is created or changed. */
+export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onModalHide }: EditEventItemProps) {
+  const { property } = useCurrentProperty();
+  const [event, setEvent] = useState<EditedEvent>(() => takeUpEvent(propertyEvent));
+  // controls read their value once; a new take-up draws them afresh
+  const [formKey, setFormKey] = useState(0);
+  const [assetSheetOpen, setAssetSheetOpen] = useState(false);
+  const viewer = useAttachmentViewer();
+
+  // callers may hand in an equal copy on every render; only a different event starts again
+  const handedIn = useRef<{ isVisible: boolean; event: string }>(undefined);
+  useEffect(() => {
+    if (propertyEvent === undefined) return;
+    const seen = { isVisible, event: JSON.stringify(propertyEvent) };
+    const last = handedIn.current;
+    handedIn.current = seen;
+    if (last && last.isVisible === seen.isVisible && last.event === seen.event) return;
+    setEvent(takeUpEvent(propertyEvent));
+    setFormKey((key) => key + 1);
+  }, [isVisible, propertyEvent]);
+
+  const change = (name: string, value: unknown) => setEvent((current) => ({ ...current, [name]: value }));
+
+  // a second press while the save runs would store the event twice
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    runEditorSave(event, { onSave, propertyId: property.id })
+      .catch((error: unknown) => debugLog(error))
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+  const cancel = () => {
+    setEvent(blankEvent());
+    onCancel();
+  };
+
+  return (
+    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={cancel}>
+      <ModalContainer>
+        <Heading style={styles.heading}>{hasId(event) ? "Event Details" : "New Event"}</Heading>
+        {event.type ? (
+          <ScrollView key={formKey} style={styles.fill} contentContainerStyle={styles.form}>
+            <TextInput name="name" placeholder="Name" value={event.name ?? ""} onChange={change} />
+            <DateInput name="date" placeholder="Date" value={eventTime(event.date)} onChange={change} />
+            <Heading style={styles.subheading}>Total</Heading>
+            <View style={styles.amount}>
+              {/* new events are always in euros; the sign does not follow a stored currency */}
+              <Text style={styles.currency}>{currencySymbol("EUR")}</Text>
+              <NumberInput
+                name="total"
+                placeholder="Total"
+                value={event.total ?? 0}
+                onChange={change}
+                style={styles.fill}
+              />
+            </View>
+            {event.type === "consumption" ? (
+              <ConsumptionSelect name="category" value={event.category} onChange={change} />
+            ) : null}
+            <View style={styles.documentsRow}>
+              <Heading style={styles.subheading}>Documents</Heading>
+              {assetSheetOpen ? null : (
+                <AddButton
+                  buttonWidth={30}
+                  buttonHeight={30}
+                  style={styles.inlineAdd}
+                  onPress={() => setAssetSheetOpen(true)}
+                />
+              )}
+            </View>
+            <AttachmentTiles assets={event.assets} onOpen={viewer.open} />
+            <EditAssetModal
+              asset={NEW_ATTACHMENT}
+              isVisible={assetSheetOpen}
+              onCancel={() => setAssetSheetOpen(false)}
+              onSave={(attachment) => {
+                setEvent((current) => ({ ...current, assets: [...current.assets, attachment] }));
+                setAssetSheetOpen(false);
+              }}
+            />
+          </ScrollView>
+        ) : (
+          <TypeList onChoose={(type) => change("type", type)} />
+        )}
+      </ModalContainer>
+      <ModalFooter>
+        <Button label="Cancel" secondary onPress={cancel} />
+        <Button label="Save" variant="filled" overrideStyles={{ container: styles.save }} onPress={save} />
+      </ModalFooter>
+      {viewer.layer}
+    </Sheet>
+  );
+}
+
+/** The event types to choose from, in the editor's order. */
+function TypeList({ onChoose }: { onChoose: (type: string) => void }) {
+  return (
+    <ScrollView style={styles.fill}>
+      <Heading style={styles.subheading}>Select type of event you want to add</Heading>
+      {editorTypeOrder.map((type, index) => {
+        return (
+          <Pressable
+            key={type}
+            accessibilityRole="button"
+            accessibilityLabel={docTypes[type]}
+            style={[styles.typeRow, index % 2 === 0 && styles.shaded]}
+            onPress={() => onChoose(type)}
+          >
+            <View style={styles.typeIcon}>
+              <TypeIcon type={type} fill={COLORS.fgFade} width={40} height={40} />
+            </View>
+            <Text style={styles.typeLabel}>{docTypes[type]}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { fontSize: 22, padding: 15 },
+  subheading: { paddingVertical: 10 },
+  form: { paddingHorizontal: 15, gap: 10, paddingBottom: 30 },
+  amount: { flexDirection: "row", alignItems: "center", gap: 10 },
+  currency: { color: COLORS.fgFade, fontSize: 32 },
+  documentsRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  inlineAdd: { position: "relative", bottom: 0, right: 0 },
+  typeRow: { flexDirection: "row", alignItems: "center", padding: 10, gap: 15 },
+  shaded: { backgroundColor: "rgba(255,255,255,0.1)" },
+  typeIcon: { width: 40, height: 40 },
+  typeLabel: { color: COLORS.fg, fontSize: 16 },
+  save: { backgroundColor: "#41a85f" },
+});

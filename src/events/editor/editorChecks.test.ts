@@ -1,0 +1,181 @@
+import { MISSING_CONSUMPTION_TYPE, monthRange, runEditorSave } from "./editorChecks";
+import { PropertyEvent, runMigrations } from "../../store";
+import { openTestStore, type TestStore } from "../../store/testStore";
+import { type EditedEvent, takeUpEvent } from "../eventTypes";
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+});
+afterEach(() => store.close());
+
+const at = (...parts: [number, number, number, number?, number?, number?, number?]) => new Date(...parts).getTime();
+
+async function storedBill(fields: Record<string, unknown>) {
+  const event = new PropertyEvent({
+    propertyId: "home",
+    type: "consumption",
+    name: "Bill",
+    total: 40,
+    modified: Date.now(),
+    ...fields,
+  });
+  await event.Save();
+  return event;
+}
+
+async function attempt(event: EditedEvent, propertyId?: string) {
+  const titles: string[] = [];
+  const saved: EditedEvent[] = [];
+  const accepted = await runEditorSave(event, {
+    onSave: (e) => {
+      saved.push(e);
+    },
+    propertyId,
+    alert: (title) => titles.push(title),
+    now: () => new Date(2024, 5, 20, 14, 5, 9, 250),
+  });
+  return { accepted, titles, saved };
+}
+
+const bill = (fields: Partial<EditedEvent>) =>
+  takeUpEvent({ type: "consumption", propertyId: "home", date: at(2024, 2, 15), ...fields });
+
+describe("consumption checks", () => {
+  it.each([
+    ["no kind", { category: "" }],
+    ["the record default", { category: "NONE" }],
+    ["an absent kind", { category: null }],
+  ])("refuses a bill with %s", async (_, fields) => {
+    const result = await attempt(bill(fields));
+    expect(result).toEqual({ accepted: false, titles: [MISSING_CONSUMPTION_TYPE], saved: [] });
+  });
+
+  it.each([
+    ["a gas bill of the same property and month is refused", { category: "gas" }, false],
+    ["an electricity bill of the same month is accepted", { category: "electric" }, true],
+    ["a gas bill of another property is accepted", { category: "gas", propertyId: "second home" }, true],
+    ["a gas bill of the next month is accepted", { category: "gas", date: at(2024, 3, 1) }, true],
+  ])("against a stored March gas bill, %s", async (_, fields, accepted) => {
+    await storedBill({ category: "gas", date: at(2024, 2, 3) });
+    const result = await attempt(bill(fields));
+    expect(result.accepted).toBe(accepted);
+    expect(result.titles).toEqual(accepted ? [] : ["You have already entered this months gas bill"]);
+  });
+
+  it.each([
+    ["the first instant", at(2024, 2, 1, 0, 0, 0, 0)],
+    ["the last second's end", at(2024, 2, 31, 23, 59, 59, 500)],
+    ["the last millisecond", at(2024, 2, 31, 23, 59, 59, 999)],
+  ])("a stored bill at %s of the month blocks a second one", async (_, date) => {
+    await storedBill({ category: "water", date });
+    expect((await attempt(bill({ category: "water" }))).accepted).toBe(false);
+  });
+
+  it("does not count the neighbouring months' edges", async () => {
+    await storedBill({ category: "oil", date: at(2024, 1, 29, 23, 59, 59, 999) });
+    await storedBill({ category: "oil", date: at(2024, 3, 1, 0, 0, 0, 0) });
+    expect((await attempt(bill({ category: "oil" }))).accepted).toBe(true);
+    expect(monthRange(at(2024, 1, 10))).toEqual([at(2024, 1, 1), at(2024, 2, 1) - 1]);
+  });
+
+  it("lets a stored bill be renamed in its month, but not a second bill of that month", async () => {
+    const only = await storedBill({ category: "gas", date: at(2024, 2, 3, 8, 0) });
+    const row = (await PropertyEvent.Load(only.id))!;
+    const renamed = await attempt(takeUpEvent({ ...row, name: "Gas March", assets: [] }));
+    expect(renamed.accepted).toBe(true);
+    expect(renamed.saved[0]).toMatchObject({ id: only.id, name: "Gas March", date: at(2024, 2, 3, 8, 0) });
+
+    const other = await storedBill({ category: "gas", date: at(2024, 3, 3) });
+    const moved = (await PropertyEvent.Load(other.id))!;
+    const into = await attempt(takeUpEvent({ ...moved, date: at(2024, 2, 20), assets: [] }));
+    expect(into.accepted).toBe(false);
+  });
+
+  it("checks a new event without a property against the property it is being added to", async () => {
+    await storedBill({ category: "gas", date: at(2024, 2, 3) });
+    const fromTab = takeUpEvent({ type: "consumption", category: "gas", date: at(2024, 2, 9) });
+    expect((await attempt(fromTab, "home")).accepted).toBe(false);
+    expect((await attempt(fromTab, "second home")).accepted).toBe(true);
+  });
+
+  it("lets a failing query reach the caller without saving", async () => {
+    await store.direct.execute("DROP TABLE event", []);
+    const saved: EditedEvent[] = [];
+    await expect(
+      runEditorSave(bill({ category: "gas" }), { onSave: (e) => void saved.push(e), alert: () => {} }),
+    ).rejects.toThrow();
+    expect(saved).toEqual([]);
+  });
+});
+
+describe("what reaches onSave", () => {
+  it("gives a new event the current time of day on its own date, with zero units", async () => {
+    const { saved } = await attempt(
+      takeUpEvent({ type: "tech", name: "Boiler manual", date: at(2024, 2, 3, 9, 0), total: 250 }),
+    );
+    expect(saved).toEqual([
+      expect.objectContaining({
+        date: at(2024, 2, 3, 14, 5, 9, 250),
+        units: 0,
+        unitCost: 0,
+        total: 250,
+        currency: "EUR",
+      }),
+    ]);
+  });
+
+  it("keeps a stored event's time of day and currency", async () => {
+    const { saved } = await attempt(
+      takeUpEvent({ id: "e1", type: "tech", date: at(2023, 0, 5, 7, 30), currency: "GBP", assets: [] }),
+    );
+    expect(saved[0]).toMatchObject({ id: "e1", date: at(2023, 0, 5, 7, 30), currency: "GBP" });
+  });
+
+  it("is stored with one unit at unit cost one", async () => {
+    const { saved } = await attempt(takeUpEvent({ type: "tech", propertyId: "home", name: "Manual", total: 250 }));
+    const { assets: _assets, ...fields } = saved[0];
+    await new PropertyEvent({ ...fields, modified: Date.now() }).Save();
+    const [row] = await PropertyEvent.List({ propertyId: "home" });
+    expect(row).toMatchObject({ units: 1, unitCost: 1, total: 250, category: "NONE" });
+  });
+
+  it("waits for onSave and lets its failure through", async () => {
+    const order: string[] = [];
+    await runEditorSave(takeUpEvent({ type: "tech" }), {
+      onSave: async () => {
+        await new Promise((r) => setTimeout(r, 5));
+        order.push("saved");
+      },
+    });
+    order.push("after");
+    expect(order).toEqual(["saved", "after"]);
+    await expect(
+      runEditorSave(takeUpEvent({ type: "tech" }), { onSave: () => Promise.reject(new Error("disk full")) }),
+    ).rejects.toThrow("disk full");
+  });
+});
+
+describe("taking up an event", () => {
+  it.each([
+    ["only a type", { type: "tech" }, { id: "", type: "tech", currency: "EUR", total: 0, assets: [] }],
+    [
+      "a task's starting values",
+      { name: "Clean gutters", propertyId: "p", date: 5, assets: [] },
+      { name: "Clean gutters", propertyId: "p", date: 5, type: "" },
+    ],
+    [
+      "a stored event",
+      { id: "e", type: "tech", currency: "GBP" },
+      { id: "e", type: "tech", currency: "GBP", assets: [] },
+    ],
+  ])("from %s", (_, given, expected) => {
+    expect(takeUpEvent(given as Partial<EditedEvent>)).toMatchObject(expected);
+  });
+
+  it("keeps the blank's values where the given ones are undefined", () => {
+    expect(takeUpEvent({ type: "tech", date: undefined }).date).toBeInstanceOf(Date);
+    expect(takeUpEvent({ id: "e" })).not.toHaveProperty("currency");
+  });
+});

@@ -1,0 +1,118 @@
+import { useRef, useState } from "react";
+import { Image, StyleSheet, View } from "react-native";
+
+import { saveUpload } from "./viewEvent";
+import { UploadImageIcon } from "../../icons";
+import { debugLog, openInSystemViewer, pickFromLibrary } from "../../platform";
+import { Button, COLORS, Heading, TextInput } from "../../ui";
+import { type PickedDocument, toPickedDocument } from "../editor/EditAssetModal";
+import { displayLocation, isOpenableLocation } from "../files/locations";
+import { reportRefusedPick } from "../files/refusedPick";
+
+export interface AddDocumentProps {
+  /** Called after the upload is stored. */
+  onSave: () => void;
+  onCancel?: () => void;
+  referenceId: string;
+  referenceType: string;
+}
+
+export const DOCUMENT_NAME_MESSAGE = "Document name must be at least 5 characters";
+
+async function openFile(uri: string) {
+  if (!isOpenableLocation(uri)) {
+    debugLog("unable to open file");
+    return;
+  }
+  try {
+    await openInSystemViewer(uri);
+  } catch (error) {
+    debugLog("unable to open file");
+    debugLog(error);
+  }
+}
+
+/** Files one picked document as an upload of its reference. */
+export function AddDocument({ onSave, onCancel, referenceId, referenceType }: AddDocumentProps) {
+  const [name, setName] = useState("");
+  const [picked, setPicked] = useState<PickedDocument | null>(null);
+  const saving = useRef(false);
+
+  return (
+    <View style={styles.panel}>
+      <Heading>Upload Document</Heading>
+      <TextInput
+        name="name"
+        placeholder="Enter name for document"
+        value={name}
+        onChange={(_, value) => setName(value)}
+        validate={(value) => value.length >= 5}
+        errorMessage={DOCUMENT_NAME_MESSAGE}
+      />
+      {picked ? (
+        picked.type.includes("image") ? (
+          <Image source={{ uri: displayLocation(picked.uri) }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={styles.buttons}>
+            <Button
+              label={picked.type || "File"}
+              secondary
+              onPress={() => void openFile(displayLocation(picked.uri))}
+            />
+          </View>
+        )
+      ) : (
+        <View style={styles.buttons}>
+          <Button
+            label="Image"
+            secondary
+            icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
+            onPress={() => {
+              pickFromLibrary({ media: "all" }).then((items) => {
+                if (items?.[0]) setPicked(toPickedDocument(items[0]));
+              }, reportRefusedPick);
+            }}
+          />
+        </View>
+      )}
+      <View style={styles.buttons}>
+        <Button label="Cancel" secondary onPress={() => onCancel?.()} />
+        <Button
+          label="Save"
+          variant="filled"
+          disabled={!picked || name === ""}
+          overrideStyles={{ container: styles.save }}
+          onPress={() => {
+            // a second press while the upload is stored would store it twice
+            if (!picked || saving.current) return;
+            saving.current = true;
+            saveUpload({ name, file: picked, referenceId, referenceType })
+              .then(
+                (saved) => {
+                  if (saved) onSave();
+                },
+                (error: unknown) => debugLog(error),
+              )
+              .finally(() => {
+                saving.current = false;
+              });
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    borderWidth: 1,
+    borderColor: "rgba(255,255,255,0.3)",
+    borderRadius: 10,
+    padding: 15,
+    gap: 10,
+    marginVertical: 10,
+  },
+  picture: { width: "100%", height: 200 },
+  buttons: { flexDirection: "row", gap: 10, minHeight: 44 },
+  save: { backgroundColor: "#41a85f" },
+});

@@ -1,0 +1,159 @@
+import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { AddDocument } from "./AddDocument";
+import { DocumentModal } from "./DocumentModal";
+import { UploadPreview } from "./UploadPreview";
+import { listUploads, loadViewEvent, saveViewEvent, type UploadRow, type ViewEventForm } from "./viewEvent";
+import type { RootStackParamList } from "../../app";
+import { debugLog, showAlert } from "../../platform";
+import type { PropertyEventFields, StoredRow } from "../../store";
+import {
+  AddButton,
+  Button,
+  COLORS,
+  currencySymbol,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  ScreenContainer,
+  TextInput,
+} from "../../ui";
+
+export const UNREADABLE_DATE = "Please enter a valid date";
+
+const EMPTY_FORM: ViewEventForm = { name: "", date: "", total: "" };
+
+/** A page for one stored event with its uploaded documents. */
+export function EventDetailsScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, "ViewEvent">>();
+  const navigation = useNavigation();
+  const eventId = route.params?.eventId ?? "";
+  const [event, setEvent] = useState<StoredRow<PropertyEventFields>>();
+  const [form, setForm] = useState<ViewEventForm>(EMPTY_FORM);
+  const [uploads, setUploads] = useState<UploadRow[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [viewing, setViewing] = useState<number>();
+  const loading = useRef(false);
+
+  useEffect(() => {
+    if (!eventId || event?.id === eventId || loading.current) return;
+    loading.current = true;
+    setBusy(true);
+    loadViewEvent(eventId)
+      .then((loaded) => {
+        if (!loaded) return;
+        setEvent(loaded.event);
+        setForm(loaded.form);
+        setUploads(loaded.uploads);
+      })
+      .catch((error: unknown) => debugLog(error))
+      .finally(() => {
+        loading.current = false;
+        setBusy(false);
+      });
+  }, [eventId, event?.id]);
+
+  const change = (name: string, value: string) => setForm((current) => ({ ...current, [name]: value }));
+
+  if (viewing !== undefined) {
+    return (
+      <ScreenContainer>
+        <DocumentModal uploads={uploads} index={viewing} onClose={() => setViewing(undefined)} />
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer>
+      <ModalContainer>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Heading style={styles.heading}>{eventId ? "Event Details" : "New Event"}</Heading>
+          {busy ? <ActivityIndicator color={COLORS.primary.bg} size="large" /> : null}
+          <TextInput name="name" placeholder="Name" value={form.name} onChange={change} />
+          <TextInput name="date" placeholder="Date" value={form.date} onChange={change} />
+          <View style={styles.amount}>
+            <Text style={styles.currency}>{currencySymbol("EUR")}</Text>
+            <TextInput
+              name="total"
+              placeholder="Total"
+              value={form.total}
+              onChange={change}
+              keyboardType="numeric"
+              style={styles.fill}
+            />
+          </View>
+          <View style={styles.documentsRow}>
+            <Heading>Documents</Heading>
+            {adding ? null : (
+              <AddButton
+                buttonWidth={30}
+                buttonHeight={30}
+                style={styles.inlineAdd}
+                onPress={() => setAdding(true)}
+              />
+            )}
+          </View>
+          {adding ? (
+            <AddDocument
+              referenceId={eventId}
+              referenceType="event"
+              onCancel={() => setAdding(false)}
+              onSave={() => {
+                setAdding(false);
+                listUploads(eventId).then(setUploads, (error: unknown) => debugLog(error));
+              }}
+            />
+          ) : null}
+          <View style={styles.grid}>
+            {uploads.map((upload, index) => (
+              <Pressable
+                key={upload.id}
+                accessibilityRole="button"
+                accessibilityLabel={upload.name || "un-named"}
+                style={styles.cell}
+                onPress={() => setViewing(index)}
+              >
+                <UploadPreview id={upload.id} name={upload.name} type={upload.type} uri={upload.uri} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </ModalContainer>
+      {adding ? null : (
+        <ModalFooter>
+          <Button label="Cancel" secondary onPress={() => navigation.goBack()} />
+          <Button
+            label="Save"
+            variant="filled"
+            // an event needs a property, which this page does not know
+            disabled={!event}
+            overrideStyles={{ container: styles.save }}
+            onPress={() => {
+              if (!event) return;
+              if (!saveViewEvent(event, form)) {
+                showAlert(UNREADABLE_DATE);
+                return;
+              }
+              navigation.goBack();
+            }}
+          />
+        </ModalFooter>
+      )}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 15, gap: 10 },
+  heading: { fontSize: 22, paddingVertical: 10 },
+  fill: { flex: 1 },
+  amount: { flexDirection: "row", alignItems: "center", gap: 10 },
+  currency: { color: COLORS.fgFade, fontSize: 32 },
+  documentsRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  inlineAdd: { position: "relative", bottom: 0, right: 0 },
+  grid: { flexDirection: "row", flexWrap: "wrap" },
+  cell: { width: "50%", padding: 5 },
+  save: { backgroundColor: "#41a85f" },
+});

@@ -1,0 +1,116 @@
+import { useState } from "react";
+import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { saveEventDetails } from "./eventItemSave";
+import { useUser } from "../../app";
+import { useCurrentProperty } from "../../properties";
+import { Button, COLORS, currencySymbol, formatCurrency, Heading, ModalContainer, ModalFooter, Sheet } from "../../ui";
+import { TypeIcon } from "../TypeIcon";
+import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
+import { EditEventItem } from "../editor/EditEventItem";
+import { docTypeLabel, type EditedEvent, eventTime } from "../eventTypes";
+import { displayLocation } from "../files/locations";
+
+export interface EventItemProps {
+  isVisible: boolean;
+  /** The event with its `assets`. */
+  propertyEvent?: EditedEvent | null;
+  onCancel: () => void;
+  onModalHide?: () => void;
+}
+
+/** One event with its attachments, and the way into the editor to change it. */
+export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: EventItemProps) {
+  const { refreshData } = useCurrentProperty();
+  const { userId } = useUser();
+  const [shown, setShown] = useState<EditedEvent | null | undefined>(propertyEvent);
+  // a different event handed in replaces the shown copy
+  const [handed, setHanded] = useState(propertyEvent);
+  if (handed !== propertyEvent) {
+    setHanded(propertyEvent);
+    setShown(propertyEvent);
+  }
+  const [editorOpen, setEditorOpen] = useState(false);
+  const viewer = useAttachmentViewer();
+
+  const label = docTypeLabel(handed?.type);
+  const cover = handed?.assets?.[0];
+  const assets = shown?.assets ?? [];
+
+  return (
+    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={onCancel}>
+      <ModalContainer>
+        <Heading style={styles.heading}>Event Details</Heading>
+        <View style={styles.header}>
+          {handed ? <TypeIcon type={String(handed.type ?? "")} width={100} height={100} /> : null}
+          {label ? <Text style={styles.label}>{label}</Text> : null}
+          {cover && typeof cover.uri === "string" ? (
+            <Image source={{ uri: displayLocation(cover.uri) }} style={styles.cover} resizeMode="cover" />
+          ) : null}
+        </View>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+          <Line title="Event: " value={shown?.name ?? ""} />
+          <Line title="Date: " value={shown ? new Date(eventTime(shown.date)).toLocaleDateString() : ""} />
+          <Line
+            title="Total: "
+            value={shown ? formatCurrency(shown.total ?? 0, currencySymbol(shown.currency), 2) : ""}
+          />
+          <Heading style={styles.subheading}>Documents</Heading>
+          {assets.length === 0 ? (
+            <Text style={styles.fade}>You have no documents on this event</Text>
+          ) : (
+            <AttachmentTiles assets={assets} onOpen={viewer.open} />
+          )}
+        </ScrollView>
+      </ModalContainer>
+      <ModalFooter>
+        <Button label="Cancel" secondary onPress={onCancel} />
+        <Button label="Edit" variant="filled" onPress={() => setEditorOpen(true)} />
+      </ModalFooter>
+      {viewer.layer}
+      <EditEventItem
+        isVisible={editorOpen}
+        // the copy shown, so that a second edit starts from the first one's result
+        propertyEvent={shown}
+        onCancel={() => {
+          setEditorOpen(false);
+          onCancel();
+        }}
+        onSave={async (edited) => {
+          const stored = await saveEventDetails(edited, refreshData, userId);
+          if (stored) setShown(stored);
+          setEditorOpen(false);
+        }}
+      />
+    </Sheet>
+  );
+}
+
+function Line({ title, value }: { title: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineTitle}>{title}</Text>
+      {value}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { fontSize: 22, padding: 15 },
+  header: {
+    height: 200,
+    width: "100%",
+    backgroundColor: "rgba(255,255,255,0.1)",
+    alignItems: "center",
+    justifyContent: "center",
+    overflow: "hidden",
+  },
+  label: { color: COLORS.fgFade, marginTop: 10, fontSize: 16 },
+  cover: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
+  body: { padding: 15, gap: 8 },
+  line: { color: COLORS.fg, fontSize: 16 },
+  lineTitle: { color: COLORS.fgFade },
+  subheading: { paddingTop: 15, paddingBottom: 5 },
+  fade: { color: COLORS.fgFade },
+});

@@ -1,0 +1,69 @@
+import { useMemo, useState } from "react";
+import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { EventItem } from "./EventItem";
+import { TimelineItem } from "./TimelineItem";
+import { timelineRows } from "./eventLists";
+import { debugLog } from "../../platform";
+import { useCurrentProperty } from "../../properties";
+import { COLORS, MainPageContainer } from "../../ui";
+import type { EditedEvent } from "../eventTypes";
+
+/** The property's history, newest first, without its utility bills. */
+export function TimelineScreen() {
+  const { property, refreshData } = useCurrentProperty();
+  const events: EditedEvent[] = property.events;
+  const rows = useMemo(() => timelineRows(events), [events]);
+  const [opened, setOpened] = useState<EditedEvent | null>(null);
+  const [detailsVisible, setDetailsVisible] = useState(false);
+
+  return (
+    <MainPageContainer noScroll>
+      <View style={styles.line} pointerEvents="none" />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item: row }) =>
+          row.kind === "year" ? (
+            <View style={styles.year} accessibilityRole="header">
+              <Text style={styles.yearText}>{row.year}</Text>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={row.event.name || "Event"}
+              onPress={() => {
+                setOpened(row.event);
+                setDetailsVisible((visible) => !visible);
+              }}
+            >
+              <TimelineItem item={row.event} idx={row.index} />
+            </Pressable>
+          )
+        }
+      />
+      <EventItem
+        isVisible={detailsVisible}
+        propertyEvent={opened}
+        onCancel={() => {
+          refreshData().catch((error: unknown) => debugLog(error));
+          setDetailsVisible(false);
+        }}
+      />
+    </MainPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: "50%",
+    width: 2,
+    marginLeft: -1,
+    backgroundColor: "rgba(255,255,255,0.2)",
+  },
+  year: { backgroundColor: "rgba(0,0,0,0.4)", paddingVertical: 6, alignItems: "center" },
+  yearText: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
+});
