@@ -2,9 +2,9 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { debugLog, windowWidth } from "../platform";
-import { LineChart } from "../properties";
 import { COLORS, formatCurrency } from "../ui";
 import { loadPortfolioValue } from "./portfolio";
+import { LineChart } from "../ui/charts";
 
 const BOX_HEIGHT = 220;
 

@@ -1,7 +1,8 @@
 import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
-import { COLORS, formatDelimited } from "../../ui";
+import { formatDelimited } from "../formats";
+import { COLORS } from "../theme";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
 export const white =
