@@ -2,6 +2,39 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// Libraries that reach the device; only src/platform may import them.
+const PLATFORM_LIBRARIES = [
+  "expo-*",
+  "expo-*/**",
+  "@react-native-async-storage/*",
+  "@react-native-community/datetimepicker",
+  "react-native-webview",
+  "react-native-quick-crypto",
+  "@noble/hashes",
+  "@noble/hashes/*",
+  "better-sqlite3",
+];
+const platformImports = {
+  group: PLATFORM_LIBRARIES,
+  message: "Platform libraries are reached through src/platform.",
+};
+// A feature's screens entry is for the navigators alone.
+const screensEntry = {
+  group: ["**/screens", "!./screens"],
+  message: "Screens reach the navigators in src/app/navigation only; import the folder's index instead.",
+};
+const navigatorImports = {
+  group: ["**/app/navigation", "**/app/navigation/*"],
+  message: "Features do not import the navigators.",
+};
+
+// A colour written out as #hex, rgb()/rgba() or hsl()/hsla() text.
+const COLOUR = "/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\))$/";
+const colourLiterals = [
+  { selector: `Literal[value=${COLOUR}]`, message: "Colours come from COLORS in src/ui/theme.ts." },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: "Colours come from COLORS in src/ui/theme.ts." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,19 +42,52 @@ module.exports = defineConfig([
   },
   {
     files: ["scripts/**/*.js", "*.config.js", "e2e/**/*.js"],
-    languageOptions: { globals: { __dirname: "readonly", require: "readonly", module: "writable", process: "readonly" } },
-  },
-  {
-    // Tests point the store at a file with useDatabaseFile(), which is no React hook.
-    files: ["**/*.test.ts", "**/*.test.tsx", "scripts/**", "bench/**"],
-    rules: { "react-hooks/rules-of-hooks": "off" },
+    languageOptions: {
+      globals: { __dirname: "readonly", require: "readonly", module: "writable", process: "readonly" },
+    },
   },
   {
     rules: {
       "import/order": [
         "warn",
-        { groups: ["builtin", "external", "internal", ["parent", "sibling", "index"]], "newlines-between": "always", alphabetize: { order: "asc" } },
+        {
+          groups: ["builtin", "external", "internal", ["parent", "sibling", "index"]],
+          "newlines-between": "always",
+          alphabetize: { order: "asc" },
+        },
       ],
+      "import/no-cycle": ["error", { ignoreExternal: true }],
+      "react-hooks/rules-of-hooks": "error",
     },
+  },
+  {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry, navigatorImports] }],
+      "no-restricted-syntax": ["error", ...colourLiterals],
+    },
+  },
+  {
+    files: ["src/app/navigation/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [platformImports] }] },
+  },
+  {
+    files: ["src/app/App.tsx"],
+    rules: { "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry] }] },
+  },
+  {
+    files: ["src/platform/**"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    // The browser's stand-ins for native dialogs draw the system's look, and src/platform sits
+    // below the theme.
+    files: ["src/platform/*.web.tsx"],
+    rules: { "no-restricted-syntax": "off" },
+  },
+  {
+    // The theme defines the colours; tests compare against written-out ones.
+    files: ["src/ui/theme.ts", "src/**/*.test.ts", "src/**/*.test.tsx"],
+    rules: { "no-restricted-syntax": "off" },
   },
 ]);

@@ -15,7 +15,10 @@ function run(command, args, env = {}) {
 }
 
 function isDebian() {
-  return existsSync("/etc/debian_version") || /debian/i.test(existsSync("/etc/os-release") ? readFileSync("/etc/os-release", "utf8") : "");
+  return (
+    existsSync("/etc/debian_version") ||
+    /debian/i.test(existsSync("/etc/os-release") ? readFileSync("/etc/os-release", "utf8") : "")
+  );
 }
 
 if (!findChromium()) {
@@ -25,7 +28,9 @@ if (!findChromium()) {
     run("apt-get", ["install", "-y", "-qq", "chromium"], { DEBIAN_FRONTEND: "noninteractive" });
   }
   if (!findChromium()) {
-    console.error("The browser tests need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.");
+    console.error(
+      "The browser tests need Chromium. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.",
+    );
     process.exit(1);
   }
 }

@@ -12,12 +12,13 @@ import { UpdateBanner } from "./UpdateBanner";
 import { UserProvider } from "./UserContext";
 import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
+import { COLORS } from "../ui";
 
-const BG = "#132339";
+const BG = COLORS.bg;
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: BG, card: BG, primary: "#e84c4d", text: "#FFF", border: BG },
+  colors: { ...DarkTheme.colors, background: BG, card: BG, primary: COLORS.primary.bg, text: COLORS.fg, border: BG },
 };
 
 type StartState =
@@ -69,7 +70,7 @@ export default function App() {
       <StatusBar style="light" />
       {state.phase === "migrating" ? (
         <View style={styles.centre} testID="app-starting">
-          <ActivityIndicator size="large" color="rgba(255,255,255,0.7)" />
+          <ActivityIndicator size="large" color={COLORS.fgFade} />
         </View>
       ) : state.phase === "elsewhere" ? (
         <View style={styles.centre} testID="open-elsewhere">
@@ -109,8 +110,8 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BG },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: BG },
-  heading: { color: "#FFF", fontSize: 18, textAlign: "center", marginBottom: 12 },
-  error: { color: "rgba(255,255,255,0.7)", textAlign: "center", marginBottom: 24 },
-  retry: { backgroundColor: "#e84c4d", borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
-  retryText: { color: "#FFF", fontSize: 16 },
+  heading: { color: COLORS.fg, fontSize: 18, textAlign: "center", marginBottom: 12 },
+  error: { color: COLORS.fgFade, textAlign: "center", marginBottom: 24 },
+  retry: { backgroundColor: COLORS.primary.bg, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
+  retryText: { color: COLORS.fg, fontSize: 16 },
 });

@@ -32,8 +32,8 @@ export function EquityBar({ property }: { property: EquityFigures }) {
 const styles = StyleSheet.create({
   block: { padding: 10 },
   heading: { marginBottom: 10 },
-  track: { width: "100%", height: 40, backgroundColor: "rgba(255,255,255,0.05)", borderRadius: 5 },
-  bar: { position: "absolute", left: 0, top: 0, height: 40, backgroundColor: "rgba(255,255,255,0.1)", borderRadius: 5 },
+  track: { width: "100%", height: 40, backgroundColor: COLORS.white05, borderRadius: 5 },
+  bar: { position: "absolute", left: 0, top: 0, height: 40, backgroundColor: COLORS.white10, borderRadius: 5 },
   labelBox: {
     position: "absolute",
     left: 0,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  share: { color: "#FFF" },
+  share: { color: COLORS.fg },
   amounts: { flexDirection: "row", justifyContent: "space-between", marginTop: 5 },
   amount: { fontSize: 12, color: COLORS.fgFade },
 });

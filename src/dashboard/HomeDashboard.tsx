@@ -25,8 +25,8 @@ function Tile({ icon, value, label }: { icon: ReactNode; value: number; label: s
 export function HomeDashboard({ totalProperties, totalTasks }: HomeDashboardProps) {
   return (
     <View style={styles.row}>
-      <Tile icon={<HousesIcon fill="#FFF" />} value={totalProperties} label="Properties" />
-      <Tile icon={<TaskIcon fill="#FFF" />} value={totalTasks} label="Tasks" />
+      <Tile icon={<HousesIcon fill={COLORS.fg} />} value={totalProperties} label="Properties" />
+      <Tile icon={<TaskIcon fill={COLORS.fg} />} value={totalTasks} label="Tasks" />
     </View>
   );
 }
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.bg,
     borderRadius: 10,
     overflow: "hidden",
-    backgroundColor: "rgba(255,255,255,0.05)",
+    backgroundColor: COLORS.white05,
   },
   iconStrip: { width: 50, backgroundColor: COLORS.bg, alignItems: "center", justifyContent: "center" },
   figures: { flex: 1, alignItems: "center", justifyContent: "center" },

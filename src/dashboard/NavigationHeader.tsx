@@ -16,5 +16,5 @@ export function NavigationHeader({ route }: { route: { name: string } }) {
 
 const styles = StyleSheet.create({
   header: { flex: 0, backgroundColor: COLORS.bg },
-  title: { color: "#FFF", fontWeight: "bold", fontSize: 20, paddingLeft: 20, paddingVertical: 12 },
+  title: { color: COLORS.fg, fontWeight: "bold", fontSize: 20, paddingLeft: 20, paddingVertical: 12 },
 });

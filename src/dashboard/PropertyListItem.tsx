@@ -54,7 +54,7 @@ export function PropertyListItem(props: PropertyListItemProps) {
             </View>
           ) : (
             <View style={[styles.badge, styles.whiteBadge]} accessibilityLabel="No tasks">
-              <SmileyIcon fill="rgba(0,99,0,.8)" width={24} height={24} />
+              <SmileyIcon fill={COLORS.darkGreen80} width={24} height={24} />
             </View>
           )}
         </View>
@@ -65,8 +65,8 @@ export function PropertyListItem(props: PropertyListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", borderTopWidth: 1, borderTopColor: "rgba(0,0,23,.3)" },
-  evenRow: { backgroundColor: "rgba(255,255,255,0.1)" },
+  row: { flexDirection: "row", borderTopWidth: 1, borderTopColor: COLORS.shade30 },
+  evenRow: { backgroundColor: COLORS.white10 },
   pictureColumn: { width: "33.3333%", minHeight: 100 },
   picture: { ...StyleSheet.absoluteFill, width: "100%", height: "100%" },
   texts: { flex: 1, padding: 10, justifyContent: "center", gap: 4 },
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   right: { textAlign: "right" },
   summary: { flexDirection: "row", alignItems: "center", gap: 8, marginTop: 4 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
-  redBadge: { backgroundColor: "#F00" },
-  whiteBadge: { backgroundColor: "#FFF" },
-  count: { color: "#FFF", fontSize: 18 },
+  redBadge: { backgroundColor: COLORS.red },
+  whiteBadge: { backgroundColor: COLORS.fg },
+  count: { color: COLORS.fg, fontSize: 18 },
 });

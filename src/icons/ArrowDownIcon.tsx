@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** An arrow pointing down. */
-export function ArrowDownIcon({ fill = "#000", ...size }: IconProps) {
+export function ArrowDownIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 512.171 512.171" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A bath with a shower. */
-export function BathroomIcon({ fill = "#000", ...size }: IconProps) {
+export function BathroomIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 127.9 95.25" {...size}>
       <Path

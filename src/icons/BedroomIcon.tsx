@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A bed. */
-export function BedroomIcon({ fill = "#000", ...size }: IconProps) {
+export function BedroomIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 512 457.03" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A check mark. */
-export function CheckIcon({ fill = "#000", ...size }: IconProps) {
+export function CheckIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 -46 417.81333 417" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A close mark: a disc with a cross cut out. */
-export function CloseIcon({ fill = "#000", ...size }: IconProps) {
+export function CloseIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 122.878 122.88" {...size}>
       <Path

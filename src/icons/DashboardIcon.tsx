@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Dashboard tiles. */
-export function DashboardIcon({ fill = "#000", ...size }: IconProps) {
+export function DashboardIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 122.88 121.92" {...size}>
       <Path

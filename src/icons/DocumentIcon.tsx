@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A document. */
-export function DocumentIcon({ fill = "#000", ...size }: IconProps) {
+export function DocumentIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 111.26 122.88" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A downward chevron. */
-export function DownIcon({ fill = "#000", ...size }: IconProps) {
+export function DownIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 330 330" {...size}>
       <Path

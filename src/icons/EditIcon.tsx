@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A pencil over a line. */
-export function EditIcon({ fill = "#000", ...size }: IconProps) {
+export function EditIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 511.984 511.984" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A block of flats. */
-export function FlatIcon({ fill = "#000", ...size }: IconProps) {
+export function FlatIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 64 64" {...size}>
       <Path

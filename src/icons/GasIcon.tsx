@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Gas: a flame. Square: the height sets both sides. */
-export function GasIcon({ fill = "#000", height = 30, style }: IconProps) {
+export function GasIcon({ fill = COLORS.black, height = 30, style }: IconProps) {
   return (
     <IconFrame viewBox="0 0 512 512" width={height} height={height} style={style}>
       <Path

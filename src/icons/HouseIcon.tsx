@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A house. */
-export function HouseIcon({ fill = "#000", ...size }: IconProps) {
+export function HouseIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 463.937 463.937" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Several houses. */
-export function HousesIcon({ fill = "#000", ...size }: BareIconProps) {
+export function HousesIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 122.88 115.52" {...size}>
       <Path

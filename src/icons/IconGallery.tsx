@@ -118,7 +118,7 @@ export function IconGallery() {
       </View>
       <View style={styles.grid}>
         {PLAIN.map(([name, Icon]) => (
-          <Tile key={name} name={name} Icon={Icon} fill="#FFF" />
+          <Tile key={name} name={name} Icon={Icon} fill={COLORS.fg} />
         ))}
         {EVENT_TYPES.map(([name, Icon]) => (
           <Tile key={name} name={name} Icon={Icon} />
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     height: 84,
     alignItems: "center",
     borderRadius: COLORS.borderRadius,
-    backgroundColor: "rgba(255,255,255,0.06)",
+    backgroundColor: COLORS.white06,
   },
   drawing: { width: 44, height: 44, marginTop: 10 },
   label: { color: COLORS.fgFade, fontSize: 10, marginTop: 6 },

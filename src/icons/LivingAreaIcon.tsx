@@ -1,9 +1,10 @@
 import { ClipPath, Defs, G, Path, Rect } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Inside living area: a floor plan with rooms, a door and a window. */
-export function LivingAreaIcon({ fill = "#000", ...size }: IconProps) {
+export function LivingAreaIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 22.68 22.68" {...size}>
       <Defs>
@@ -23,7 +24,7 @@ export function LivingAreaIcon({ fill = "#000", ...size }: IconProps) {
         <Path fill={fill} d="M13.2 15.6L14.4 15.6L14.4 21.4L13.2 21.4Z" />
         <Path d="M8.4 21.08A5.4 5.4 0 0 1 13.8 15.68" fill="none" stroke={fill} strokeWidth={0.4} />
       </G>
-      <Path fill="#FFF" d="M1.2 3.6L2 3.6L2 8.2L1.2 8.2Z" />
+      <Path fill={COLORS.fg} d="M1.2 3.6L2 3.6L2 8.2L1.2 8.2Z" />
     </IconFrame>
   );
 }

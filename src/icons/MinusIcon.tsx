@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A minus sign. */
-export function MinusIcon({ fill = "#000", ...size }: BareIconProps) {
+export function MinusIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 122.881 9.737" {...size}>
       <Path

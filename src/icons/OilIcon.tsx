@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Oil: a barrel marked with a drop. */
-export function OilIcon({ fill = "#000", ...size }: IconProps) {
+export function OilIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 421.322 421.322" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A plus sign. */
-export function PlusIcon({ fill = "#000", ...size }: BareIconProps) {
+export function PlusIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 24 24" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Two arrows chasing each other round: repetition. */
-export function RefreshIcon({ fill = "#000", ...size }: IconProps) {
+export function RefreshIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 512 512" frame="plain" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Settings sliders. */
-export function SettingsIcon({ fill = "#000", ...size }: BareIconProps) {
+export function SettingsIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 122.88 95.089" {...size}>
       <Path

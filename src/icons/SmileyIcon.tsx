@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A smiling face. */
-export function SmileyIcon({ fill = "#000", ...size }: IconProps) {
+export function SmileyIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 24 24" {...size}>
       <Path

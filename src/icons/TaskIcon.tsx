@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A clipboard with a task list. */
-export function TaskIcon({ fill = "#000", ...size }: BareIconProps) {
+export function TaskIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 512 512" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A time line. */
-export function TimelineIcon({ fill = "#000", ...size }: BareIconProps) {
+export function TimelineIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 122.879 111.168" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A finger tapping. */
-export function TouchIcon({ fill = "#000", ...size }: IconProps) {
+export function TouchIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 24 24" {...size}>
       <Path

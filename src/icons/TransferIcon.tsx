@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { type BareIconProps, IconFrame } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A transfer: two arrows passing. */
-export function TransferIcon({ fill = "#000", ...size }: BareIconProps) {
+export function TransferIcon({ fill = COLORS.black, ...size }: BareIconProps) {
   return (
     <IconFrame viewBox="0 0 122.88 91.94" {...size}>
       <Path

@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** A picture with an upload arrow. */
-export function UploadImageIcon({ fill = "#000", ...size }: IconProps) {
+export function UploadImageIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 512 462.54" {...size}>
       <Path

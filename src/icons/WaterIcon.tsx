@@ -1,9 +1,10 @@
 import { Path } from "react-native-svg";
 
 import { IconFrame, type IconProps } from "./IconFrame";
+import { COLORS } from "../ui/theme";
 
 /** Water: a tap with a falling drop. */
-export function WaterIcon({ fill = "#000", ...size }: IconProps) {
+export function WaterIcon({ fill = COLORS.black, ...size }: IconProps) {
   return (
     <IconFrame viewBox="0 0 512 512" {...size}>
       <Path

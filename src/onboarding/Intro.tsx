@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { AbodelineLogoSVG } from "../icons";
 import { operatingSystem, windowWidth } from "../platform";
+import { COLORS } from "../ui";
 
 const useNativeDriver = operatingSystem !== "web";
 
@@ -56,5 +57,5 @@ export function Intro({ onFinished = () => {} }: IntroProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
-  welcome: { color: "#FFF", fontSize: 30, marginTop: 8 },
+  welcome: { color: COLORS.fg, fontSize: 30, marginTop: 8 },
 });

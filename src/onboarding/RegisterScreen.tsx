@@ -100,12 +100,7 @@ export function RegisterScreen({ navigation }: Props) {
           />
         </ScrollView>
         <ModalFooter style={styles.footer}>
-          <Button
-            label="Back"
-            secondary
-            variant="outlined"
-            onPress={() => navigation.popTo("StartScreen")}
-          />
+          <Button label="Back" secondary variant="outlined" onPress={() => navigation.popTo("StartScreen")} />
           <View style={styles.gap} />
           <Button label="Register" variant="filled" disabled={!canRegister(validity) || saving} onPress={register} />
         </ModalFooter>

@@ -73,7 +73,7 @@ export function BusyScreen() {
 export const onboardingStyles = StyleSheet.create({
   upper: { flex: 1, alignItems: "center", justifyContent: "flex-end", paddingBottom: 24 },
   panel: {
-    backgroundColor: "rgba(255,255,255,0.1)",
+    backgroundColor: COLORS.white10,
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     padding: 16,

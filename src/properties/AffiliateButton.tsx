@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   anchor: { flexDirection: "row" },
   // keeps its caption's width instead of sharing the row
   small: { flexGrow: 0, flexShrink: 0, flexBasis: "auto", paddingVertical: 4, paddingHorizontal: 8 },
-  smallLabel: { color: "#FFF", fontSize: 12 },
+  smallLabel: { color: COLORS.fg, fontSize: 12 },
   page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: COLORS.bg, padding: 20 },
   text: { color: COLORS.fg, textAlign: "center", fontSize: 16 },
 });

@@ -2,10 +2,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 import { debugLog } from "../platform";
+import type { RefreshData } from "../store";
 import { defaultPropertyValue, loadEvents, loadProperty, loadTasks, type PropertyValue } from "./loadProperty";
 
 /** Reloads everything (no parts, or none named), or only "events" and/or "tasks". */
-export type RefreshData = (parts?: readonly string[]) => Promise<void>;
 
 export interface CurrentProperty {
   property: PropertyValue;

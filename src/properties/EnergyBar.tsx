@@ -19,7 +19,7 @@ export function EnergyBar({ value }: { value?: number | null }) {
     >
       <View style={styles.arrowRow}>
         <View style={{ marginLeft: arrowOffset(rating, width) }} testID="energy-arrow">
-          <ArrowDownIcon fill="#FFF" width={20} height={20} />
+          <ArrowDownIcon fill={COLORS.fg} width={20} height={20} />
         </View>
       </View>
       <GradientScale topBar>
@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
   block: { paddingVertical: 10 },
   arrowRow: { height: 20, flexDirection: "row" },
   band: { flexGrow: 1, flexShrink: 1, alignItems: "center", justifyContent: "center" },
-  separator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: "#000" },
-  bandLabel: { fontSize: 10, color: "#000" },
+  separator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: COLORS.black },
+  bandLabel: { fontSize: 10, color: COLORS.black },
   marked: { fontSize: 12, fontWeight: "bold" },
   ticks: { flexDirection: "row" },
   tick: { flex: 1, fontSize: 9, color: COLORS.fgFade, textAlign: "center" },

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
+import { COLORS } from "../ui";
+
 interface GradientScaleProps {
   /** Rounds the strip's top corners. */
   topBar?: boolean;
@@ -19,9 +21,9 @@ export function GradientScale({ topBar = false, bottomBar = false, children }: G
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="energyScale" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#0F0" stopOpacity={0.8} />
-            <Stop offset="0.5" stopColor="#FF0" stopOpacity={0.8} />
-            <Stop offset="1" stopColor="#F00" stopOpacity={0.8} />
+            <Stop offset="0" stopColor={COLORS.lime} stopOpacity={0.8} />
+            <Stop offset="0.5" stopColor={COLORS.yellow} stopOpacity={0.8} />
+            <Stop offset="1" stopColor={COLORS.red} stopOpacity={0.8} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#energyScale)" />
@@ -32,7 +34,7 @@ export function GradientScale({ topBar = false, bottomBar = false, children }: G
 }
 
 const styles = StyleSheet.create({
-  strip: { height: 20, overflow: "hidden", backgroundColor: "rgba(0,0,0,0.5)", flexDirection: "row" },
+  strip: { height: 20, overflow: "hidden", backgroundColor: COLORS.black50, flexDirection: "row" },
   top: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   bottom: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
 });

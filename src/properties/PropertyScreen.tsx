@@ -17,7 +17,7 @@ import { BarChart, StackedBarChart } from "../ui/charts";
 // A fixed comparison, not data of the property.
 const SUPPLIERS = {
   labels: ["Your Supplier", "Alt Supplier"],
-  datasets: [{ data: [43, 34], colors: [() => "#F00", () => "#F00"] }],
+  datasets: [{ data: [43, 34], colors: [() => COLORS.red, () => COLORS.red] }],
 };
 
 /** The "Overview" tab: picture and prices, summary, equity, value and utilities charts. */
@@ -55,7 +55,7 @@ export function PropertyScreen() {
             onPress={() => setSummaryShown((shown) => !shown)}
             style={styles.touch}
           >
-            <TouchIcon fill="#FFF" width={40} height={40} />
+            <TouchIcon fill={COLORS.fg} width={40} height={40} />
           </Pressable>
           <View style={[styles.priceBox, styles.purchaseBox]}>
             <Text style={styles.price}>{money(property.purchasePrice, property.purchaseCurrency)}</Text>
@@ -134,15 +134,15 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: "rgba(0,0,0,0.5)",
+    backgroundColor: COLORS.black50,
     alignItems: "center",
     justifyContent: "center",
   },
   priceBox: { position: "absolute", bottom: 10, paddingVertical: 5, paddingHorizontal: 10, borderRadius: 5 },
-  purchaseBox: { left: 10, backgroundColor: "rgba(0,0,0,0.6)" },
-  marketBox: { right: 10, backgroundColor: "rgba(96,165,72,0.8)", alignItems: "flex-end" },
-  price: { color: "#FFF", fontSize: 18, fontWeight: "bold" },
-  priceLabel: { color: "#FFF", fontSize: 10 },
+  purchaseBox: { left: 10, backgroundColor: COLORS.black60 },
+  marketBox: { right: 10, backgroundColor: COLORS.green80, alignItems: "flex-end" },
+  price: { color: COLORS.fg, fontSize: 18, fontWeight: "bold" },
+  priceLabel: { color: COLORS.fg, fontSize: 10 },
   legend: { flexDirection: "row", flexWrap: "wrap", gap: 15, paddingHorizontal: 10, paddingBottom: 5 },
   legendItem: { flexDirection: "row", alignItems: "center", gap: 5 },
   legendSquare: { width: 15, height: 15 },

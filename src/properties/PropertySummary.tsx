@@ -94,7 +94,7 @@ export function PropertySummary(props: PropertySummaryProps) {
             onPress={() => setShown(null)}
             style={styles.close}
           >
-            <CrossIcon fill="#FFF" width={20} height={20} />
+            <CrossIcon fill={COLORS.fg} width={20} height={20} />
           </Pressable>
         </View>
       </Sheet>
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: "row", flexWrap: "wrap", rowGap: 8 },
   tile: { width: "50%", flexDirection: "row", alignItems: "center", gap: 10 },
   tileIcon: { width: 30, height: 30 },
-  viewer: { flex: 1, backgroundColor: "#000" },
+  viewer: { flex: 1, backgroundColor: COLORS.black },
   whole: { flex: 1, width: "100%" },
   close: {
     position: "absolute",
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: "rgba(0,0,0,0.6)",
+    backgroundColor: COLORS.black60,
     alignItems: "center",
     justifyContent: "center",
   },

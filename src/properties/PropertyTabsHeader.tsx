@@ -39,7 +39,7 @@ export function PropertyTabsHeader({
           style={styles.back}
           testID="property-tabs-back"
         >
-          <BackIcon fill="#FFF" width={25} height={25} />
+          <BackIcon fill={COLORS.fg} width={25} height={25} />
           <Text style={styles.title}>{title}</Text>
         </Pressable>
         {route.name === "PropertyHome" ? (
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   header: { flex: 0, backgroundColor: COLORS.bg },
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
   back: { flexDirection: "row", alignItems: "center", gap: 8 },
-  title: { color: "#FFF", fontWeight: "bold", fontSize: 16 },
+  title: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
   edit: { flexDirection: "row", width: 80 },
   editButton: { paddingVertical: 6 },
 });

@@ -15,9 +15,9 @@ function Toggle({ label, value, onToggle }: { label: string; value: boolean; onT
         accessibilityLabel={label}
         value={value}
         onValueChange={onToggle}
-        thumbColor={value ? COLORS.green : "#EEE"}
+        thumbColor={value ? COLORS.green : COLORS.paleGrey}
         {...WEB_ON_KNOB}
-        trackColor={{ false: "#BBB", true: "#BBB" }}
+        trackColor={{ false: COLORS.silver, true: COLORS.silver }}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 // The two computed charts of an opened property: the utility bills over six calendar months
 // and the quarterly value series. Pure: both read the current property value only.
-import { months } from "../ui";
+import { months, COLORS } from "../ui";
 
 /** What the utilities chart reads of an event. */
 export interface ConsumptionEventLike {
@@ -15,10 +15,10 @@ export type ConsumptionKind = "water" | "oil" | "gas" | "electric";
 
 /** The kinds in the order they are always processed, with their legend texts and bar colours. */
 export const CONSUMPTION_KINDS: readonly { kind: ConsumptionKind; legend: string; color: string }[] = [
-  { kind: "water", legend: "Water", color: "#0EB1AF" },
-  { kind: "oil", legend: "Oil", color: "#000" },
-  { kind: "gas", legend: "Gas", color: "#F8B032" },
-  { kind: "electric", legend: "Electric", color: "#EC3A32" },
+  { kind: "water", legend: "Water", color: COLORS.water },
+  { kind: "oil", legend: "Oil", color: COLORS.black },
+  { kind: "gas", legend: "Gas", color: COLORS.gas },
+  { kind: "electric", legend: "Electric", color: COLORS.electric },
 ];
 
 export interface GraphData {
@@ -124,8 +124,8 @@ export function getValueSeries(property: { equity?: unknown; currentPrice?: unkn
     labels: [...VALUE_LABELS],
     legend: [...VALUE_LEGEND],
     datasets: [
-      { data: decliningSeries(amount(property.equity), 3.853, 3), color: () => "rgba(255,255,255,0.4)" },
-      { data: decliningSeries(amount(property.currentPrice), 1.023, 3), color: () => "rgba(0,99,0,1)" },
+      { data: decliningSeries(amount(property.equity), 3.853, 3), color: () => COLORS.white40 },
+      { data: decliningSeries(amount(property.currentPrice), 1.023, 3), color: () => COLORS.darkGreen },
     ],
   };
 }

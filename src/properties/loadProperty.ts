@@ -2,8 +2,8 @@
 import { debugLog } from "../platform";
 import {
   Address,
-  type AddressFields,
-  type AssetFields,
+  type AddressRow,
+  type AssetRow,
   type DateTime,
   executeSQL,
   Property,
@@ -12,12 +12,8 @@ import {
   type PropertyFields,
   type StoredRow,
   Task,
-  type TaskFields,
+  type TaskRow,
 } from "../store";
-
-export type AssetRow = StoredRow<AssetFields>;
-export type TaskRow = StoredRow<TaskFields>;
-export type AddressRow = StoredRow<AddressFields>;
 
 /** An event row with the attachments whose `referenceId` is its id. */
 export type EventWithAssets = StoredRow<PropertyEventFields> & { assets: AssetRow[] };

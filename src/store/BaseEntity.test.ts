@@ -254,6 +254,7 @@ describe("Update", () => {
   });
 
   it("passes the database's error on", async () => {
+    // @ts-expect-error -- no such field: the compiler refuses it, and so does the database
     const task = new Task({ id: "t1", color: "red" });
     await expect(task.Update()).rejects.toThrow("no such column: color");
   });

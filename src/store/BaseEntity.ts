@@ -5,8 +5,8 @@ import { executeSQL, toSqlValue, type SqlParam } from "./gateway";
 /** A date-time: a Date, or its milliseconds since the epoch as rows give it back. */
 export type DateTime = Date | number;
 
-/** The fields a record class is constructed from: its typed columns, plus any further field. */
-export type EntityInit<F> = F & { [field: string]: unknown };
+/** The fields a record class is constructed from: its typed columns and nothing else. */
+export type EntityInit<F> = F;
 
 /** A row as the database gives it back: dates and booleans come back as numbers. */
 export type StoredRow<F> = {
@@ -44,9 +44,6 @@ export interface BaseEntity<F = object> {
 }
 
 export class BaseEntity<F = object> {
-  // Callers may add fields of their own; saving a field that is no column fails like SQLite says.
-  [field: string]: unknown;
-
   static _tableName = "";
   /** Schema statements of the class's table, in the order they are applied; only ever appended to. */
   static migrations: readonly string[] = [];
@@ -61,7 +58,7 @@ export class BaseEntity<F = object> {
   constructor(fields: EntityInit<F> = {} as EntityInit<F>) {
     this._isNew = false;
     Object.assign(this, fields);
-    const given: Record<string, unknown> = fields;
+    const given = fields as Record<string, unknown>;
     if (given.id === undefined || given.id === null || given.id === "") {
       // An empty id keeps its place; a missing one is appended after the given fields.
       this.id = uuid();
@@ -69,9 +66,10 @@ export class BaseEntity<F = object> {
     }
     const entityClass = this.constructor as typeof BaseEntity;
     const defaults = entityClass.constructionDefaults(new Date());
+    const own = this as unknown as Record<string, unknown>;
     for (const [name, value] of Object.entries(defaults)) {
       const wasGiven = Object.prototype.hasOwnProperty.call(given, name);
-      if (!wasGiven || (entityClass.defaultsReplaceEmpty && !this[name])) this[name] = value;
+      if (!wasGiven || (entityClass.defaultsReplaceEmpty && !own[name])) own[name] = value;
     }
   }
 

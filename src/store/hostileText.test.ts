@@ -41,6 +41,7 @@ describe("hostile text in the store", () => {
   });
 
   it("keeps a field name with a double quote inside its quotes, so it fails as an unknown column", async () => {
+    // @ts-expect-error -- no such field
     const record = new Property({ name: "Flat", [`name" , "type`]: "x" });
     await record.Save();
     expect(store.log.some((line) => line.startsWith("[ERROR]:property"))).toBe(true);

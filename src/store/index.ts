@@ -10,6 +10,7 @@ export { BaseEntity, type DateTime, type EntityFilter, type EntityInit, type Sto
 export { Contact, type ContactFields } from "./Contact";
 export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
 export { runMigrations } from "./migrations";
+export type { AddressRow, AssetRow, EventRow, RefreshData, TaskRow, UploadRow } from "./rows";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
 export { Task, type TaskFields } from "./Task";

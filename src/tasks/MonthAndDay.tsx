@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderRightWidth: 1,
-    borderRightColor: "rgba(255,255,255,0.2)",
+    borderRightColor: COLORS.white20,
     paddingVertical: 8,
   },
   month: { color: COLORS.fgFade, fontSize: 14 },
-  day: { color: "#FFF", fontSize: 20 },
+  day: { color: COLORS.fg, fontSize: 20 },
 });

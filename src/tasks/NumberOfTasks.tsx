@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  count: { color: "#FFF", fontSize: 11, fontWeight: "bold" },
+  count: { color: COLORS.fg, fontSize: 11, fontWeight: "bold" },
 });

@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     textAlign: "center",
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: "rgba(255,255,255,0.2)",
+    borderBottomColor: COLORS.white20,
   },
 });

@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   heading: {
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: "rgba(255,255,255,0.5)",
+    borderBottomColor: COLORS.white50,
   },
 });

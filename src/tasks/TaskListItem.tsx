@@ -55,7 +55,7 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
         style={styles.action}
         onPress={() => setDeleteOpen(true)}
       >
-        <CrossIcon fill="#e84c4d" width={30} height={30} />
+        <CrossIcon fill={COLORS.primary.bg} width={30} height={30} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -67,7 +67,7 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
       </Pressable>
       {busy ? (
         <View style={styles.busy} testID="task-row-busy">
-          <ActivityIndicator size="small" color="#FFF" />
+          <ActivityIndicator size="small" color={COLORS.fg} />
         </View>
       ) : null}
       <ConfirmTaskAction
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   action: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
   busy: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: "rgba(0,0,0, 0.5)",
+    backgroundColor: COLORS.black50,
     alignItems: "center",
     justifyContent: "center",
   },

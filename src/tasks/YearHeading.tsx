@@ -14,9 +14,9 @@ export function YearHeading({ date }: { date: DateTime }) {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: "rgba(0,0,0,0.4)",
+    backgroundColor: COLORS.black40,
     borderTopWidth: 1,
-    borderTopColor: "rgba(0,0,0,0.3)",
+    borderTopColor: COLORS.black30,
     paddingVertical: 6,
     alignItems: "center",
   },

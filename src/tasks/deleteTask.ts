@@ -1,7 +1,7 @@
 // Removing a task: deleted, declined or done, a task leaves the table; a repeating one is followed
 // by its next occurrence, and deleting a checklist task switches its entry off for the property.
 import { debugLog } from "../platform";
-import { Task } from "../store";
+import { type RefreshData, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
 import type { TaskRow } from "./taskWindow";
 
@@ -12,7 +12,6 @@ export type DeleteTask = (task: TaskRow, repeat?: boolean) => Promise<boolean>;
 export type ListRefresh = (deleted: boolean) => Promise<void> | void;
 
 /** The current property's reload, as its context offers it. */
-export type RefreshData = (parts?: string[]) => Promise<unknown>;
 
 /**
  * Removes `task`, schedules what follows it, then refreshes the list. Resolves to whether the

@@ -2,8 +2,7 @@
 import type { EditedEvent } from "../events";
 import { checkImage } from "../events/files";
 import { debugLog } from "../platform";
-import { Asset, PropertyEvent } from "../store";
-import type { RefreshData } from "./deleteTask";
+import { Asset, PropertyEvent, type RefreshData } from "../store";
 import type { TaskRow } from "./taskWindow";
 
 /** Where the event editor starts for a task: its name, now, its property, nothing attached. */

@@ -1,7 +1,6 @@
 // The task form shared by a property's "Add Task" sheet and the new-task screen.
 import { debugLog } from "../platform";
-import { Task } from "../store";
-import type { RefreshData } from "./deleteTask";
+import { type RefreshData, Task } from "../store";
 
 /** The "Repeat Task" choices in the order offered, with the interval each stores. */
 export const REPEAT_CHOICES = [

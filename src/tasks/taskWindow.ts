@@ -2,20 +2,20 @@
 // year heading wherever the year changes.
 import type { TaskFields } from "../store";
 import { addCalendarMonths } from "./calendar";
+import { COLORS } from "../ui";
 
 /** A task as the lists hold it: a stored row, or a record about to be saved. */
 export interface TaskRow extends TaskFields {
   id: string;
-  [field: string]: unknown;
 }
 
 /** How far ahead a list looks before "Show N more tasks". */
 export const WINDOW_MONTHS = 3;
 
 export const ROW_BACKGROUNDS = {
-  even: "rgba(255,255,255,0.1)",
-  overdue: "rgba(255,0,0,0.3)",
-  dueToday: "rgba(255,148,112,0.4)",
+  even: COLORS.white10,
+  overdue: COLORS.overdue,
+  dueToday: COLORS.dueToday,
 } as const;
 
 export function dueTime(task: TaskRow): number {

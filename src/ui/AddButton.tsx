@@ -31,7 +31,7 @@ export function AddButton({ onPress, style, label, labelStyle, buttonWidth = 50,
             testID="add-button-disc"
             style={[styles.disc, { width, height, borderRadius: width / 2 }, pressed && styles.pressed]}
           >
-            <PlusIcon fill="#FFF" width={width / 2} height={height / 2} />
+            <PlusIcon fill={COLORS.fg} width={width / 2} height={height / 2} />
           </View>
         </>
       )}

@@ -85,9 +85,9 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: COLORS.primary.bg },
   outlined: { borderWidth: 1, borderColor: COLORS.primary.bg },
   secondary: { borderColor: COLORS.fgFade },
-  label: { color: "#000", fontSize: 16, textAlign: "center" },
+  label: { color: COLORS.black, fontSize: 16, textAlign: "center" },
   filledLabel: { color: COLORS.primary.fg },
   outlinedLabel: { color: COLORS.primary.bg },
   secondaryLabel: { color: COLORS.fgFade },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,.5)", borderRadius: COLORS.borderRadius },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.disabledOverlay, borderRadius: COLORS.borderRadius },
 });

@@ -5,6 +5,7 @@ import { DatePicker, type DatePickerEvent, operatingSystem } from "../platform";
 import { Button } from "./Button";
 import { Sheet } from "./Sheet";
 import { ModalContainer, ModalFooter } from "./containers";
+import { COLORS } from "./theme";
 
 export interface DatePickerWrapperProps {
   /** Called with false to close the picker. */
@@ -45,7 +46,7 @@ export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange 
           presentation="spinner"
           mode={mode}
           value={date}
-          textColor="#FFF"
+          textColor={COLORS.fg}
           onChange={(event, chosen) => {
             if (event.type !== "set" || !chosen) return;
             setDate(chosen);

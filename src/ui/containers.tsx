@@ -110,7 +110,7 @@ export function ModalFooter({ children, style }: BoxProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.bg },
   fill: { flex: 1 },
-  section: { borderTopWidth: 1, borderTopColor: "rgba(255,255,255,0.1)" },
+  section: { borderTopWidth: 1, borderTopColor: COLORS.white10 },
   heading: { color: COLORS.fg, fontSize: 18, fontWeight: "normal" },
   footer: { flexDirection: "row", gap: 10, padding: 10 },
 });

@@ -1,6 +1,6 @@
 import type { TextStyle } from "react-native";
 
-/** The app's one dark theme. */
+/** The app's one dark theme: every colour the app draws with. */
 export const COLORS = {
   bg: "#132339",
   fg: "#FFF",
@@ -8,6 +8,42 @@ export const COLORS = {
   green: "#60a548",
   primary: { bg: "#e84c4d", fg: "#FFF" },
   fgFade: "rgba(255,255,255,0.7)",
+  black: "#000",
+  done: "#41a85f",
+  red: "#F00",
+  yellow: "#FF0",
+  lime: "#0F0",
+  lightGrey: "#CCC",
+  silver: "#BBB",
+  paleGrey: "#EEE",
+  white05: "rgba(255,255,255,0.05)",
+  white06: "rgba(255,255,255,0.06)",
+  white10: "rgba(255,255,255,0.1)",
+  white20: "rgba(255,255,255,0.2)",
+  white30: "rgba(255,255,255,0.3)",
+  white40: "rgba(255,255,255,0.4)",
+  white50: "rgba(255,255,255,0.5)",
+  white60: "rgba(255,255,255,0.6)",
+  white80: "rgba(255,255,255,0.8)",
+  black30: "rgba(0,0,0,0.3)",
+  black40: "rgba(0,0,0,0.4)",
+  black50: "rgba(0,0,0,0.5)",
+  black60: "rgba(0,0,0,0.6)",
+  disabledOverlay: "rgba(0,0,0,.5)",
+  shade30: "rgba(0,0,23,.3)",
+  green80: "rgba(96,165,72,0.8)",
+  darkGreen: "rgba(0,99,0,1)",
+  darkGreen80: "rgba(0,99,0,.8)",
+  /** Task rows past their date and due today. */
+  overdue: "rgba(255,0,0,0.3)",
+  dueToday: "rgba(255,148,112,0.4)",
+  /** The utilities' bars. */
+  water: "#0EB1AF",
+  gas: "#F8B032",
+  electric: "#EC3A32",
+  logo: "#e74c4d",
+  /** The PDF page pictogram. */
+  pdf: { page: "#E8E8E8", label: "#FB3449", lines: "#A4A9AD", fold: "#D1D3D3" },
 } as const;
 
 /** Small section titles. */

@@ -11,7 +11,7 @@ const DEFAULT_HEIGHT = 80;
 export const tabBarLook = {
   sceneStyle: { backgroundColor: COLORS.bg },
   tabBarActiveTintColor: COLORS.primary.bg,
-  tabBarInactiveTintColor: "#CCC",
+  tabBarInactiveTintColor: COLORS.lightGrey,
   tabBarStyle: {
     backgroundColor: COLORS.bg,
     borderTopWidth: 0,
@@ -53,7 +53,7 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
             onLongPress={onLongPress}
             style={styles.button}
           >
-            {options.tabBarIcon?.({ focused, color: color ?? "#CCC", size: 25 })}
+            {options.tabBarIcon?.({ focused, color: color ?? COLORS.lightGrey, size: 25 })}
             <Text style={styles.label}>{label}</Text>
           </Pressable>
         );
@@ -65,5 +65,5 @@ export function AppTabBar({ state, descriptors, navigation }: BottomTabBarProps)
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", justifyContent: "center", alignItems: "center" },
   button: { flex: 1, alignItems: "center", justifyContent: "center", gap: 4 },
-  label: { color: "#FFF", fontSize: 10 },
+  label: { color: COLORS.fg, fontSize: 10 },
 });

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, paddingVertical: 10 },
   text: { color: COLORS.fg, fontSize: 16 },
   row: { flexDirection: "row" },
-  save: { backgroundColor: "#41a85f" },
+  save: { backgroundColor: COLORS.done },
 });

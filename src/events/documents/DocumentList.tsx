@@ -52,6 +52,6 @@ export function DocumentList({ type }: DocumentListProps) {
 
 const styles = StyleSheet.create({
   notice: { margin: 15, padding: 15, borderRadius: 10, backgroundColor: COLORS.fgFade },
-  noticeText: { color: "#FFF", textAlign: "center" },
+  noticeText: { color: COLORS.fg, textAlign: "center" },
   end: { height: 70 },
 });

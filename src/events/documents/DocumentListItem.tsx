@@ -42,7 +42,7 @@ export function DocumentListItem({ property: event, index }: DocumentListItemPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 10, paddingRight: 10 },
-  shaded: { backgroundColor: "rgba(255,255,255,0.1)" },
+  shaded: { backgroundColor: COLORS.white10 },
   name: { flex: 1, color: COLORS.fg, fontSize: 16 },
   total: { color: COLORS.fgFade, fontSize: 16 },
 });

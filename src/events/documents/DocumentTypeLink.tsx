@@ -13,12 +13,7 @@ export interface DocumentTypeLinkProps {
 }
 
 /** One tile of the documents tab: opens the page of its type. */
-export function DocumentTypeLink({
-  currentParams,
-  docType,
-  label,
-  color = "rgba(255,255,255,.1)",
-}: DocumentTypeLinkProps) {
+export function DocumentTypeLink({ currentParams, docType, label, color = COLORS.white10 }: DocumentTypeLinkProps) {
   const navigation = useNavigation();
   return (
     <Pressable

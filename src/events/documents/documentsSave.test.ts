@@ -27,8 +27,8 @@ function pickedFile(name: string): string {
 }
 
 function recorder() {
-  const calls: (string[] | undefined)[] = [];
-  const refreshData = async (parts?: string[]) => {
+  const calls: (readonly string[] | undefined)[] = [];
+  const refreshData = async (parts?: readonly string[]) => {
     calls.push(parts);
   };
   return { calls, refreshData };

@@ -1,10 +1,8 @@
 // What the documents tab does with an event its editor hands back.
 import { debugLog } from "../../platform";
-import { Asset, PropertyEvent } from "../../store";
+import { Asset, PropertyEvent, type RefreshData } from "../../store";
 import { type EditedEvent, type EventAttachment, hasId } from "../eventTypes";
 import { checkImage } from "../files/fileStore";
-
-export type RefreshData = (parts?: string[]) => Promise<unknown>;
 
 interface DocumentSaveContext {
   propertyId: string;

@@ -13,7 +13,7 @@ import { getImagePath } from "../files/fileStore";
 export function CloseCircle({ onPress, label = "Close" }: { onPress: () => void; label?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.close}>
-      <CrossIcon fill="#FFF" width={20} height={20} />
+      <CrossIcon fill={COLORS.fg} width={20} height={20} />
     </Pressable>
   );
 }
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0,0,0,0.5)",
+    backgroundColor: COLORS.black50,
     borderWidth: 1,
-    borderColor: "rgba(255,255,255,0.5)",
+    borderColor: COLORS.white50,
   },
   grid: { flexDirection: "row", flexWrap: "wrap" },
   cell: { width: "50%", padding: 5 },

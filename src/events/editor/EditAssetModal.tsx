@@ -91,7 +91,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
                 setAttachment((current) => ({ ...current, uri: "" }));
               }}
             >
-              <CrossIcon fill="#FFF" width={20} height={20} />
+              <CrossIcon fill={COLORS.fg} width={20} height={20} />
             </Pressable>
           </View>
         ) : (
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(0,0,0,0.5)",
+    backgroundColor: COLORS.black50,
   },
-  save: { backgroundColor: "#41a85f" },
+  save: { backgroundColor: COLORS.done },
 });

@@ -176,8 +176,8 @@ const styles = StyleSheet.create({
   documentsRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   inlineAdd: { position: "relative", bottom: 0, right: 0 },
   typeRow: { flexDirection: "row", alignItems: "center", padding: 10, gap: 15 },
-  shaded: { backgroundColor: "rgba(255,255,255,0.1)" },
+  shaded: { backgroundColor: COLORS.white10 },
   typeIcon: { width: 40, height: 40 },
   typeLabel: { color: COLORS.fg, fontSize: 16 },
-  save: { backgroundColor: "#41a85f" },
+  save: { backgroundColor: COLORS.done },
 });

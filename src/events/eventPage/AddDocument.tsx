@@ -106,7 +106,7 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
 const styles = StyleSheet.create({
   panel: {
     borderWidth: 1,
-    borderColor: "rgba(255,255,255,0.3)",
+    borderColor: COLORS.white30,
     borderRadius: 10,
     padding: 15,
     gap: 10,
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: "100%", height: 200 },
   buttons: { flexDirection: "row", gap: 10, minHeight: 44 },
-  save: { backgroundColor: "#41a85f" },
+  save: { backgroundColor: COLORS.done },
 });

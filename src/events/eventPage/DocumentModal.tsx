@@ -1,9 +1,9 @@
 import { Component, type ReactNode, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { UploadRow } from "./viewEvent";
 import { CloseIcon } from "../../icons";
 import { debugLog, WebView } from "../../platform";
+import type { UploadRow } from "../../store";
 import { COLORS } from "../../ui";
 import { displayLocation, isOpenableLocation } from "../files/locations";
 
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255,255,255,0.6)",
+    backgroundColor: COLORS.white60,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "rgba(0,0,0,0.4)",
+    borderColor: COLORS.black40,
   },
 });

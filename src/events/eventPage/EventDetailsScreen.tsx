@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { AddDocument } from "./AddDocument";
 import { DocumentModal } from "./DocumentModal";
 import { UploadPreview } from "./UploadPreview";
-import { listUploads, loadViewEvent, saveViewEvent, type UploadRow, type ViewEventForm } from "./viewEvent";
+import { listUploads, loadViewEvent, saveViewEvent, type ViewEventForm } from "./viewEvent";
 import type { RootStackParamList } from "../../app";
 import { debugLog, showAlert } from "../../platform";
-import type { PropertyEventFields, StoredRow } from "../../store";
+import type { PropertyEventFields, StoredRow, UploadRow } from "../../store";
 import {
   AddButton,
   Button,
@@ -87,12 +87,7 @@ export function EventDetailsScreen() {
           <View style={styles.documentsRow}>
             <Heading>Documents</Heading>
             {adding ? null : (
-              <AddButton
-                buttonWidth={30}
-                buttonHeight={30}
-                style={styles.inlineAdd}
-                onPress={() => setAdding(true)}
-              />
+              <AddButton buttonWidth={30} buttonHeight={30} style={styles.inlineAdd} onPress={() => setAdding(true)} />
             )}
           </View>
           {adding ? (
@@ -155,5 +150,5 @@ const styles = StyleSheet.create({
   inlineAdd: { position: "relative", bottom: 0, right: 0 },
   grid: { flexDirection: "row", flexWrap: "wrap" },
   cell: { width: "50%", padding: 5 },
-  save: { backgroundColor: "#41a85f" },
+  save: { backgroundColor: COLORS.done },
 });

@@ -1,10 +1,8 @@
 // The steps of the stand-alone event page and its document form, which work on uploads.
 import { debugLog } from "../../platform";
-import { PropertyEvent, type PropertyEventFields, type StoredRow, Upload, type UploadFields } from "../../store";
+import { PropertyEvent, type PropertyEventFields, type StoredRow, Upload, type UploadRow } from "../../store";
 import { eventTime } from "../eventTypes";
 import { checkImage } from "../files/fileStore";
-
-export type UploadRow = StoredRow<UploadFields>;
 
 export interface ViewEventForm {
   name: string;

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   header: {
     height: 200,
     width: "100%",
-    backgroundColor: "rgba(255,255,255,0.1)",
+    backgroundColor: COLORS.white10,
     alignItems: "center",
     justifyContent: "center",
     overflow: "hidden",

@@ -53,7 +53,7 @@ export function TimelineItem({ item, idx }: TimelineItemProps) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 90, flexDirection: "row" },
-  shaded: { backgroundColor: "rgba(255,255,255,0.1)" },
+  shaded: { backgroundColor: COLORS.white10 },
   half: { flex: 1, flexDirection: "row" },
   picture: { flex: 1, alignSelf: "stretch", minHeight: 90 },
   outerRight: { borderTopRightRadius: 10, borderBottomRightRadius: 10 },
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   name: { color: COLORS.fg, textAlign: "center" },
   badgeLayer: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
   badge: { backgroundColor: COLORS.primary.bg, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: "#FFF", fontSize: 12 },
+  badgeText: { color: COLORS.fg, fontSize: 12 },
 });

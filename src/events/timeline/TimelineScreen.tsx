@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     left: "50%",
     width: 2,
     marginLeft: -1,
-    backgroundColor: "rgba(255,255,255,0.2)",
+    backgroundColor: COLORS.white20,
   },
-  year: { backgroundColor: "rgba(0,0,0,0.4)", paddingVertical: 6, alignItems: "center" },
+  year: { backgroundColor: COLORS.black40, paddingVertical: 6, alignItems: "center" },
   yearText: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
 });

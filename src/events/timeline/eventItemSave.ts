@@ -1,6 +1,5 @@
 // What the event details sheet does with an event its editor hands back.
-import { Asset, PropertyEvent } from "../../store";
-import type { RefreshData } from "../documents/documentsSave";
+import { Asset, PropertyEvent, type RefreshData } from "../../store";
 import type { EditedEvent } from "../eventTypes";
 import { ProcessEvent } from "../files/fileStore";
 

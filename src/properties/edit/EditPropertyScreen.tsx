@@ -38,7 +38,7 @@ import { propertyKinds } from "../wizard/propertyKinds";
 
 type Props = NativeStackScreenProps<RootStackParamList, "EditProperty">;
 
-const SAVE_GREEN = "#41a85f";
+const SAVE_GREEN = COLORS.done;
 
 /** Whether more than 40 points of content lie below the visible area. */
 function moreBelow({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent): boolean {

@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { useUser } from "../../app";
 import type { RootStackParamList } from "../../app";
 import { debugLog } from "../../platform";
-import { Heading } from "../../ui";
+import { Heading, COLORS } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { saveNewProperty, type WizardRooms } from "../newProperty";
 import { NumberInputButtons } from "./NumberInputButtons";
@@ -64,6 +64,6 @@ export function AddRoomScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: "rgba(255,255,255,0.3)" },
-  tinted: { backgroundColor: "rgba(255,255,255,0.05)" },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.white30 },
+  tinted: { backgroundColor: COLORS.white05 },
 });

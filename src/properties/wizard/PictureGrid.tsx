@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: "transparent",
   },
-  highlighted: { borderColor: "#41a85f" },
+  highlighted: { borderColor: COLORS.done },
   picture: { width: "100%", height: "100%" },
   close: {
     position: "absolute",
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: "rgba(0,0,0,0.6)",
+    backgroundColor: COLORS.black60,
     alignItems: "center",
     justifyContent: "center",
   },
