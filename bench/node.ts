@@ -11,6 +11,7 @@ const OUT = process.env.BENCH_OUT ?? join(__dirname, "..", ".bench", "node.json"
 const PICTURE = process.env.BENCH_PICTURE ?? join(__dirname, "..", "assets", "demo", "15-boiler.jpg");
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 5);
+const ONLY = process.env.BENCH_PATHS?.split(",");
 const SHAPE_NAMES = (process.env.BENCH_SHAPES?.split(",") ?? Object.keys(SHAPES)) as ShapeName[];
 
 async function main() {
@@ -19,7 +20,7 @@ async function main() {
   const results = await benchSizes(
     SHAPE_NAMES.map((shape) => ({ shape, driver: openDatabase(join(folder, `${shape}.db`)) })),
     PICTURE,
-    { runs: RUNS, slowRuns: SLOW_RUNS },
+    { runs: RUNS, slowRuns: SLOW_RUNS, only: ONLY },
     (line) => process.stderr.write(`node: ${line}\n`),
   );
   const [version] = await openDatabase(join(folder, "version.db")).execute("SELECT sqlite_version() AS v", []);

@@ -9,11 +9,13 @@ import { documentRows, timelineRows } from "../src/events";
 import { clearData, LoadDemoData } from "../src/onboarding";
 import { fileSystem, type SqlDriver, type SqlValue } from "../src/platform";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
+import { loadSearchIndex, searchIndex } from "../src/search";
 // The gateway's driver must be the very object the baselines use, so it is set here.
 import {
   Address,
   Asset,
   executeSQL,
+  ownedTasks,
   Property,
   PropertyEvent,
   runMigrations,
@@ -151,6 +153,7 @@ async function buildProperty(shape: PortfolioShape, p: number, userId: string, n
   const price = amount(p + 1, 150_000, 900_000);
   const property = new Property({
     name: `Bench home ${p + 1}`,
+    ownerId: userId,
     type: p % 3 ? "flat" : "house",
     image: pictures[0],
     addressId: address.id,
@@ -272,6 +275,8 @@ export interface BenchOptions {
   runs: number;
   /** Runs of the slow paths: the login with its key derivation, and the demo reload. */
   slowRuns: number;
+  /** Keys of the paths to time ("demoReload" included); every path when absent. */
+  only?: readonly string[];
 }
 
 // The least SQL for the records each path reads, sent straight to the driver: one hand-written
@@ -284,6 +289,18 @@ const EVENT_ASSETS = 'SELECT * FROM "asset" WHERE "referenceId" IN (SELECT "id" 
 const BILLS = `SELECT * FROM "event" WHERE "propertyId" = ? AND "type" = 'consumption' AND "category" IN ('water', 'oil', 'gas', 'electric')`;
 const HISTORY = `SELECT * FROM "event" WHERE "propertyId" = ? AND upper("type") <> 'CONSUMPTION' ORDER BY "date" DESC`;
 
+/** What the search bench types: it matches one bill kind of every property. */
+export const SEARCH_QUERY = "water";
+// The hand-written search: SQLite's LIKE, which folds ASCII only, over the same fields of the
+// account's records (an event's type key standing in for its label).
+const LIKE_SEARCH = [
+  `SELECT p.id FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ? AND (p.name LIKE ? OR a.address1 LIKE ? OR a.address2 LIKE ? OR a.city LIKE ? OR a.state LIKE ? OR a.zip LIKE ? OR a.country LIKE ?)`,
+  `SELECT e.id FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND (e.name LIKE ? OR e.type LIKE ?)`,
+  `SELECT t.id FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ? AND (t.name LIKE ? OR t.description LIKE ?)`,
+  `SELECT s.id FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT' AND (s.name LIKE ? OR s.uri LIKE ?)`,
+  `SELECT s.id FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY' AND (s.name LIKE ? OR s.uri LIKE ?)`,
+];
+
 const isBill = (e: { type?: unknown; category?: unknown }) =>
   e.type === "consumption" && ["water", "oil", "gas", "electric"].includes(String(e.category));
 const withAssets = (events: EventWithAssets[]) => events.length + events.reduce((n, e) => n + e.assets.length, 0);
@@ -294,6 +311,8 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
   const id = portfolio.largestId;
   const now = new Date();
   const loaded = await loadProperty(id);
+  const index = await loadSearchIndex(portfolio.userId);
+  const indexed = (built: typeof index) => Object.values(built).reduce((n, entries) => n + entries.length, 0);
   return [
     {
       key: "startup",
@@ -352,8 +371,8 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "home",
       label: "Home screen load with HomePageChart's query",
       app: async () => {
-        const { totals } = await loadPortfolioTotals();
-        await loadPortfolioValue(now);
+        const { totals } = await loadPortfolioTotals(portfolio.userId);
+        await loadPortfolioValue(portfolio.userId, now);
         return totals.totalProperties + totals.totalTasks;
       },
       baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
@@ -362,7 +381,7 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "propertyList",
       label: "PropertyList",
       app: async () => {
-        const rows = await loadPropertyRows();
+        const rows = await loadPropertyRows(portfolio.userId);
         return rows.length + rows.reduce((n, row) => n + row.tasks.length, 0);
       },
       baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
@@ -371,11 +390,55 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       key: "allTasks",
       label: "AllTasksScreen load",
       app: async () => {
-        const tasks = await Task.List();
+        const tasks = await ownedTasks(portfolio.userId);
         taskListView(tasks, false, now);
         return tasks.length;
       },
       baseline: () => direct('SELECT * FROM "task" ORDER BY "date"'),
+    },
+    {
+      key: "searchIndex",
+      label: "Search: reading the account's index (on Home's focus)",
+      app: async () => indexed(await loadSearchIndex(portfolio.userId)),
+      baseline: async () => {
+        return (
+          (await direct(
+            'SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ?',
+            [portfolio.userId],
+          )) +
+          (await direct(
+            'SELECT e.id, e.propertyId, e.name, e.type, e.date FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ?',
+            [portfolio.userId],
+          )) +
+          (await direct(
+            'SELECT t.id, t.propertyId, t.name, t.description, t.date FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ?',
+            [portfolio.userId],
+          )) +
+          (await direct(
+            'SELECT s.id, s.name, s.uri FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = \'EVENT\'',
+            [portfolio.userId],
+          )) +
+          (await direct(
+            'SELECT s.id, s.name, s.uri FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = \'PROPERTY\'',
+            [portfolio.userId],
+          ))
+        );
+      },
+    },
+    {
+      key: "search",
+      label: `Search: one keystroke, "${SEARCH_QUERY}" over the index`,
+      note: "the index is read once per focus; the baseline is LIKE in SQLite",
+      app: async () => searchIndex(index, SEARCH_QUERY)?.total ?? 0,
+      baseline: async () => {
+        let found = 0;
+        for (const sql of LIKE_SEARCH) {
+          // the account first, then the pattern for every field
+          const marks = sql.split("?").length - 1;
+          found += await direct(sql, [portfolio.userId, ...Array<string>(marks - 1).fill(`%${SEARCH_QUERY}%`)]);
+        }
+        return found;
+      },
     },
     {
       key: "loginRead",
@@ -445,6 +508,7 @@ export async function benchSizes(
   const results: PathResult[][] = prepared.map(() => []);
 
   for (const [k, { key, label, slow, note }] of prepared[0].paths.entries()) {
+    if (options.only && !options.only.includes(key)) continue;
     const runs = slow ? options.slowRuns : options.runs;
     const plan = [];
     for (const size of prepared) {
@@ -480,11 +544,13 @@ export async function benchSizes(
     progress(`timed ${label}`);
   }
 
-  for (const [i, size] of prepared.entries()) {
-    await setDriver(size.driver);
-    results[i].push(await timeDemoReload(size.driver, options.slowRuns));
+  if (!options.only || options.only.includes("demoReload")) {
+    for (const [i, size] of prepared.entries()) {
+      await setDriver(size.driver);
+      results[i].push(await timeDemoReload(size.driver, options.slowRuns, size.portfolio.userId));
+    }
+    progress("timed the demo reload");
   }
-  progress("timed the demo reload");
   return prepared.map((size, i) => ({
     shape: size.shape,
     rows: size.portfolio.rows,
@@ -496,7 +562,7 @@ export async function benchSizes(
 const SNAPSHOT_TABLES = ["user", "address", "property", "task", "contact", "event", "upload", "asset"];
 
 /** `clearData` then `LoadDemoData`, every run starting from the whole portfolio again. */
-async function timeDemoReload(driver: SqlDriver, runs: number): Promise<PathResult> {
+async function timeDemoReload(driver: SqlDriver, runs: number, userId: string): Promise<PathResult> {
   const run = (sql: string) => driver.execute(sql, []);
   for (const table of SNAPSHOT_TABLES) {
     await run(`DROP TABLE IF EXISTS "bench_${table}"`);
@@ -515,8 +581,8 @@ async function timeDemoReload(driver: SqlDriver, runs: number): Promise<PathResu
     await restore();
     collect?.();
     const start = clock();
-    await clearData();
-    await LoadDemoData();
+    await clearData(userId);
+    await LoadDemoData(userId);
     times.push(clock() - start);
   }
   await restore();

@@ -5,7 +5,7 @@
 //
 // Environment: BENCH_PORT (first of four ports, 8600), BENCH_RUNS (Node, 15), BENCH_BROWSER_RUNS
 // (9), BENCH_SLOW_RUNS (login and demo reload, 5), BENCH_START_RUNS (fresh profiles, 5),
-// BENCH_SHAPES (e.g. "base"), BENCH_CACHE_KIB (a page cache for the browser's databases, to
+// BENCH_SHAPES (e.g. "base"), BENCH_PATHS (path keys, e.g. "searchIndex,search"), BENCH_CACHE_KIB (a page cache for the browser's databases, to
 // compare with the driver's default). `--no-build` reuses the three exports from an earlier run.
 const { Buffer } = require("node:buffer");
 const { spawn, spawnSync } = require("node:child_process");
@@ -169,7 +169,7 @@ async function main() {
       browser,
       harness.url,
       picture.dataUrl,
-      { runs: BROWSER_RUNS, slowRuns: SLOW_RUNS },
+      { runs: BROWSER_RUNS, slowRuns: SLOW_RUNS, only: process.env.BENCH_PATHS?.split(",") },
       SHAPES,
       log,
       CACHE_KIB,

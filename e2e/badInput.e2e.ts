@@ -6,6 +6,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode, register, waitForStartScreen } from "./journeys";
 import { button, DRAW_FAILED, tab } from "./reliabilityHelpers";
+import { typeInto } from "./typing";
 
 const PICTURE = path.join(__dirname, "..", "assets", "demo", "11-house.jpg");
 const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
@@ -38,8 +39,8 @@ async function logOutAndIn(page: Page, email: string, password: string) {
   await page.getByRole("button", { name: "Log Out" }).click();
   await waitForStartScreen(page);
   await page.getByRole("button", { name: "Login" }).click();
-  await page.getByPlaceholder("E-Mail").fill(email);
-  await page.getByPlaceholder("Password").fill(password);
+  await typeInto(page.getByPlaceholder("E-Mail"), email);
+  await typeInto(page.getByPlaceholder("Password"), password);
   await page.getByRole("button", { name: "Login" }).click();
 }
 
@@ -47,21 +48,25 @@ describe("hostile text on the account screens", () => {
   it("registers with names and a password of every kind and logs in with that password again", async () => {
     const { page, context, errors } = await openPage(browser, PRODUCT_URL);
     const password = `${HOSTILE_TEXTS.map(([, text]) => text.slice(0, 40)).join("")}`;
-    await register(page, {
-      firstName: HOSTILE_TEXTS[0][1],
-      lastName: HOSTILE_TEXTS.slice(1)
-        .map(([, text]) => text)
-        .join(" "),
-      email: "o'brien+test@example.org",
-      password,
-    });
+    await register(
+      page,
+      {
+        firstName: HOSTILE_TEXTS[0][1],
+        lastName: HOSTILE_TEXTS.slice(1)
+          .map(([, text]) => text)
+          .join(" "),
+        email: "o'brien+test@example.org",
+        password,
+      },
+      { paste: true },
+    );
     await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
     await logOutAndIn(page, "O'Brien+Test@example.org", password);
     await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
     await logOutAndIn(page, "o'brien+test@example.org", `${password} `);
     await page.getByText("Invalid email or password").waitFor();
-    await page.getByPlaceholder("E-Mail").fill(`' OR '1'='1`);
-    await page.getByPlaceholder("Password").fill(`' OR '1'='1`);
+    await typeInto(page.getByPlaceholder("E-Mail"), `' OR '1'='1`);
+    await typeInto(page.getByPlaceholder("Password"), `' OR '1'='1`);
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("Invalid email or password").waitFor();
     await screenshot(page, "bad-input-login");
@@ -77,13 +82,13 @@ describe("hostile text and numbers on the property, task and event screens", () 
     const name = `${HOSTILE_TEXTS[5][1]} ${HOSTILE_TEXTS[1][1]} ${HOSTILE_TEXTS[2][1]}`;
     await tab(page, "Properties").click();
     await button(page, "Add").click();
-    await field(page, "Name").fill(name);
+    await typeInto(field(page, "Name"), name);
     await page.getByRole("radio", { name: "House" }).click();
-    await field(page, "Address Line 1").fill(HOSTILE_TEXTS[3][1]);
-    await field(page, "Address Line 2").fill(HOSTILE_TEXTS[4][1]);
-    await field(page, "City").fill(HOSTILE_TEXTS[0][1]);
-    await field(page, "Country").fill(HOSTILE_TEXTS[2][1]);
-    await field(page, "Post Code").fill(HOSTILE_TEXTS[5][1]);
+    await typeInto(field(page, "Address Line 1"), HOSTILE_TEXTS[3][1]);
+    await typeInto(field(page, "Address Line 2"), HOSTILE_TEXTS[4][1]);
+    await typeInto(field(page, "City"), HOSTILE_TEXTS[0][1], { paste: true });
+    await typeInto(field(page, "Country"), HOSTILE_TEXTS[2][1]);
+    await typeInto(field(page, "Post Code"), HOSTILE_TEXTS[5][1], { shows: HOSTILE_TEXTS[5][1].toUpperCase() });
     await button(page, "Next").click();
     await choosePicture(page, button(page, "Image"), PICTURE);
     await page.getByText("Add additional images").waitFor();
@@ -99,10 +104,10 @@ describe("hostile text and numbers on the property, task and event screens", () 
     ];
     for (const [label, typed, shown] of cases) {
       // one edit with the whole text, as a paste gives it
-      await field(page, label).fill(typed);
+      await typeInto(field(page, label), typed, { paste: true, shows: shown });
       expect([label, typed, await field(page, label).inputValue()]).toEqual([label, typed, shown]);
     }
-    await field(page, "Energy rating value (1-255)").fill("100");
+    await typeInto(field(page, "Energy rating value (1-255)"), "100");
     await screenshot(page, "bad-input-numbers");
     await button(page, "Next").click();
     await page.getByText("Rooms").waitFor();
@@ -134,7 +139,7 @@ describe("hostile text and numbers on the property, task and event screens", () 
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
     const eventName = `${HOSTILE_TEXTS[2][1]} ${HOSTILE_TEXTS[3][1]} ${HOSTILE_TEXTS[4][1]}`;
-    await field(page, "Name").fill(eventName);
+    await typeInto(field(page, "Name"), eventName);
     const total = field(page, "Total");
     const amounts: [string, string][] = [
       // refused: the field keeps what it showed
@@ -145,7 +150,7 @@ describe("hostile text and numbers on the property, task and event screens", () 
       ["12.345", "1,234.50"],
     ];
     for (const [typed, shown] of amounts) {
-      await total.fill(typed);
+      await typeInto(total, typed, { paste: true, shows: shown });
       expect([typed, await total.inputValue()]).toEqual([typed, shown]);
     }
     await button(page, "Save").last().click();
@@ -157,8 +162,8 @@ describe("hostile text and numbers on the property, task and event screens", () 
     await tab(page, "Tasks").click();
     await page.getByLabel("Add", { exact: true }).last().click();
     const taskName = `${HOSTILE_TEXTS[5][1]} ${HOSTILE_TEXTS[1][1]}`;
-    await field(page, "Name").fill(taskName);
-    await field(page, "Description").fill(HOSTILE_TEXTS[0][1]);
+    await typeInto(field(page, "Name"), taskName);
+    await typeInto(field(page, "Description"), HOSTILE_TEXTS[0][1], { paste: true });
     await button(page, "Add").last().click();
     await page.getByText(taskName).first().waitFor();
     await page.getByText("Add Task").waitFor({ state: "hidden" });

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode, waitForStartScreen } from "./journeys";
+import { typeInto } from "./typing";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -127,7 +128,7 @@ describe("portfolio dashboard", () => {
 
     // the transfer sheet only announces the feature
     await page.getByRole("button", { name: "Transfer Property" }).click();
-    await page.getByPlaceholder("Enter email of user to transfer property to").fill("friend@example.com");
+    await typeInto(page.getByPlaceholder("Enter email of user to transfer property to"), "friend@example.com");
     await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await answer(page, "Coming soon", "Ok");
 

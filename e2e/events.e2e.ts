@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode } from "./journeys";
+import { typeInto } from "./typing";
 
 // The demo property that holds every demo event.
 const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
@@ -77,8 +78,8 @@ describe("timeline", () => {
     await screenshot(page, "events-details");
     await page.getByRole("button", { name: "Edit", exact: true }).click();
     const name = page.getByPlaceholder("Name", { exact: true });
-    await name.fill("Boiler replaced (gas condensing)");
-    await page.getByPlaceholder("Total", { exact: true }).fill("2100");
+    await typeInto(name, "Boiler replaced (gas condensing)");
+    await typeInto(page.getByPlaceholder("Total", { exact: true }), "2100", { shows: "2,100" });
     await screenshot(page, "events-editor");
     await page.getByRole("button", { name: "Save", exact: true }).click();
 
@@ -145,8 +146,8 @@ describe("documents tab", () => {
     await page.getByRole("button", { name: "Add", exact: true }).click();
     await page.getByText("New Event").waitFor();
     expect(await page.getByText("Select type of event you want to add").count()).toBe(0);
-    await page.getByPlaceholder("Name", { exact: true }).fill("Chimney swept");
-    await page.getByPlaceholder("Total", { exact: true }).fill("85");
+    await typeInto(page.getByPlaceholder("Name", { exact: true }), "Chimney swept");
+    await typeInto(page.getByPlaceholder("Total", { exact: true }), "85");
     await page.getByRole("button", { name: "Add", exact: true }).last().click();
     await page.getByText("Add Asset").waitFor();
     const chooser = page.waitForEvent("filechooser");
@@ -154,7 +155,7 @@ describe("documents tab", () => {
     await (await chooser).setFiles(PICTURE);
     await page.getByPlaceholder("Label", { exact: true }).waitFor();
     await expect(page.getByPlaceholder("Label", { exact: true }).inputValue()).resolves.not.toBe("");
-    await page.getByPlaceholder("Label", { exact: true }).fill("Chimney certificate");
+    await typeInto(page.getByPlaceholder("Label", { exact: true }), "Chimney certificate");
     await screenshot(page, "events-asset");
     await page.getByRole("button", { name: "Save", exact: true }).last().click();
     await page.getByText("Add Asset").waitFor({ state: "hidden" });
@@ -183,7 +184,7 @@ describe("documents tab", () => {
     await page.getByRole("button", { name: "Consumption", exact: true }).click();
     await page.getByText("Gas bill").first().waitFor();
     await page.getByRole("button", { name: "Add", exact: true }).click();
-    await page.getByPlaceholder("Name", { exact: true }).fill("Another gas bill");
+    await typeInto(page.getByPlaceholder("Name", { exact: true }), "Another gas bill");
     await page.getByRole("button", { name: "Gas", exact: true }).click();
     await page.getByRole("button", { name: "Save", exact: true }).last().click();
     const refusal = page.getByRole("alertdialog", { name: "You have already entered this months gas bill" });

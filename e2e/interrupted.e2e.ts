@@ -6,7 +6,8 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode } from "./journeys";
-import { button, logIn, ownFiles, tab, visitEveryScreen, waitForCount } from "./reliabilityHelpers";
+import { button, logIn, OWN_FILES, ownFiles, tab, visitEveryScreen, waitForCachedFiles } from "./reliabilityHelpers";
+import { typeInto } from "./typing";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
 const DEMO = path.join(__dirname, "..", "assets", "demo");
@@ -32,12 +33,12 @@ async function choosePicture(page: Page, control: Locator, file: string): Promis
 async function fillWizard(page: Page, name: string): Promise<void> {
   await tab(page, "Properties").click();
   await button(page, "Add").click();
-  await field(page, "Name").fill(name);
+  await typeInto(field(page, "Name"), name);
   await page.getByRole("radio", { name: "House" }).click();
-  await field(page, "Address Line 1").fill("1 Mill Lane");
-  await field(page, "City").fill("Cork");
-  await field(page, "Country").fill("Ireland");
-  await field(page, "Post Code").fill("T12 AB34");
+  await typeInto(field(page, "Address Line 1"), "1 Mill Lane");
+  await typeInto(field(page, "City"), "Cork");
+  await typeInto(field(page, "Country"), "Ireland");
+  await typeInto(field(page, "Post Code"), "T12 AB34");
   await button(page, "Next").click();
   await choosePicture(page, button(page, "Image"), PICTURES[0]);
   await page.getByText("Add additional images").waitFor();
@@ -46,8 +47,8 @@ async function fillWizard(page: Page, name: string): Promise<void> {
   await choosePicture(page, button(page, "Add image"), PICTURES[2]);
   await button(page, "Remove picture 2").waitFor();
   await button(page, "Next").click();
-  await field(page, "Purchase Price").fill("300000");
-  await field(page, "Energy rating value (1-255)").fill("100");
+  await typeInto(field(page, "Purchase Price"), "300000", { shows: "300,000" });
+  await typeInto(field(page, "Energy rating value (1-255)"), "100");
   await button(page, "Next").click();
   await page.getByText("Rooms").waitFor();
 }
@@ -60,8 +61,8 @@ async function fillEvent(page: Page, name: string): Promise<void> {
   await page.getByText("Boiler replaced").waitFor();
   await button(page, "Add").click();
   await page.getByText("New Event").waitFor();
-  await field(page, "Name").fill(name);
-  await field(page, "Total").fill("85");
+  await typeInto(field(page, "Name"), name);
+  await typeInto(field(page, "Total"), "85");
   for (const picture of PICTURES.slice(0, 2)) {
     await button(page, "Add").last().click();
     await page.getByText("Add Asset").waitFor();
@@ -88,7 +89,7 @@ describe("interrupted saving", () => {
     await fillWizard(page, `Mill House ${files}`);
     const before = await ownFiles(page);
     await button(page, "Next").click();
-    await waitForCount(page, () => ownFiles(page), before + files);
+    await waitForCachedFiles(page, OWN_FILES, before + files);
     await checkAfterReload(page, `interrupted-wizard-${files}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -100,7 +101,7 @@ describe("interrupted saving", () => {
     await fillEvent(page, `Gutter cleaned ${files}`);
     const before = await ownFiles(page);
     await button(page, "Save").last().click();
-    await waitForCount(page, () => ownFiles(page), before + files);
+    await waitForCachedFiles(page, OWN_FILES, before + files);
     await checkAfterReload(page, `interrupted-event-${files}`);
     expect(errors).toEqual([]);
     await context.close();

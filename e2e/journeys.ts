@@ -1,6 +1,8 @@
 // Journeys that many browser tests start with.
 import type { Page } from "playwright-core";
 
+import { press, typeInto } from "./typing";
+
 /** Waits for the start screen's buttons, after the busy indicator and the intro. */
 export async function waitForStartScreen(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
@@ -20,10 +22,10 @@ export interface Account {
   password: string;
 }
 
-/** From the start screen: fills in the registration form and registers. */
-export async function register(page: Page, account: Account): Promise<void> {
+/** From the start screen: types the registration form (or pastes into it) and registers. */
+export async function register(page: Page, account: Account, { paste = false } = {}): Promise<void> {
   await waitForStartScreen(page);
-  await page.getByRole("button", { name: "Register" }).click();
+  await press(page.getByRole("button", { name: "Register" }));
   const fields: [string, string][] = [
     ["First Name", account.firstName],
     ["Last Name", account.lastName],
@@ -32,8 +34,8 @@ export async function register(page: Page, account: Account): Promise<void> {
     ["Confirm Password", account.password],
   ];
   for (const [placeholder, value] of fields) {
-    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
-    await page.getByPlaceholder(placeholder, { exact: true }).blur();
+    await typeInto(page.getByPlaceholder(placeholder, { exact: true }), value, { paste });
   }
-  await page.getByRole("button", { name: "Register" }).click();
+  // the button enables itself as the press takes the focus from the last field
+  await press(page.getByRole("button", { name: "Register" }), { force: true });
 }

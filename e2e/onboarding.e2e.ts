@@ -2,6 +2,7 @@ import type { Browser } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode, register, waitForStartScreen } from "./journeys";
+import { typeInto } from "./typing";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,10 +33,10 @@ describe("start-up and onboarding", () => {
     await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
     await page.getByRole("button", { name: "Register" }).click();
     // the button stays disabled while the form is incomplete
-    await page.getByPlaceholder("First Name").fill("Jane");
-    await page.getByPlaceholder("First Name").blur();
-    await page.getByPlaceholder("E-Mail").fill("not-an-address");
-    await page.getByPlaceholder("E-Mail").blur();
+    await typeInto(page.getByPlaceholder("First Name"), "Jane");
+    await page.keyboard.press("Tab");
+    await typeInto(page.getByPlaceholder("E-Mail"), "not-an-address");
+    await page.keyboard.press("Tab");
     await page.getByText("You have entered and invalid e-mail").waitFor();
     await screenshot(page, "onboarding-register-invalid");
     await page.getByRole("button", { name: "Back" }).click();
@@ -54,11 +55,11 @@ describe("start-up and onboarding", () => {
     // remembered with the e-mail in lower case
     await page.getByPlaceholder("E-Mail").waitFor();
     expect(await page.getByPlaceholder("E-Mail").inputValue()).toBe("jane.doe@example.com");
-    await page.getByPlaceholder("Password").fill("wrong password");
+    await typeInto(page.getByPlaceholder("Password"), "wrong password");
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("Invalid email or password").waitFor();
     await screenshot(page, "onboarding-login-failed");
-    await page.getByPlaceholder("Password").fill(account.password);
+    await typeInto(page.getByPlaceholder("Password"), account.password);
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("You have not added any properties yet!").waitFor();
 
@@ -79,7 +80,7 @@ describe("start-up and onboarding", () => {
     page.on("console", (message) => log.push(message.text()));
     await enterDemoMode(page);
     await screenshot(page, "onboarding-demo-home");
-    expect(log).toContain("Emptying tables");
+    expect(log).toContain("Loading the demo data");
     expect(await page.evaluate(() => localStorage.getItem("firstRun"))).toBe("false");
 
     await page.getByRole("button", { name: "Settings" }).click();
@@ -88,7 +89,7 @@ describe("start-up and onboarding", () => {
     log.length = 0;
     await page.getByRole("button", { name: "Demo Mode" }).click();
     await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
-    expect(log).not.toContain("Emptying tables");
+    expect(log).not.toContain("Loading the demo data");
     expect(errors).toEqual([]);
     await context.close();
   });

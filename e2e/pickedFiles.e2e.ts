@@ -8,6 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode } from "./journeys";
 import { button, DRAW_FAILED, ownFiles, tab } from "./reliabilityHelpers";
+import { typeInto } from "./typing";
 
 const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
 const JPEG = readFileSync(path.join(__dirname, "..", "assets", "demo", "15-boiler.jpg"));
@@ -56,7 +57,7 @@ describe("odd picked files", () => {
     await page.getByText("Boiler replaced").waitFor();
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
-    await page.getByPlaceholder("Name", { exact: true }).fill("Odd files");
+    await typeInto(page.getByPlaceholder("Name", { exact: true }), "Odd files");
 
     // not a picture at all: the browser's picker refuses it, and the sheet says so
     for (const refused of [
@@ -74,7 +75,7 @@ describe("odd picked files", () => {
 
     for (const [, file] of PICTURES) {
       await attach(page, file);
-      await page.getByPlaceholder("Label", { exact: true }).fill(file.name);
+      await typeInto(page.getByPlaceholder("Label", { exact: true }), file.name);
       await button(page, "Save").last().click();
       await page.getByText("Add Asset").waitFor({ state: "hidden" });
     }

@@ -1,10 +1,10 @@
 // What a home owner can throw at the app in the browser: a second tab, damaged stored values,
 // reloads in the middle of work.
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode, waitForStartScreen } from "./journeys";
-import { FILES_CACHE, logIn, NO_PROPERTIES, visitEveryScreen } from "./reliabilityHelpers";
+import { logIn, NO_PROPERTIES, visitEveryScreen, waitForCachedFiles } from "./reliabilityHelpers";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, SETTINGS_KEY, STORED_USER_PASS_KEY } from "../src/constants";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
@@ -93,26 +93,20 @@ describe("damaged stored values", () => {
 });
 
 describe("interrupted work", () => {
-  /** How many demo pictures the files cache holds. */
-  const copiedPictures = (page: Page) =>
-    page.evaluate(async (cacheName) => {
-      const keys = await (await caches.open(cacheName)).keys();
-      return keys.filter((request) => request.url.includes("/property_assets/demo/")).length;
-    }, FILES_CACHE);
-
   it.each([
     ["while the tables are emptied", 0, 0],
     ["while the pictures are copied", 3, 0],
     ["once the pictures are in", 17, 0],
-    ["while the records after the pictures are written", 17, 150],
-  ])("a reload %s leaves an app that starts, and Demo Mode then loads everything", async (_when, pictures, pause) => {
+    ["while the records after the pictures are written", 17, 2],
+  ])("a reload %s leaves an app that starts, and Demo Mode then loads everything", async (_when, pictures, frames) => {
     const { page, context, errors } = await openPage(browser, PRODUCT_URL);
     await waitForStartScreen(page);
     await page.getByRole("button", { name: "Demo Mode" }).click();
-    for (let tries = 0; pictures > 0 && tries < 600 && (await copiedPictures(page)) < pictures; tries++) {
-      await page.waitForTimeout(20);
+    if (pictures > 0) await waitForCachedFiles(page, "/property_assets/demo/", pictures);
+    // a frame or two after the last picture the records are being written
+    for (let frame = 0; frame < frames; frame++) {
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     }
-    if (pause) await page.waitForTimeout(pause);
     await page.reload();
     await waitForStartScreen(page);
     const firstRun = await page.evaluate((key) => localStorage.getItem(key), FIRST_RUN_KEY);
@@ -123,7 +117,7 @@ describe("interrupted work", () => {
     await home.or(refused).first().waitFor({ timeout: 30000 });
     const loggedIn = (await refused.count()) === 0;
     if (loggedIn) await visitEveryScreen(page);
-    await screenshot(page, `reliability-interrupted-demo-${pictures}-${pause}`);
+    await screenshot(page, `reliability-interrupted-demo-${pictures}-${frames}`);
 
     await page.reload();
     if (firstRun !== "false") {

@@ -2,10 +2,13 @@
 import type { Page } from "playwright-core";
 
 import { waitForStartScreen } from "./journeys";
+import { typeInto } from "./typing";
 
 export const DRAW_FAILED = "Something went wrong on this screen.";
 export const NO_PROPERTIES = "You have not added any properties yet!";
 export const FILES_CACHE = "abodeline-files";
+/** Addresses of the app's own files, outside the demo pictures. */
+export const OWN_FILES = "/property_assets/[^/]+$";
 
 export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 export const tab = (page: Page, name: string) => button(page, name).last();
@@ -21,7 +24,12 @@ export async function visitEveryScreen(page: Page): Promise<number> {
     await expect(header(page).textContent()).resolves.toBe(name);
   }
   await tab(page, "Properties").click();
-  await page.waitForTimeout(500);
+  await page
+    .getByTestId(/^property-row-/)
+    .first()
+    .or(page.getByText(NO_PROPERTIES))
+    .first()
+    .waitFor();
   const properties = await page
     .getByRole("button")
     .and(page.getByTestId(/^property-row-/))
@@ -31,7 +39,8 @@ export async function visitEveryScreen(page: Page): Promise<number> {
     await backToPortfolio(page).waitFor();
     for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
       await tab(page, name).click();
-      await page.waitForTimeout(300);
+      // the tab draws within the frames after the press
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
     }
     await backToPortfolio(page).click();
@@ -45,20 +54,32 @@ export async function visitEveryScreen(page: Page): Promise<number> {
 export async function logIn(page: Page, email: string, password: string): Promise<void> {
   await waitForStartScreen(page);
   await button(page, "Login").click();
-  await page.getByPlaceholder("E-Mail", { exact: true }).fill(email);
-  await page.getByPlaceholder("Password", { exact: true }).fill(password);
+  await typeInto(page.getByPlaceholder("E-Mail", { exact: true }), email);
+  await typeInto(page.getByPlaceholder("Password", { exact: true }), password);
   await button(page, "Login").click();
 }
 
 /** How many files of the app's folder, outside the demo pictures, the browser holds. */
 export function ownFiles(page: Page): Promise<number> {
-  return page.evaluate(async (cacheName) => {
-    const keys = await (await caches.open(cacheName)).keys();
-    return keys.filter((request) => /\/property_assets\/[^/]+$/.test(request.url)).length;
-  }, FILES_CACHE);
+  return page.evaluate(
+    async ([cacheName, own]) => {
+      const keys = await (await caches.open(cacheName)).keys();
+      return keys.filter((request) => new RegExp(own).test(request.url)).length;
+    },
+    [FILES_CACHE, OWN_FILES] as const,
+  );
 }
 
-/** Polls `count` until it reaches `target` (at most about ten seconds). */
-export async function waitForCount(page: Page, count: () => Promise<number>, target: number): Promise<void> {
-  for (let tries = 0; tries < 500 && (await count()) < target; tries++) await page.waitForTimeout(20);
+/** Waits until the app's folder holds `target` files whose address matches `pattern` (at most ten seconds). */
+export async function waitForCachedFiles(page: Page, pattern: string, target: number): Promise<void> {
+  await page
+    .waitForFunction(
+      async ([cacheName, within, count]) => {
+        const keys = await (await caches.open(cacheName)).keys();
+        return keys.filter((request) => new RegExp(within).test(request.url)).length >= count;
+      },
+      [FILES_CACHE, pattern, target] as const,
+      { timeout: 10000, polling: 20 },
+    )
+    .catch(() => undefined);
 }

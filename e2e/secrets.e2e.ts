@@ -4,6 +4,7 @@ import type { Browser } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL } from "./browser";
 import { register, waitForStartScreen } from "./journeys";
+import { typeInto } from "./typing";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,10 +33,10 @@ describe("secrets in the browser", () => {
     await page.getByRole("button", { name: "Log Out" }).click();
     await waitForStartScreen(page);
     await page.getByRole("button", { name: "Login" }).click();
-    await page.getByPlaceholder("Password").fill("not the password");
+    await typeInto(page.getByPlaceholder("Password"), "not the password");
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("Invalid email or password").waitFor();
-    await page.getByPlaceholder("Password").fill(account.password);
+    await typeInto(page.getByPlaceholder("Password"), account.password);
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("You have not added any properties yet!").waitFor();
 

@@ -30,6 +30,7 @@ describe("local store in the browser", () => {
     const { page, errors, context } = await openPage(browser, HARNESS_URL);
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
+    // every schema statement of the eight tables, the appended ones included
     expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(17);
     expect(first.versions).toHaveLength(8);
 

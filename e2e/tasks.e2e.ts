@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode } from "./journeys";
+import { typeInto } from "./typing";
 
 const FLAT = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
 const HOUSE = "Einfamilienhaus mit Garten am Stadtrand";
@@ -81,7 +82,7 @@ describe("task lists in the browser", () => {
     await button(page, "Select a property").click();
     await page.getByText("Select a property", { exact: true }).last().waitFor();
     await page.getByText(HOUSE).last().click();
-    await page.getByPlaceholder("Name", { exact: true }).fill("Oil the garden gate");
+    await typeInto(page.getByPlaceholder("Name", { exact: true }), "Oil the garden gate");
     await page.getByRole("radio", { name: "Yearly" }).click();
     await screenshot(page, "tasks-new");
     await button(page, "Add Task").click();
@@ -107,7 +108,7 @@ describe("task lists in the browser", () => {
 
     await button(page, "Add").click();
     await page.getByText("Add Task", { exact: true }).waitFor();
-    await page.getByPlaceholder("Name", { exact: true }).fill("Descale the kettle");
+    await typeInto(page.getByPlaceholder("Name", { exact: true }), "Descale the kettle");
     await page.getByRole("radio", { name: "Monthly" }).click();
     await screenshot(page, "tasks-add-sheet");
     await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
@@ -148,7 +149,7 @@ describe("task lists in the browser", () => {
     await button(page, "Yes").click();
     await button(page, "Maintenance").click();
     await expect(page.getByPlaceholder("Name", { exact: true }).inputValue()).resolves.toBe("Bleed the radiators");
-    await page.getByPlaceholder("Total", { exact: true }).fill("85");
+    await typeInto(page.getByPlaceholder("Total", { exact: true }), "85");
     await page.getByRole("button", { name: "Add" }).last().click();
     await page.getByText("Add Asset").waitFor();
     const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Image").click()]);

@@ -8,6 +8,7 @@ import type { Browser, Locator, Page } from "playwright-core";
 
 import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
 import { enterDemoMode } from "./journeys";
+import { typeInto } from "./typing";
 
 const fixtures = mkdtempSync(path.join(tmpdir(), "wizard-pictures-"));
 
@@ -105,14 +106,14 @@ describe("new-property wizard", () => {
     await page.getByText("Give your property a name").waitFor();
     await button(page, "Next").click();
     await confirmAlert(page, "You must enter a name for your property");
-    await field(page, "Name").fill("Harbour Flat");
+    await typeInto(field(page, "Name"), "Harbour Flat");
     await page.getByRole("radio", { name: "Flat" }).click();
-    await field(page, "Address Line 1").fill("4 Quay Street");
-    await field(page, "City").fill("Galway");
+    await typeInto(field(page, "Address Line 1"), "4 Quay Street");
+    await typeInto(field(page, "City"), "Galway");
     await button(page, "Next").click();
     await confirmAlert(page, "You must enter the country");
-    await field(page, "Country").fill("Ireland");
-    await field(page, "Post Code").fill("h91 x2y3");
+    await typeInto(field(page, "Country"), "Ireland");
+    await typeInto(field(page, "Post Code"), "h91 x2y3", { shows: "H91 X2Y3" });
     expect(await field(page, "Post Code").inputValue()).toBe("H91 X2Y3");
     await screenshot(page, "wizard-1-name-address");
     await button(page, "Next").click();
@@ -133,17 +134,18 @@ describe("new-property wizard", () => {
 
     // Step 3: digits only, grouped; the energy rating must lie within 1-255.
     await page.getByText("Construction Date").first().waitFor();
-    await field(page, "Purchase Price").fill("350000");
+    await typeInto(field(page, "Purchase Price"), "350000", { shows: "350,000" });
     expect(await field(page, "Purchase Price").inputValue()).toBe("350,000");
-    await field(page, "Current Estimated Value").fill("4.20,000");
+    await typeInto(field(page, "Current Estimated Value"), "4.20,000", { shows: "420,000" });
     expect(await field(page, "Current Estimated Value").inputValue()).toBe("420,000");
-    await field(page, "Internal Area").fill("85");
+    await typeInto(field(page, "Internal Area"), "85");
     for (const refused of ["", "256"]) {
-      await field(page, "Energy rating value (1-255)").fill(refused);
+      // an emptied number field shows 0
+      await typeInto(field(page, "Energy rating value (1-255)"), refused, { shows: refused || "0" });
       await button(page, "Next").click();
       await confirmAlert(page, "You must enter a value between 1 and 255!");
     }
-    await field(page, "Energy rating value (1-255)").fill("120");
+    await typeInto(field(page, "Energy rating value (1-255)"), "120");
     await screenshot(page, "wizard-3-general-info");
     await button(page, "Next").click();
 
@@ -193,19 +195,19 @@ describe("new-property wizard", () => {
     await field(page, "Name").waitFor();
     await screenshot(page, "edit-0-open");
     const before = await page.locator('img[src*="property_assets"]').first().getAttribute("src");
-    await field(page, "Name").fill("Sunny Flat");
+    await typeInto(field(page, "Name"), "Sunny Flat");
     await page.getByText("Edit Sunny Flat").waitFor();
-    await field(page, "Post Code").fill("d02 xy45");
+    await typeInto(field(page, "Post Code"), "d02 xy45", { shows: "D02 XY45" });
     expect(await field(page, "Post Code").inputValue()).toBe("D02 XY45");
-    await field(page, "Purchase Price").fill("");
+    await typeInto(field(page, "Purchase Price"), "");
     expect(await field(page, "Purchase Price").inputValue()).toBe("");
     await screenshot(page, "edit-1-form");
     for (const refused of ["0", "256"]) {
-      await field(page, "Energy rating value (1-255)").fill(refused);
+      await typeInto(field(page, "Energy rating value (1-255)"), refused);
       await button(page, "Save").click();
       await confirmAlert(page, "You must enter a value between 1 and 255!");
     }
-    await field(page, "Energy rating value (1-255)").fill("42");
+    await typeInto(field(page, "Energy rating value (1-255)"), "42");
 
     // A new picture, made the main one in the sheet.
     await button(page, "Edit pictures").click();

@@ -6,6 +6,8 @@ export const SETTINGS_KEY = "@settings";
 export const FIRST_RUN_KEY = "firstRun";
 /** Key-value store: a property's id followed by this holds its default-task selection. */
 export const DEFAULT_TASKS_SUFFIX = "_defaultTasks";
+/** Key-value store: which reminders were scheduled and shown, so none is shown twice. */
+export const REMINDER_LOG_KEY = "@reminders";
 /** Protected credential storage: the remembered login. */
 export const STORED_USER_PASS_KEY = "storedUserPass";
 
@@ -13,3 +15,6 @@ export const STORED_USER_PASS_KEY = "storedUserPass";
 export const ASSET_FOLDER = "property_assets";
 /** Where the demo photos are copied, under the app's file folder. */
 export const DEMO_FOLDER = "property_assets/demo";
+
+/** A task's `templateId` starting with this belongs to the warranty of the event whose id follows. */
+export const WARRANTY_TEMPLATE_PREFIX = "warranty:";

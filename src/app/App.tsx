@@ -5,11 +5,11 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
 import { NewPropertyProvider } from "../properties";
-import { runMigrations } from "../store";
+import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { SettingsProvider } from "./SettingsContext";
 import { UpdateBanner } from "./UpdateBanner";
-import { UserProvider } from "./UserContext";
+import { readStoredUserPass, UserProvider } from "./UserContext";
 import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
 import { COLORS } from "../ui";
@@ -33,6 +33,21 @@ export const USE_HERE = "Use Abodeline here";
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
+/** Homes written before accounts kept their own go to the account that logged in last. */
+export async function adoptOldProperties(): Promise<void> {
+  try {
+    const remembered = await readStoredUserPass().catch((error: unknown) => {
+      debugLog(error);
+      return null;
+    });
+    const owner = await adoptUnownedProperties(remembered?.username);
+    if (owner) debugLog("Properties without an owner now belong to account", owner);
+  } catch (error) {
+    // Nothing is lost: the rows stay as they are and the next start tries again.
+    debugLog(error);
+  }
+}
+
 async function openStore(takeOver: boolean): Promise<StartState> {
   try {
     // The browser's database takes one tab at a time.
@@ -43,6 +58,7 @@ async function openStore(takeOver: boolean): Promise<StartState> {
     }
     await preparePlatform();
     await runMigrations();
+    await adoptOldProperties();
     return { phase: "ready" };
   } catch (error) {
     debugLog("The data store could not be opened:", error);

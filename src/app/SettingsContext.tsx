@@ -8,6 +8,8 @@ import { i18n } from "./i18n";
 export interface Settings {
   /** The locale last set through changeLanguage. */
   language?: string;
+  /** The reminder choices; read through the reminders' own reader, which fills in defaults. */
+  reminders?: { enabled?: boolean; time?: string; lead?: string };
 }
 
 export interface SettingsState {
@@ -17,6 +19,8 @@ export interface SettingsState {
   loading: boolean;
   /** Sets the locale and remembers it; completes once it is stored (or nothing changed). */
   changeLanguage(code: string): Promise<void>;
+  /** Replaces the given members and stores the settings; completes once they are stored. */
+  updateSettings(change: Partial<Settings>): Promise<void>;
 }
 
 /** The stored settings, or null when none are stored. Fails when the entry cannot be read or parsed. */
@@ -75,7 +79,18 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const value = useMemo(() => ({ settings, loading, changeLanguage }), [settings, loading, changeLanguage]);
+  const updateSettings = useCallback(async (change: Partial<Settings>) => {
+    const next = { ...current.current, ...change };
+    current.current = next;
+    changedBeforeRead.current = true;
+    setSettings(next);
+    await writeSettings(next);
+  }, []);
+
+  const value = useMemo(
+    () => ({ settings, loading, changeLanguage, updateSettings }),
+    [settings, loading, changeLanguage, updateSettings],
+  );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }
 

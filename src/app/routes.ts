@@ -21,7 +21,8 @@ export type PropertyTabParamList = {
   PropertyHome: PropertySnapshot;
   Documents: { property: PropertySnapshot; docType?: string };
   Tasks: { property: PropertySnapshot };
-  Timeline: { property: PropertySnapshot };
+  /** `eventId` opens that event's details once the property has loaded. */
+  Timeline: { property: PropertySnapshot; eventId?: string };
   "Silent Sell": { property: PropertySnapshot };
 };
 

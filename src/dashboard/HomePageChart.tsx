@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { useUser } from "../app";
 import { debugLog, windowWidth } from "../platform";
 import { COLORS, formatCurrency } from "../ui";
 import { loadPortfolioValue } from "./portfolio";
@@ -11,11 +12,12 @@ const BOX_HEIGHT = 220;
 /** The portfolio's market value over the last twelve months, loaded once each time it is shown. */
 export function HomePageChart() {
   const [series, setSeries] = useState<{ labels: string[]; data: number[] } | null>(null);
+  const { userId } = useUser();
 
   useEffect(() => {
     let current = true;
     // on failure the busy indicator stays
-    loadPortfolioValue().then(
+    loadPortfolioValue(userId).then(
       (loaded) => {
         if (current) setSeries(loaded);
       },
@@ -24,7 +26,7 @@ export function HomePageChart() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [userId]);
 
   if (!series) {
     return (

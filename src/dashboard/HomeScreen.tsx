@@ -2,7 +2,10 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { useUser } from "../app";
 import { debugLog } from "../platform";
+import { DueSoon } from "../reminders";
+import { HomeSearch } from "../search";
 import { Button, COLORS, Heading, MainPageContainer } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
@@ -16,12 +19,13 @@ export function HomeScreen() {
   const [properties, setProperties] = useState<PropertyRecord[]>([]);
   const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
   const loading = useRef(false);
+  const { userId } = useUser();
 
   useFocusEffect(
     useCallback(() => {
       if (loading.current) return;
       loading.current = true;
-      loadPortfolioTotals()
+      loadPortfolioTotals(userId)
         .then((loaded) => {
           setTotals(loaded.totals);
           setProperties(loaded.properties);
@@ -31,7 +35,7 @@ export function HomeScreen() {
         .finally(() => {
           loading.current = false;
         });
-    }, []),
+    }, [userId]),
   );
 
   if (properties.length === 0) {
@@ -46,7 +50,9 @@ export function HomeScreen() {
   }
   return (
     <MainPageContainer>
+      <HomeSearch />
       <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
+      <DueSoon />
       <Heading style={styles.heading}>Recently viewed properties</Heading>
       <PropertyList />
       <Heading style={styles.heading}>Portfolio Value</Heading>

@@ -2,19 +2,21 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { COLORS } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";
 import { loadPropertyRows, type PropertyRow } from "./portfolio";
 
-/** Every stored property with its tasks, reloaded whenever the screen holding it gains focus. */
+/** Every property of the logged-in account with its tasks, reloaded whenever the screen holding it gains focus. */
 export function PropertyList() {
   const [rows, setRows] = useState<PropertyRow[]>([]);
+  const { userId } = useUser();
 
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      loadPropertyRows()
+      loadPropertyRows(userId)
         .then((loaded) => {
           if (current) setRows(loaded);
         })
@@ -23,7 +25,7 @@ export function PropertyList() {
       return () => {
         current = false;
       };
-    }, []),
+    }, [userId]),
   );
 
   if (rows.length === 0) {

@@ -12,6 +12,9 @@ import {
   portfolioChartLabels,
 } from "./portfolio";
 
+const ME = "account-me";
+const OTHER = "account-other";
+
 async function freshStore() {
   await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "portfolio-")), "abodeline.db"));
   await runMigrations();
@@ -23,8 +26,10 @@ async function addProperty(
   equity: number,
   currentPrice: number,
   purchaseCurrency = "EUR",
+  ownerId = ME,
 ) {
   const property = new Property({
+    ownerId,
     name,
     purchasePrice,
     equity,
@@ -47,33 +52,35 @@ describe("portfolio figures from the store", () => {
   beforeEach(freshStore);
 
   it("are zeros in EUR for an empty store", async () => {
-    const { totals, properties } = await loadPortfolioTotals();
+    const { totals, properties } = await loadPortfolioTotals(ME);
     expect(totals).toEqual({ totalProperties: 0, totalTasks: 0, purchasePrice: 0, equity: 0, purchaseCurrency: "EUR" });
     expect(properties).toEqual([]);
-    expect(await loadPropertyRows()).toEqual([]);
-    expect((await loadPortfolioValue()).data).toEqual(new Array(12).fill(0));
+    expect(await loadPropertyRows(ME)).toEqual([]);
+    expect((await loadPortfolioValue(ME)).data).toEqual(new Array(12).fill(0));
   });
 
   it("count, sum plain amounts across currencies, and attach each property's own tasks", async () => {
     const flat = await addProperty("Flat", 200000, 50000, 250000, "EUR");
     const house = await addProperty("House", 300000.5, 100000, 750000, "GBP");
     await addProperty("Plot", 0, 0, 0);
+    await addProperty("Not mine", 7, 7, 7, "EUR", OTHER);
     await addTask(house, "Gutters");
     await addTask(flat, "Boiler");
     await addTask(house, "Roof");
     await addTask("someone-else", "Orphan");
 
-    const { totals, properties } = await loadPortfolioTotals();
+    const { totals, properties } = await loadPortfolioTotals(ME);
     expect(totals).toEqual({
       totalProperties: 3,
-      totalTasks: 4,
+      // a task of no home of the account's is nobody's to count
+      totalTasks: 3,
       purchasePrice: 500000.5,
       equity: 150000,
       purchaseCurrency: "EUR",
     });
     expect(properties.map((p) => p.name)).toEqual(["Flat", "House", "Plot"]);
 
-    const rows = await loadPropertyRows();
+    const rows = await loadPropertyRows(ME);
     expect(rows.map((row) => [row.name, row.tasks.map((task) => task.name)])).toEqual([
       ["Flat", ["Boiler"]],
       ["House", ["Gutters", "Roof"]],
@@ -84,7 +91,33 @@ describe("portfolio figures from the store", () => {
     expect(new Set(rows.map((row) => row.tasks)).size).toBe(rows.length);
 
     // a million in market prices, twelve months back at 1.023 % a month
-    expect((await loadPortfolioValue()).data).toEqual([893, 902, 912, 921, 931, 940, 950, 960, 970, 980, 990, 1000]);
+    expect((await loadPortfolioValue(ME)).data).toEqual([893, 902, 912, 921, 931, 940, 950, 960, 970, 980, 990, 1000]);
+  });
+
+  it("count, sum, chart and list only the account's own homes and their tasks", async () => {
+    const mine = await addProperty("Mine", 100000, 10000, 1000000);
+    const theirs = await addProperty("Theirs", 900000, 90000, 5000000, "EUR", OTHER);
+    // a row from before homes had owners is nobody's until the upgrade hands it over
+    const old = await addProperty("Old", 1, 1, 1);
+    await new Property({ id: old, ownerId: null }).Update();
+    await addTask(mine, "Mine");
+    await addTask(theirs, "Theirs");
+    await addTask(old, "Old");
+
+    for (const [account, name, price, value] of [
+      [ME, "Mine", 100000, 1000],
+      [OTHER, "Theirs", 900000, 5000],
+    ] as const) {
+      const { totals, properties } = await loadPortfolioTotals(account);
+      expect(totals).toMatchObject({ totalProperties: 1, totalTasks: 1, purchasePrice: price });
+      expect(properties.map((p) => p.name)).toEqual([name]);
+      const rows = await loadPropertyRows(account);
+      expect(rows.map((row) => [row.name, row.tasks.map((task) => task.name)])).toEqual([[name, [name]]]);
+      expect((await loadPortfolioValue(account)).data[11]).toBe(value);
+    }
+    // nobody logged in sees nothing, not even the unowned row
+    expect((await loadPortfolioTotals("")).totals.totalProperties).toBe(0);
+    expect(await loadPropertyRows("")).toEqual([]);
   });
 });
 

@@ -1,7 +1,15 @@
 // The portfolio figures of the home screen: counts, money totals, the twelve-month value series
 // and the rows of the property list.
 import { decliningSeries } from "../properties/graphData";
-import { executeSQL, Property, type PropertyFields, type StoredRow, Task, type TaskFields } from "../store";
+import {
+  executeSQL,
+  ownedProperties,
+  ownedTasks,
+  OWNED_PROPERTY_IDS,
+  type PropertyFields,
+  type StoredRow,
+  type TaskFields,
+} from "../store";
 import { months } from "../ui";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
@@ -33,9 +41,11 @@ export type TaskRecord = StoredRow<TaskFields>;
 /** One row of the property list: the property's record with its tasks. */
 export type PropertyRow = PropertyRecord & { tasks: TaskRecord[] };
 
-/** The portfolio totals and the property records they were summed from. */
-export async function loadPortfolioTotals(): Promise<{ totals: PortfolioTotals; properties: PropertyRecord[] }> {
-  const properties = await Property.List();
+/** The account's portfolio totals and the property records they were summed from. */
+export async function loadPortfolioTotals(
+  userId: string,
+): Promise<{ totals: PortfolioTotals; properties: PropertyRecord[] }> {
+  const properties = await ownedProperties(userId);
   // Plain sums: amounts in other currencies are added as they stand.
   let purchasePrice = 0;
   let equity = 0;
@@ -43,7 +53,7 @@ export async function loadPortfolioTotals(): Promise<{ totals: PortfolioTotals; 
     purchasePrice += Number(property.purchasePrice) || 0;
     equity += Number(property.equity) || 0;
   }
-  const tasks = await Task.List();
+  const tasks = await ownedTasks(userId);
   return {
     totals: {
       totalProperties: properties.length,
@@ -56,10 +66,10 @@ export async function loadPortfolioTotals(): Promise<{ totals: PortfolioTotals; 
   };
 }
 
-/** Every property in store order, each with its own tasks in store order. */
-export async function loadPropertyRows(): Promise<PropertyRow[]> {
-  const tasks = await Task.List();
-  const properties = await Property.List();
+/** Every property of the account in store order, each with its own tasks in store order. */
+export async function loadPropertyRows(userId: string): Promise<PropertyRow[]> {
+  const tasks = await ownedTasks(userId);
+  const properties = await ownedProperties(userId);
   // One pass over the tasks, not one per property: the list stays linear in a large portfolio.
   const byProperty = new Map<string, TaskRecord[]>();
   for (const task of tasks) {
@@ -84,10 +94,14 @@ export function portfolioValueSeries(total: number): number[] {
   return decliningSeries(total, 1.023, 11);
 }
 
-/** The value chart's data, read with one query on the property table. */
-export async function loadPortfolioValue(now: Date = new Date()): Promise<{ labels: string[]; data: number[] }> {
+/** The value chart's data for the account, read with one query on the property table. */
+export async function loadPortfolioValue(
+  userId: string,
+  now: Date = new Date(),
+): Promise<{ labels: string[]; data: number[] }> {
   const rows = await executeSQL<{ currentPrice: unknown; equity: unknown }>(
-    "SELECT currentPrice, equity FROM property",
+    `SELECT currentPrice, equity FROM property WHERE id IN (${OWNED_PROPERTY_IDS})`,
+    [userId],
   );
   let total = 0;
   for (const row of rows) {

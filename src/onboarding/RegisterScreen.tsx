@@ -12,6 +12,7 @@ import {
   emptyRegisterForm,
   initialRegisterValidity,
   type RegisterField,
+  testAll,
   testField,
 } from "./registerForm";
 
@@ -40,6 +41,13 @@ export function RegisterScreen({ navigation }: Props) {
     } finally {
       setSaving(false);
     }
+  };
+
+  // Enter in the last field sends the form when every field passes its test
+  const submit = () => {
+    const all = testAll(form);
+    setState((current) => ({ ...current, validity: all }));
+    if (canRegister(all)) void register();
   };
 
   return (
@@ -96,6 +104,8 @@ export function RegisterScreen({ navigation }: Props) {
             secureTextEntry
             validate={validator("passwordConfirm")}
             errorMessage="Your password does not match"
+            returnKeyType="go"
+            onSubmitEditing={submit}
             style={styles.field}
           />
         </ScrollView>

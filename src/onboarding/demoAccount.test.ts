@@ -7,6 +7,7 @@ import { executeSQL, runMigrations, User } from "../store";
 import { DEMO_USER_ID, restoreDemoAccount } from "./demoData";
 import { startDemoMode } from "./onboardingFlows";
 import { openTestStore, type TestStore } from "../store/testStore";
+import { saveTestProperty } from "../tasks/testProperty";
 
 let store: TestStore;
 beforeEach(async () => {
@@ -14,6 +15,7 @@ beforeEach(async () => {
   await runMigrations();
   // the demo data is in place already: only the login runs
   await keyValueStore.setItem(FIRST_RUN_KEY, "false");
+  await saveTestProperty("Demo home", "flat", { ownerId: DEMO_USER_ID });
   await restoreDemoAccount();
 });
 afterEach(() => store.close());

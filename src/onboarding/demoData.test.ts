@@ -4,19 +4,17 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { verifyPassword } from "../app";
-import { FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
-import { addLogListener, credentialStore, fileSystem, keyValueStore } from "../platform";
+import { FIRST_RUN_KEY } from "../constants";
+import { addLogListener, fileSystem, keyValueStore } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,
   Asset,
-  Contact,
   executeSQL,
   Property,
   PropertyEvent,
   runMigrations,
   Task,
-  Upload,
   openDatabaseFile,
   User,
 } from "../store";
@@ -40,7 +38,6 @@ for (const file of SHIPPED) {
 const demo = require("./demoData") as typeof import("./demoData");
 
 const TABLES = ["user", "address", "property", "asset", "task", "event", "contact", "upload"];
-const WIPED = ["property", "task", "address", "contact", "event", "upload", "migration", "asset"];
 const docPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -49,11 +46,6 @@ const count = async (table: string) =>
 const counts = async () => Object.fromEntries(await Promise.all(TABLES.map(async (t) => [t, await count(t)])));
 const ids = async (table: string) =>
   (await executeSQL<{ id: string }>(`SELECT id FROM "${table}" ORDER BY id`)).map((r) => r.id);
-const versions = async () =>
-  Object.fromEntries(
-    (await executeSQL<{ id: string; version: number }>('SELECT * FROM "migration"')).map((r) => [r.id, r.version]),
-  );
-
 let log: string[];
 let stopLog: () => void;
 beforeEach(async () => {
@@ -81,73 +73,6 @@ beforeEach(async () => {
 afterEach(() => {
   stopLog();
   jest.useRealTimers();
-});
-
-describe("clearData", () => {
-  async function fill() {
-    const now = new Date();
-    await new User({ firstName: "A", lastName: "B", email: "a@b.c", password: "x" }).Save();
-    await new User({ firstName: "C", lastName: "D", email: "c@d.e", password: "y" }).Save();
-    await new Address({ address1: "a", city: "c", zip: "1", country: "DE", modified: now }).Save();
-    await new Property({ name: "p", type: "flat", image: "i", addressId: "a", modified: now }).Save();
-    await new Task({ propertyId: "p", date: now, description: "d", modified: now }).Save();
-    await new Contact({ name: "n", modified: now }).Save();
-    await new PropertyEvent({ propertyId: "p", name: "e", date: now, modified: now }).Save();
-    await new Upload({ name: "u", type: "image", referenceType: "event", uri: "x", modified: now }).Save();
-    await new Asset({ ownerId: "o", referenceType: "EVENT", uri: "property_assets/x.jpg" }).Save();
-    await keyValueStore.setItem(FIRST_RUN_KEY, "false");
-    await keyValueStore.setItem("p_defaultTasks", "{}");
-    await credentialStore.setItemAsync(STORED_USER_PASS_KEY, '{"username":"a@b.c","password":"x"}');
-  }
-
-  it("empties every table but the users, re-creates them at their full version and forgets the login", async () => {
-    await fill();
-    const fullVersions = await versions();
-    expect(await counts()).toEqual({
-      user: 2,
-      address: 1,
-      property: 1,
-      asset: 1,
-      task: 1,
-      event: 1,
-      contact: 1,
-      upload: 1,
-    });
-    await demo.clearData();
-    expect(await counts()).toEqual({
-      user: 2,
-      address: 0,
-      property: 0,
-      asset: 0,
-      task: 0,
-      event: 0,
-      contact: 0,
-      upload: 0,
-    });
-    expect(await versions()).toEqual(fullVersions);
-    // the re-created task table has its later column again
-    await new Task({ propertyId: "p", date: 1, description: "d", modified: 1, templateId: "t" }).Save();
-    expect(await count("task")).toBe(1);
-    expect(await keyValueStore.getItem(FIRST_RUN_KEY)).toBeNull();
-    expect(await credentialStore.getItemAsync(STORED_USER_PASS_KEY)).toBeNull();
-    expect(await keyValueStore.getItem("p_defaultTasks")).toBe("{}");
-    const steps = log.filter((line) => /^(Emptying|Deleting|Dropping|Failed|Running Migrations)/.test(line));
-    expect(steps).toEqual([
-      "Emptying tables",
-      ...WIPED.map((t) => `Deleting entries from ${t}`),
-      "Dropping tables",
-      ...WIPED.map((t) => `Dropping ${t}`),
-      "Running Migrations",
-    ]);
-  });
-
-  it("reports a table it cannot empty or drop and goes on", async () => {
-    await fill();
-    await executeSQL("DROP TABLE contact");
-    await demo.clearData();
-    expect(log).toEqual(expect.arrayContaining(["Failed to empty table contact", "Failed to drop table contact"]));
-    expect(await counts()).toMatchObject({ contact: 0, asset: 0, user: 2 });
-  });
 });
 
 describe("LoadDemoData", () => {

@@ -1,39 +1,56 @@
-// Wiping the data store, and refilling it with the demo portfolio.
+// Erasing one account's records, and refilling an account with the demo portfolio.
 import { hashPassword } from "../app";
-import { DEMO_FOLDER, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
-import { ensureFolder, fileExtension } from "../events/files";
-import { bundledAssetUri, credentialStore, debugLog, fileSystem, keyValueStore } from "../platform";
+import { ASSET_FOLDER, DEMO_FOLDER, FIRST_RUN_KEY } from "../constants";
+import { ensureFolder, fileExtension, getImagePath } from "../events/files";
+import { bundledAssetUri, debugLog, fileSystem, keyValueStore, uuid } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
-import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, User } from "../store";
-import { addCalendarMonths } from "../tasks";
+import {
+  Address,
+  Asset,
+  deleteAccountRecords,
+  executeSQL,
+  namedLocations,
+  Property,
+  PropertyEvent,
+  Task,
+  User,
+  withTransaction,
+} from "../store";
+import { addCalendarMonths, defaultTasksKey } from "../tasks";
 
-/** Every table but "user", in the order they are wiped: accounts survive every wipe. */
-const WIPED_TABLES = ["property", "task", "address", "contact", "event", "upload", "migration", "asset"] as const;
-
-/** Erases every property, task, event, picture and document record and re-creates the empty tables. */
-export async function clearData(): Promise<void> {
-  await keyValueStore.removeItem(FIRST_RUN_KEY);
-  await credentialStore.deleteItemAsync(STORED_USER_PASS_KEY);
-  debugLog("Emptying tables");
-  for (const table of WIPED_TABLES) {
-    debugLog(`Deleting entries from ${table}`);
+/** Removes the files of `locations` that lie in the app's folder and no record of any account names. */
+async function deleteUnnamedFiles(locations: readonly string[]): Promise<void> {
+  if (locations.length === 0) return;
+  const named = await namedLocations();
+  for (const location of locations) {
+    if (named.has(location) || !location.startsWith(`${ASSET_FOLDER}/`)) continue;
+    const path = getImagePath(location);
+    if (!path) continue;
     try {
-      await executeSQL(`DELETE FROM ${table}`);
-    } catch {
-      debugLog(`Failed to empty table ${table}`);
+      await fileSystem.deleteFile(path);
+    } catch (error) {
+      debugLog("Could not delete the file", location, error);
     }
   }
-  debugLog("Dropping tables");
-  for (const table of WIPED_TABLES) {
-    debugLog(`Dropping ${table}`);
-    try {
-      await executeSQL(`DROP TABLE ${table}`);
-    } catch {
-      debugLog(`Failed to drop table ${table}`);
-    }
-  }
-  debugLog("Running Migrations");
-  await runMigrations();
+}
+
+/** What goes with an account's records: its properties' task choices, the demo's "firstRun". */
+async function forgetAccountKeys(userId: string, propertyIds: readonly string[]): Promise<void> {
+  for (const id of propertyIds) await keyValueStore.removeItem(defaultTasksKey(id));
+  if (userId === DEMO_USER_ID) await keyValueStore.removeItem(FIRST_RUN_KEY);
+}
+
+/**
+ * Erases the account's properties with their tasks, events, attachments and the files no other
+ * record names; every other account's rows and files stay as they are. The rows go in one
+ * transaction; the files only after it has landed.
+ */
+export async function clearData(userId: string): Promise<void> {
+  if (!userId) throw new Error("No account is logged in");
+  debugLog("Deleting the records of one account");
+  const { locations, propertyIds } = await deleteAccountRecords(userId);
+  await forgetAccountKeys(userId, propertyIds);
+  await deleteUnnamedFiles(locations);
 }
 
 // ---------------------------------------------------------------- the demo portfolio
@@ -246,13 +263,13 @@ function fresh<T extends { _isNew: boolean }>(record: T): T {
   return record;
 }
 
-/** Copies a shipped picture into the demo folder; gives its stored location, or the shipped one when that fails. */
-async function copyPicture(picture: DemoPicture): Promise<string> {
+/** Copies a shipped picture into the demo folder as `id`; gives its stored location, or the shipped one when that fails. */
+async function copyPicture(picture: DemoPicture, id: string): Promise<string> {
   let uri = picture.shipped;
   try {
     const source = await bundledAssetUri(picture.file);
     uri = source;
-    const relative = `${DEMO_FOLDER}/${picture.id}${fileExtension(source)}`;
+    const relative = `${DEMO_FOLDER}/${id}${fileExtension(source)}`;
     const target = fileSystem.documentDirectory + relative;
     // A copy onto an existing file fails on some platforms; the new one replaces it.
     await fileSystem.deleteFile(target);
@@ -264,7 +281,6 @@ async function copyPicture(picture: DemoPicture): Promise<string> {
   return uri;
 }
 
-/** Wipes the store, then writes the demo account, its two properties, tasks, events and pictures. */
 /** Writes the demo account's row afresh: inserted when it is missing, else its login is reset. */
 export async function restoreDemoAccount(now: Date = new Date()): Promise<void> {
   const password = await hashPassword(demoAccountPassword);
@@ -277,79 +293,143 @@ export async function restoreDemoAccount(now: Date = new Date()): Promise<void> 
   await fresh(new User({ id: DEMO_USER_ID, ...DEMO_USER, email, password, created: now, modified: now })).Save();
 }
 
-export async function LoadDemoData(): Promise<void> {
-  await clearData();
-  await runMigrations();
+/** Every fixed id of the data set. */
+const FIXED_IDS: readonly string[] = [
+  DEMO_ADDRESS_ID,
+  ...DEMO_PROPERTIES.map((property) => property.id),
+  ...DEMO_PICTURES.map((picture) => picture.id),
+  ...DEMO_TASKS.map((task) => task.id),
+  ...GAS_BILLS.map(([id]) => id),
+  ...ELECTRICITY_BILLS.map(([id]) => id),
+  ...DEMO_ONE_OFF_EVENTS.map((event) => event.id),
+];
+
+/**
+ * The ids the data set is written under for `ownerId`: its fixed ids for the demo account, fresh
+ * ones for any other account (and for the demo account too while another account's records
+ * carry a fixed id, as rows from before accounts kept their own may), so two copies never share
+ * an id or a picture file.
+ */
+async function demoIds(ownerId: string): Promise<(fixed: string) => string> {
+  let fixed = ownerId === DEMO_USER_ID;
+  if (fixed) {
+    const list = JSON.stringify(FIXED_IDS);
+    const inList = '"id" IN (SELECT value FROM json_each(?))';
+    const taken = await executeSQL(
+      ["property", "task", "event", "asset", "address"]
+        .map((table) => `SELECT 1 FROM "${table}" WHERE ${inList}`)
+        .join(" UNION ALL ") + " LIMIT 1",
+      [list, list, list, list, list],
+    );
+    const fixedFiles = DEMO_PICTURES.map((picture) => `${DEMO_FOLDER}/${picture.id}.`);
+    const files = [...(await namedLocations())].some((uri) => fixedFiles.some((file) => uri.startsWith(file)));
+    fixed = taken.length === 0 && !files;
+  }
+  const fresh = new Map<string, string>();
+  return (id) => {
+    if (fixed) return id;
+    let mapped = fresh.get(id);
+    if (!mapped) fresh.set(id, (mapped = uuid()));
+    return mapped;
+  };
+}
+
+/**
+ * Replaces the records of account `ownerId` (the demo account unless told otherwise) with the
+ * demo portfolio: two properties, their address, tasks, events and pictures. Other accounts'
+ * rows and files stay as they are. The rows are replaced in one transaction; files the old rows
+ * named and no record names any more go after it.
+ */
+export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void> {
+  if (!ownerId) throw new Error("No account is logged in");
+  debugLog("Loading the demo data");
   await ensureFolder(DEMO_FOLDER);
   const now = new Date();
 
   // The user table is never wiped: a second row with this id would be a corrupt table.
-  if (!(await User.Load(DEMO_USER_ID))) await restoreDemoAccount(now);
+  if (ownerId === DEMO_USER_ID && !(await User.Load(DEMO_USER_ID))) await restoreDemoAccount(now);
 
-  const uris: string[] = [];
-  for (const demo of DEMO_PICTURES) {
-    const uri = await copyPicture(demo);
-    uris.push(uri);
-    await fresh(
-      new Asset({
-        id: demo.id,
-        name: demo.name,
-        ownerId: DEMO_USER_ID,
-        isPrivate: false,
-        referenceType: demo.referenceType,
-        referenceId: demo.referenceId,
-        uri,
-        type: "image",
-        created: now,
-        modified: now,
-      }),
-    ).Save();
-  }
+  const replaced = await withTransaction(async () => {
+    const erased = await deleteAccountRecords(ownerId);
+    const idOf = await demoIds(ownerId);
 
-  const mainPictures = [uris[0], uris[10]];
-  for (const [i, fields] of DEMO_PROPERTIES.entries()) {
-    await fresh(
-      new Property({
-        ...fields,
-        image: mainPictures[i],
-        addressId: DEMO_ADDRESS_ID,
-        purchaseDate: local(2015, 6, 15),
-        purchaseCurrency: "EUR",
-        fuelTypes: 0,
-        modified: now,
-      }),
-    ).Save();
-  }
+    const uris: string[] = [];
+    for (const demo of DEMO_PICTURES) {
+      const id = idOf(demo.id);
+      const uri = await copyPicture(demo, id);
+      uris.push(uri);
+      await fresh(
+        new Asset({
+          id,
+          name: demo.name,
+          ownerId,
+          isPrivate: false,
+          referenceType: demo.referenceType,
+          referenceId: idOf(demo.referenceId),
+          uri,
+          type: "image",
+          created: now,
+          modified: now,
+        }),
+      ).Save();
+    }
 
-  for (const task of DEMO_TASKS) {
-    await fresh(new Task({ ...task, propertyId: DEMO_FLAT_ID, description: TASK_DESCRIPTION, modified: now })).Save();
-  }
+    const mainPictures = [uris[0], uris[10]];
+    for (const [i, fields] of DEMO_PROPERTIES.entries()) {
+      await fresh(
+        new Property({
+          ...fields,
+          id: idOf(fields.id),
+          image: mainPictures[i],
+          addressId: idOf(DEMO_ADDRESS_ID),
+          purchaseDate: local(2015, 6, 15),
+          purchaseCurrency: "EUR",
+          fuelTypes: 0,
+          modified: now,
+          ownerId,
+        }),
+      ).Save();
+    }
 
-  const bills = [
-    ...GAS_BILLS.map(([id, total], back) => ({ id, total, back, name: "Gas bill", category: "gas" })),
-    ...ELECTRICITY_BILLS.map(([id, total], back) => ({
-      id,
-      total,
-      back,
-      name: "Electricity bill",
-      category: "electric",
-    })),
-  ];
-  for (const { back, ...bill } of bills) {
-    await fresh(
-      new PropertyEvent({
-        ...bill,
-        propertyId: DEMO_FLAT_ID,
-        type: "consumption",
-        date: addCalendarMonths(now, -back),
-        currency: "EUR",
-        modified: now,
-      }),
-    ).Save();
-  }
-  for (const event of DEMO_ONE_OFF_EVENTS) {
-    await fresh(new PropertyEvent({ ...event, propertyId: DEMO_FLAT_ID, currency: "EUR", modified: now })).Save();
-  }
+    const flatId = idOf(DEMO_FLAT_ID);
+    for (const task of DEMO_TASKS) {
+      await fresh(
+        new Task({ ...task, id: idOf(task.id), propertyId: flatId, description: TASK_DESCRIPTION, modified: now }),
+      ).Save();
+    }
 
-  await fresh(new Address({ ...DEMO_ADDRESS, modified: now })).Save();
+    const bills = [
+      ...GAS_BILLS.map(([id, total], back) => ({ id, total, back, name: "Gas bill", category: "gas" })),
+      ...ELECTRICITY_BILLS.map(([id, total], back) => ({
+        id,
+        total,
+        back,
+        name: "Electricity bill",
+        category: "electric",
+      })),
+    ];
+    for (const { back, ...bill } of bills) {
+      await fresh(
+        new PropertyEvent({
+          ...bill,
+          id: idOf(bill.id),
+          propertyId: flatId,
+          type: "consumption",
+          date: addCalendarMonths(now, -back),
+          currency: "EUR",
+          modified: now,
+        }),
+      ).Save();
+    }
+    for (const event of DEMO_ONE_OFF_EVENTS) {
+      await fresh(
+        new PropertyEvent({ ...event, id: idOf(event.id), propertyId: flatId, currency: "EUR", modified: now }),
+      ).Save();
+    }
+
+    await fresh(new Address({ ...DEMO_ADDRESS, id: idOf(DEMO_ADDRESS_ID), modified: now })).Save();
+    return erased;
+  });
+  await forgetAccountKeys(ownerId, replaced.propertyIds);
+  await deleteUnnamedFiles(replaced.locations);
 }

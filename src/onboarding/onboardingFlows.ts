@@ -3,15 +3,19 @@ import { hashPassword } from "../app";
 import { FIRST_RUN_KEY } from "../constants";
 import { debugLog, keyValueStore, showAlert } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
-import { runMigrations, User } from "../store";
-import { clearData, LoadDemoData, restoreDemoAccount } from "./demoData";
+import { ownedProperties, User } from "../store";
+import { DEMO_USER_ID, LoadDemoData, restoreDemoAccount } from "./demoData";
 import type { RegisterForm } from "./registerForm";
 
 export type LogIn = (email: string, password: string) => Promise<boolean>;
 
-/** Loads the demo data on the first visit, then logs in as the demo user; false when that fails. */
+/**
+ * Loads the demo data when the demo account holds no property or has not had it loaded yet, then
+ * logs in as the demo user; false when that fails. Only the demo account's records are replaced.
+ */
 export async function startDemoMode(logIn: LogIn): Promise<boolean> {
-  if ((await keyValueStore.getItem(FIRST_RUN_KEY)) !== "false") {
+  const firstRun = (await keyValueStore.getItem(FIRST_RUN_KEY)) !== "false";
+  if (firstRun || (await ownedProperties(DEMO_USER_ID)).length === 0) {
     await LoadDemoData();
     await keyValueStore.setItem(FIRST_RUN_KEY, "false");
   }
@@ -23,8 +27,8 @@ export async function startDemoMode(logIn: LogIn): Promise<boolean> {
 }
 
 /**
- * Starts the data store afresh with a new account and logs in to it. Gives true when the
- * main tabs should open; false keeps the user on the form.
+ * Creates the account and logs in to it; the new account starts with no properties and nothing
+ * else is erased. Gives true when the main tabs should open; false keeps the user on the form.
  */
 export async function registerAccount(form: RegisterForm, logIn: LogIn): Promise<boolean> {
   if (form.password !== form.passwordConfirm) {
@@ -39,8 +43,6 @@ export async function registerAccount(form: RegisterForm, logIn: LogIn): Promise
       email,
       password: await hashPassword(form.password),
     });
-    await clearData();
-    await runMigrations();
     await user.Save();
     await logIn(email, form.password);
     return true;

@@ -7,6 +7,7 @@ import {
   type RegisterField,
   type RegisterForm,
   type RegisterValidity,
+  testAll,
 } from "./registerForm";
 
 /** Types each value and leaves the field, as a user would, in order. */
@@ -62,5 +63,15 @@ describe("registration form", () => {
       ["password", "abcdefg"],
     ]);
     expect(typed.validity).toMatchObject({ password: true, passwordConfirm: false });
+  });
+
+  it.each([
+    ["every field right", {}, true],
+    ["a confirmation that differs", { passwordConfirm: "7654321" }, false],
+    ["an empty last name", { lastName: "" }, false],
+    ["an e-mail without an at sign", { email: "jane.example.com" }, false],
+  ] as const)("sending the form from its last field: %s", (_, changes, enabled) => {
+    const form = { ...Object.fromEntries(valid), ...changes } as RegisterForm;
+    expect(canRegister(testAll(form))).toBe(enabled);
   });
 });

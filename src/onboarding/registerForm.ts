@@ -65,6 +65,12 @@ export function changeField(
   return { form: nextForm, validity };
 }
 
+/** Every field's flag at once, as when the form is sent without leaving its last field. */
+export function testAll(form: RegisterForm): RegisterValidity {
+  const fields = Object.keys(form) as RegisterField[];
+  return Object.fromEntries(fields.map((field) => [field, testField(field, form[field], form)])) as RegisterValidity;
+}
+
 export function canRegister(validity: RegisterValidity): boolean {
   return Object.values(validity).every(Boolean);
 }

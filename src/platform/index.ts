@@ -9,14 +9,23 @@ export { openInSystemViewer, operatingSystem, windowWidth } from "./device";
 export { fileSystem } from "./files";
 export { keyValueStore } from "./keyValue";
 export { addLogListener, debugLog, setLogQuiet } from "./log";
+export {
+  notifications,
+  type NotificationData,
+  type NotificationPermission,
+  type Notifications,
+  type ScheduledNotification,
+} from "./notifications";
 export { pbkdf2Sha256, randomBytes } from "./pbkdf2";
 export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from "./picker";
+export { ensureRandomValues } from "./randomValues";
 export { preparePlatform } from "./ready";
 export { credentialStore } from "./secureStore";
 export { SheetModal, type SheetModalProps } from "./Sheet";
 export { StatusBar } from "./StatusBar";
 export { claimSingleTab, takeOverSingleTab, type TabState } from "./singleTab";
 export { DATABASE_NAME, openDatabase } from "./sqlite";
+export { shareTextFile } from "./textFileShare";
 export type * from "./types";
 export { uuid } from "./uuid";
 export { WebView, type WebViewProps } from "./WebView";

@@ -7,6 +7,7 @@ import { getImagePath } from "../events/files";
 import { TouchIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Button, COLORS, ComponentWrapper, Heading, MainPageContainer, title } from "../ui";
+import { CostsSection } from "./CostsSection";
 import { useCurrentProperty } from "./CurrentPropertyContext";
 import { PropertySummary } from "./PropertySummary";
 import { PropertyValueGraph } from "./PropertyValueGraph";
@@ -106,6 +107,7 @@ export function PropertyScreen() {
           )}
         </Pressable>
       </ComponentWrapper>
+      <CostsSection property={property} />
       <ComponentWrapper>
         <Heading style={title}>Electricity Provider</Heading>
         <Pressable

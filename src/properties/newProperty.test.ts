@@ -80,6 +80,7 @@ describe("saving the new property", () => {
     const property = (await Property.Load(id))!;
     expect(property).toMatchObject({
       name: "Seaview",
+      ownerId: "user-1",
       type: "house",
       bedrooms: 3,
       bathrooms: 0,
@@ -115,6 +116,12 @@ describe("saving the new property", () => {
       expect(asset.uri).toBe(`property_assets/${asset.id}${further[position].slice(further[position].indexOf("."))}`);
       expect(existsSync(join(documents, asset.uri))).toBe(true);
     }
+  });
+
+  it("writes nothing when no account is logged in: a home without an owner would be shown to nobody", async () => {
+    const from = store.statements.length;
+    await expect(saveNewProperty(wizard(), "")).rejects.toThrow("No account is logged in");
+    expect(insertedTables(from)).toEqual([]);
   });
 });
 

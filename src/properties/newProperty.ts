@@ -106,11 +106,13 @@ function pictureAsset(name: string, uri: string, ownerId: string, referenceType:
 }
 
 /**
- * Writes the wizard's property: its address, the main picture's asset, the property, the
+ * Writes the wizard's property for account `userId`: its address, the main picture's asset, the property, the
  * construction event with the main picture, then one asset per further picture. Gives the new
  * property's id. Failed inserts are logged by the record classes and the sequence goes on.
  */
 export async function saveNewProperty(wizard: WizardProperty, userId: string): Promise<string> {
+  // A home without an owner would be shown to nobody.
+  if (!userId) throw new Error("No account is logged in");
   const { address1, address2, city, state, zip, country } = wizard.address;
   const address = new Address({ address1, address2, city, state, zip, country, modified: new Date() });
   await address.Save();
@@ -132,6 +134,7 @@ export async function saveNewProperty(wizard: WizardProperty, userId: string): P
     energyRating: wizardNumber(wizard.energyRating),
     fuelTypes: 0,
     modified: new Date(),
+    ownerId: userId,
   });
 
   const hero = pictureAsset("Property Asset Hero Image", wizard.image, userId, "PROPERTY", property.id);

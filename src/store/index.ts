@@ -4,6 +4,20 @@
 // store at a file of their own before using it:
 //   await openDatabaseFile(`${dir}/test.db`);
 //   await runMigrations();
+export {
+  adoptUnownedProperties,
+  deleteAccountRecords,
+  type DeletedRecords,
+  namedLocations,
+  OWNED_EVENT_IDS,
+  OWNED_PROPERTY_IDS,
+  ownedAssets,
+  ownedEvent,
+  ownedEvents,
+  ownedProperties,
+  ownedProperty,
+  ownedTasks,
+} from "./accounts";
 export { Address, type AddressFields } from "./Address";
 export { Asset, type AssetFields } from "./Asset";
 export { BaseEntity, type DateTime, type EntityFilter, type EntityInit, type StoredRow } from "./BaseEntity";

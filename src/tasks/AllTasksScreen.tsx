@@ -2,8 +2,9 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
+import { useUser } from "../app";
 import { debugLog } from "../platform";
-import { Task } from "../store";
+import { ownedTasks } from "../store";
 import { AddButton, COLORS } from "../ui";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshAllTasks, type DeleteTask } from "./deleteTask";
@@ -12,7 +13,7 @@ import type { TaskRow } from "./taskWindow";
 /** After a load, further loads are skipped for this long. */
 const LOAD_SETTLE_MS = 200;
 
-/** The main tabs' list of every property's tasks. */
+/** The main tabs' list of the tasks of every property of the logged-in account. */
 export function AllTasksScreen() {
   const navigation = useNavigation();
   const [tasks, setTasks] = useState<TaskRow[]>([]);
@@ -20,13 +21,14 @@ export function AllTasksScreen() {
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { userId } = useUser();
 
   const load = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setLoading(true);
     try {
-      const all = await Task.List();
+      const all = await ownedTasks(userId);
       setLoaded(true);
       setTasks(all);
     } catch (error) {
@@ -36,7 +38,7 @@ export function AllTasksScreen() {
       running.current = false;
       setLoading(false);
     }, LOAD_SETTLE_MS);
-  }, []);
+  }, [userId]);
 
   useFocusEffect(
     useCallback(() => {
@@ -46,9 +48,9 @@ export function AllTasksScreen() {
   useEffect(() => () => clearTimeout(settle.current), []);
 
   const remove = useMemo<DeleteTask>(() => {
-    const refresh = refreshAllTasks(setTasks);
+    const refresh = refreshAllTasks(setTasks, userId);
     return (task, repeat) => deleteTask(task, repeat, refresh);
-  }, []);
+  }, [userId]);
 
   let body;
   if (loading && !loaded) {

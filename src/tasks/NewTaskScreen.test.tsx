@@ -3,9 +3,11 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { UserContext } from "../app";
+import { sessionOf } from "../app/testSession";
 import { Property, runMigrations, Task } from "../store";
 import { NewTaskScreen } from "./NewTaskScreen";
-import { saveTestProperty } from "./testProperty";
+import { saveTestProperty, TEST_OWNER } from "./testProperty";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { Button } from "../ui";
 
@@ -30,12 +32,14 @@ function Opener({ navigation }: { navigation: { navigate: (route: string) => voi
 
 async function openNewTask() {
   await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Opener} />
-        <Stack.Screen name="NewTask" component={NewTaskScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <UserContext.Provider value={sessionOf(TEST_OWNER)}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Opener} />
+          <Stack.Screen name="NewTask" component={NewTaskScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UserContext.Provider>,
   );
   await fireEvent.press(await screen.findByText("open"));
   await screen.findByText("Create a task for");

@@ -48,7 +48,7 @@ export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabPa
       <Heading style={styles.heading}>Tasks</Heading>
       <TaskList tasks={property.tasks} deleteTask={remove} />
       <AddButton onPress={() => setSheetOpen(true)} />
-      <Sheet isVisible={sheetOpen}>
+      <Sheet isVisible={sheetOpen} onRequestClose={close}>
         <ModalContainer>
           <Text style={styles.title}>Add Task</Text>
           <ScrollView keyboardShouldPersistTaps="handled">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
+import { useUser } from "../app";
 import { loadPropertyRows, PropertyListItem, type PropertyRow } from "../dashboard";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, Sheet } from "../ui";
@@ -15,10 +16,11 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
   const [rows, setRows] = useState<PropertyRow[]>([]);
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<PropertyRow | undefined>(undefined);
+  const { userId } = useUser();
 
   useEffect(() => {
-    loadPropertyRows().then(setRows, (error: unknown) => debugLog(error));
-  }, []);
+    loadPropertyRows(userId).then(setRows, (error: unknown) => debugLog(error));
+  }, [userId]);
 
   const pick = (row: PropertyRow) => {
     setOpen(false);

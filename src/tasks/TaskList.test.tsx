@@ -7,7 +7,7 @@ import { PropertyTasksScreen } from "./PropertyTasksScreen";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshAllTasks } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
-import { saveTestProperty } from "./testProperty";
+import { saveTestProperty, TEST_OWNER } from "./testProperty";
 import { openTestStore, type TestStore } from "../store/testStore";
 
 const DAY = 24 * 3600 * 1000;
@@ -17,6 +17,8 @@ let store: TestStore;
 beforeEach(async () => {
   store = await openTestStore();
   await runMigrations();
+  // the all-tasks list shows the tasks of the account's own homes
+  await saveTestProperty("Home of the tasks", "house", { id: "p1" });
 });
 afterEach(() => store.close());
 
@@ -35,7 +37,12 @@ async function storedTask(name: string, dueInDays: number, fields: Record<string
 
 /** The all-tasks removal over a list that shows what the store holds. */
 function AllTasks({ tasks, onShow }: { tasks: TaskRow[]; onShow: (tasks: TaskRow[]) => void }) {
-  return <TaskList tasks={tasks} deleteTask={(task, repeat) => deleteTask(task, repeat, refreshAllTasks(onShow))} />;
+  return (
+    <TaskList
+      tasks={tasks}
+      deleteTask={(task, repeat) => deleteTask(task, repeat, refreshAllTasks(onShow, TEST_OWNER))}
+    />
+  );
 }
 
 async function renderAllTasks() {

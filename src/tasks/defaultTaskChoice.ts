@@ -10,6 +10,7 @@ import {
   newChecklistTask,
   writeDefaultTaskSelection,
 } from "./defaultTasks";
+import { tasksChanged } from "./tasksChanged";
 
 /** Every checklist entry, all off: the selection before anything is read. */
 export function emptySelection(): DefaultTaskSelection {
@@ -76,4 +77,5 @@ export async function createFirstTasks(
     if (!entry) continue;
     await newChecklistTask(entry, propertyId, FIRST_TASKS_MONTHS, now).Save();
   }
+  tasksChanged();
 }

@@ -4,6 +4,7 @@ import { checklist } from "./checklist";
 import { defaultTasksKey } from "./defaultTasks";
 import { deleteTask, refreshAllTasks, refreshPropertyTasks, removalForList } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
+import { saveTestProperty, TEST_OWNER } from "./testProperty";
 import { openTestStore, type TestStore } from "../store/testStore";
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
@@ -17,6 +18,7 @@ beforeEach(async () => {
   store = await openTestStore();
   await runMigrations();
   await keyValueStore.clear();
+  await saveTestProperty("Home of the tasks", "house", { id: PROPERTY });
 });
 afterEach(() => {
   store.close();
@@ -188,12 +190,12 @@ describe("list refreshes after a removal", () => {
     const kept = await storedTask("one-off");
     const gone = await storedTask("one-off");
     const show = jest.fn();
-    await deleteTask(gone, false, refreshAllTasks(show));
+    await deleteTask(gone, false, refreshAllTasks(show, TEST_OWNER));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][0].map((row: TaskRow) => row.id)).toEqual([kept.id]);
 
     show.mockClear();
-    await refreshAllTasks(show)(false);
+    await refreshAllTasks(show, TEST_OWNER)(false);
     expect(show).not.toHaveBeenCalled();
   });
 

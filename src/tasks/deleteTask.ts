@@ -1,9 +1,11 @@
 // Removing a task: deleted, declined or done, a task leaves the table; a repeating one is followed
 // by its next occurrence, and deleting a checklist task switches its entry off for the property.
+import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { debugLog } from "../platform";
-import { type RefreshData, Task } from "../store";
+import { ownedTasks, type RefreshData, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
 import type { TaskRow } from "./taskWindow";
+import { tasksChanged } from "./tasksChanged";
 
 /** A screen's removal: `repeat` is on for a completion or a decline, off for a delete. */
 export type DeleteTask = (task: TaskRow, repeat?: boolean) => Promise<boolean>;
@@ -25,7 +27,8 @@ export async function deleteTask(
 ): Promise<boolean> {
   const deleted = await Task.Delete(task.id);
   const recurring = Number(task.recurring ?? 0);
-  const templateId = task.templateId || undefined;
+  // a warranty reminder names its event, not a checklist entry
+  const templateId = task.templateId?.startsWith(WARRANTY_TEMPLATE_PREFIX) ? undefined : task.templateId || undefined;
   const propertyId = String(task.propertyId ?? "");
 
   if (recurring > 0 && repeat && !templateId) {
@@ -43,14 +46,15 @@ export async function deleteTask(
     await writeDefaultTaskSelection(propertyId, selection);
   }
 
+  tasksChanged();
   await refresh?.(deleted);
   return deleted;
 }
 
-/** The all-tasks list: shows every task again, but only after a delete that went through. */
-export function refreshAllTasks(show: (tasks: TaskRow[]) => void): ListRefresh {
+/** The all-tasks list: shows the account's tasks again, but only after a delete that went through. */
+export function refreshAllTasks(show: (tasks: TaskRow[]) => void, userId: string): ListRefresh {
   return async (deleted) => {
-    if (deleted) show(await Task.List());
+    if (deleted) show(await ownedTasks(userId));
   };
 }
 

@@ -4,13 +4,15 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { UserContext } from "../app";
+import { sessionOf } from "../app/testSession";
 import { CurrentPropertyContext } from "../properties";
 import { runMigrations, Task } from "../store";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { Button } from "../ui";
 import { NewTaskScreen } from "./NewTaskScreen";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
-import { saveTestProperty } from "./testProperty";
+import { saveTestProperty, TEST_OWNER } from "./testProperty";
 
 let store: TestStore;
 beforeEach(async () => {
@@ -58,12 +60,14 @@ describe("double presses on task saves", () => {
   it("the new-task screen stores one task", async () => {
     await saveTestProperty("Cottage");
     await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Opener} />
-          <Stack.Screen name="NewTask" component={NewTaskScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <UserContext.Provider value={sessionOf(TEST_OWNER)}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={Opener} />
+            <Stack.Screen name="NewTask" component={NewTaskScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </UserContext.Provider>,
     );
     await fireEvent.press(await screen.findByText("open"));
     await fireEvent.press(await screen.findByText("Tap here to select a property"));

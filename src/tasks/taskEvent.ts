@@ -1,5 +1,5 @@
 // Recording the work of a completed task as a property event with its attached files.
-import type { EditedEvent } from "../events";
+import { type EditedEvent, syncWarrantyTask } from "../events";
 import { checkImage } from "../events/files";
 import { debugLog } from "../platform";
 import { Asset, PropertyEvent, type RefreshData } from "../store";
@@ -22,6 +22,7 @@ export async function saveTaskEvent(
   const { assets, id: _id, ...fields } = event;
   const record = new PropertyEvent({ ...fields, modified: now });
   await record.Save();
+  await syncWarrantyTask(record, null);
   for (const file of assets) {
     const asset = new Asset({
       name: file.name,

@@ -1,6 +1,7 @@
 // The task form shared by a property's "Add Task" sheet and the new-task screen.
 import { debugLog } from "../platform";
 import { type RefreshData, Task } from "../store";
+import { tasksChanged } from "./tasksChanged";
 
 /** The "Repeat Task" choices in the order offered, with the interval each stores. */
 export const REPEAT_CHOICES = [
@@ -49,6 +50,7 @@ export async function saveNewTask(form: TaskFormValues, now: Date = new Date()):
     recurring: form.recurring,
   });
   await task.Save();
+  tasksChanged();
   return task;
 }
 

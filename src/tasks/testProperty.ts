@@ -1,8 +1,16 @@
 // Test helper: a property row complete enough for the store to accept it.
 import { Property } from "../store";
 
-export async function saveTestProperty(name: string, type = "house"): Promise<string> {
+/** The account the test properties belong to unless told otherwise. */
+export const TEST_OWNER = "test-owner";
+
+export async function saveTestProperty(
+  name: string,
+  type = "house",
+  { id, ownerId = TEST_OWNER }: { id?: string; ownerId?: string } = {},
+): Promise<string> {
   const record = new Property({
+    ...(id ? { id } : {}),
     name,
     type,
     image: "property_assets/p.jpg",
@@ -18,7 +26,10 @@ export async function saveTestProperty(name: string, type = "house"): Promise<st
     externalArea: 0,
     fuelTypes: 0,
     modified: Date.now(),
+    ownerId,
   });
+  // a given id would otherwise make the record count as stored already
+  record._isNew = true;
   await record.Save();
   return record.id;
 }

@@ -1,6 +1,14 @@
-import { useRef, useState } from "react";
-import { type TextInput as PlatformTextInput, View, type StyleProp, type ViewStyle } from "react-native";
+import { useEffect, useRef, useState } from "react";
+import {
+  type NativeSyntheticEvent,
+  type TextInput as PlatformTextInput,
+  type TextInputKeyPressEventData,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
+import { operatingSystem } from "../platform";
 import { DatePickerWrapper } from "./DatePickerWrapper";
 import { TextInput } from "./TextInput";
 import { Heading } from "./containers";
@@ -29,6 +37,21 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
   const [showPicker, setShowPicker] = useState(false);
   const [date, setDate] = useState<Date | null>(() => (value === undefined || value === null ? null : new Date(value)));
   const field = useRef<PlatformTextInput>(null);
+  // In a browser the focus comes back to the field when the picker closes, so that Tab goes on to
+  // the next field instead of starting the form again; that focus must not reopen the picker.
+  const returning = useRef(false);
+  const closePicker = () => {
+    returning.current = operatingSystem === "web";
+    setShowPicker(false);
+  };
+  useEffect(() => {
+    if (!showPicker && returning.current) field.current?.focus();
+  }, [showPicker]);
+  const openKeys = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === "Enter" || event.nativeEvent.key === " ") setShowPicker(true);
+  };
+  // the browser's click on a field that already has the focus
+  const webPress = operatingSystem === "web" ? ({ onClick: () => setShowPicker(true) } as object) : {};
   return (
     <View style={style}>
       <Heading>{placeholder}</Heading>
@@ -39,7 +62,13 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         value={date ? shortDateString(date) : ""}
         showSoftInputOnFocus={false}
         onChange={ignoreTyping}
+        onKeyPress={openKeys}
+        {...webPress}
         onFocus={() => {
+          if (returning.current) {
+            returning.current = false;
+            return;
+          }
           // give the focus back so that the next touch opens the picker again
           field.current?.blur();
           setShowPicker(true);
@@ -49,11 +78,11 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         <DatePickerWrapper
           mode={mode}
           value={date ?? new Date()}
-          setShowPicker={setShowPicker}
+          setShowPicker={(show) => (show ? setShowPicker(true) : closePicker())}
           onChange={(event, chosen) => {
             setDate(chosen);
             onChange?.(name, chosen.getTime());
-            if (event.type === "dismissed") setShowPicker(false);
+            if (event.type === "dismissed") closePicker();
           }}
         />
       ) : null}

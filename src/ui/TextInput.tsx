@@ -25,6 +25,7 @@ type PassedThrough = Pick<
   | "maxLength"
   | "returnKeyType"
   | "onSubmitEditing"
+  | "onKeyPress"
   | "accessibilityLabel"
   | "testID"
 >;

@@ -17,7 +17,7 @@ export { NumberInput, type NumberInputProps } from "./NumberInput";
 export { groupDigits, MAX_AMOUNT_DIGITS, readNumberEdit, type NumberEdit } from "./numberEdit";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
-export { COLORS, title } from "./theme";
+export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";
 export * from "./formats";
 export * from "./currencies";
 export * from "./MetersSquared";

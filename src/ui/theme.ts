@@ -48,3 +48,17 @@ export const COLORS = {
 
 /** Small section titles. */
 export const title: TextStyle = { fontWeight: "bold", fontSize: 16, padding: 10 };
+
+/** One colour per event type, for charts that stack a year's costs by type. */
+export const EVENT_TYPE_COLORS = {
+  purchase: "#8E7CC3",
+  construction: "#B4A7A0",
+  renovation: "#e84c4d",
+  maintenance: "#F8B032",
+  appliances: "#60a548",
+  tech: "#4A90D9",
+  consumption: "#0EB1AF",
+  finance: "#D56AA0",
+  insurance: "#E8E0C8",
+  other: "#7F8C9A",
+} as const;

@@ -1,13 +1,14 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentType } from "react";
 
-import type { MainTabParamList } from "../routes";
 import { AppTabBar, tabBarLook } from "./AppTabBar";
 import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/screens";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
 import { PropertiesScreen } from "../../properties/screens";
+import { useReminderSession } from "../../reminders";
 import { AllTasksScreen } from "../../tasks/screens";
 import { COLORS } from "../../ui";
+import type { MainTabParamList } from "../routes";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -18,6 +19,7 @@ const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: numb
 
 /** The main tabs after login: Home, Properties, Tasks and Settings. */
 export function BottomTabs() {
+  useReminderSession();
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}

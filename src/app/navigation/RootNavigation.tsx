@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
+import { type LinkParams, ownedRoute } from "../OwnedRoute";
 import type { LoginStackParamList, RootStackParamList } from "../routes";
 import { features } from "./lazyFeatures";
 import { lazyScreen } from "./lazyScreen";
@@ -19,6 +20,14 @@ const BottomTabs = lazyScreen(() => features().then((m) => m.BottomTabs));
 const PropertyTabs = lazyScreen(() => features().then((m) => m.PropertyTabs));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// Routes that open one record show it only to the account that owns it.
+const propertyIn = (field: string) => (params: LinkParams) => ({ kind: "property" as const, id: params?.[field] });
+const OwnedPropertyTabs = ownedRoute(PropertyTabs, propertyIn("id"));
+const OwnedEditProperty = ownedRoute(EditPropertyScreen, propertyIn("propertyId"));
+const OwnedDefaultTasks = ownedRoute(DefaultTasksScreen, propertyIn("propertyId"));
+const OwnedAddDocument = ownedRoute(AddDocumentScreen, propertyIn("propertyId"));
+const OwnedEventDetails = ownedRoute(EventDetailsScreen, (params) => ({ kind: "event", id: params?.eventId }));
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
 
 /** The login flow: start, login and registration. */
@@ -42,12 +51,12 @@ export function RootNavigation() {
       <Root.Screen name="UploadPropertyImage" component={UploadPropertyImageScreen} />
       <Root.Screen name="AddRoom" component={AddRoomScreen} />
       <Root.Screen name="GeneralInfo" component={GeneralInfoScreen} />
-      <Root.Screen name="NewDefaultTasks" component={DefaultTasksScreen} />
+      <Root.Screen name="NewDefaultTasks" component={OwnedDefaultTasks} />
       <Root.Screen name="NewTask" component={NewTaskScreen} />
-      <Root.Screen name="AddDocument" component={AddDocumentScreen} />
-      <Root.Screen name="ViewEvent" component={EventDetailsScreen} />
-      <Root.Screen name="Property" component={PropertyTabs} />
-      <Root.Screen name="EditProperty" component={EditPropertyScreen} />
+      <Root.Screen name="AddDocument" component={OwnedAddDocument} />
+      <Root.Screen name="ViewEvent" component={OwnedEventDetails} />
+      <Root.Screen name="Property" component={OwnedPropertyTabs} />
+      <Root.Screen name="EditProperty" component={OwnedEditProperty} />
     </Root.Navigator>
   );
 }

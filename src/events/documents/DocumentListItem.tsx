@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { MonthAndDay } from "../../tasks";
 import { COLORS, currencySymbol, formatCurrency } from "../../ui";
 import { type EditedEvent, eventTime } from "../eventTypes";
 import { EventItem } from "../timeline/EventItem";
+import { WARRANTY_TEXTS, warrantyEndsSoon } from "../warranty";
 
 export interface DocumentListItemProps {
   /** The event shown in the row. */
@@ -30,9 +31,12 @@ export function DocumentListItem({ property: event, index }: DocumentListItemPro
         onPress={() => setOpen(true)}
       >
         <MonthAndDay date={eventTime(event.date)} />
-        <Text style={styles.name} numberOfLines={2}>
-          {event.name}
-        </Text>
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={2}>
+            {event.name}
+          </Text>
+          {warrantyEndsSoon(event) ? <Text style={styles.warranty}>{WARRANTY_TEXTS.endsSoon}</Text> : null}
+        </View>
         <Text style={styles.total}>{rowTotal(event)}</Text>
       </Pressable>
       <EventItem isVisible={open} propertyEvent={event} onCancel={() => setOpen(false)} />
@@ -43,6 +47,17 @@ export function DocumentListItem({ property: event, index }: DocumentListItemPro
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", gap: 10, paddingRight: 10 },
   shaded: { backgroundColor: COLORS.white10 },
-  name: { flex: 1, color: COLORS.fg, fontSize: 16 },
+  middle: { flex: 1 },
+  name: { color: COLORS.fg, fontSize: 16 },
+  warranty: {
+    alignSelf: "flex-start",
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: COLORS.borderRadius,
+    backgroundColor: COLORS.primary.bg,
+    color: COLORS.primary.fg,
+    fontSize: 12,
+  },
   total: { color: COLORS.fgFade, fontSize: 16 },
 });

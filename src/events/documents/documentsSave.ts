@@ -3,6 +3,7 @@ import { debugLog } from "../../platform";
 import { Asset, PropertyEvent, type RefreshData } from "../../store";
 import { type EditedEvent, type EventAttachment, hasId } from "../eventTypes";
 import { checkImage } from "../files/fileStore";
+import { syncWarrantyTask, warrantyBefore } from "../warranty";
 
 interface DocumentSaveContext {
   propertyId: string;
@@ -30,7 +31,9 @@ export async function saveDocumentEvent(
 ): Promise<boolean> {
   const { id, assets, ...fields } = edited;
   const event = new PropertyEvent({ ...fields, propertyId, modified: new Date(), ...(hasId({ id }) ? { id } : {}) });
+  const before = await warrantyBefore(event._isNew ? null : event.id);
   await event.Save();
+  await syncWarrantyTask(event, before);
 
   try {
     for (const attachment of assets ?? []) {

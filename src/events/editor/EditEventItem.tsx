@@ -31,6 +31,7 @@ import {
   hasId,
   takeUpEvent,
 } from "../eventTypes";
+import { startOfDay, takesWarranty, WARRANTY_TEXTS, warrantyEnd } from "../warranty";
 
 export interface EditEventItemProps {
   isVisible: boolean;
@@ -106,6 +107,9 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
             {event.type === "consumption" ? (
               <ConsumptionSelect name="category" value={event.category} onChange={change} />
             ) : null}
+            {takesWarranty(event.type) ? (
+              <WarrantyField value={event.warrantyUntil} onChange={(value) => change("warrantyUntil", value)} />
+            ) : null}
             <View style={styles.documentsRow}>
               <Heading style={styles.subheading}>Documents</Heading>
               {assetSheetOpen ? null : (
@@ -138,6 +142,37 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
       </ModalFooter>
       {viewer.layer}
     </Sheet>
+  );
+}
+
+/** The optional end of a warranty, kept as the day's local midnight; it can be cleared again. */
+function WarrantyField({ value, onChange }: { value: unknown; onChange: (value: number | null) => void }) {
+  // the date input reads its value once; a cleared date draws it afresh
+  const [drawn, setDrawn] = useState(0);
+  const end = warrantyEnd(value as number | null | undefined);
+  return (
+    <View>
+      <DateInput
+        key={drawn}
+        name="warrantyUntil"
+        placeholder={WARRANTY_TEXTS.field}
+        value={end}
+        onChange={(_name, chosen) => onChange(startOfDay(chosen))}
+      />
+      {end === null ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={WARRANTY_TEXTS.clear}
+          style={styles.clear}
+          onPress={() => {
+            onChange(null);
+            setDrawn((key) => key + 1);
+          }}
+        >
+          <Text style={styles.clearText}>{WARRANTY_TEXTS.clear}</Text>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -180,4 +215,6 @@ const styles = StyleSheet.create({
   typeIcon: { width: 40, height: 40 },
   typeLabel: { color: COLORS.fg, fontSize: 16 },
   save: { backgroundColor: COLORS.done },
+  clear: { alignSelf: "flex-end", paddingVertical: 6 },
+  clearText: { color: COLORS.fgFade, textDecorationLine: "underline" },
 });

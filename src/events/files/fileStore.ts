@@ -3,6 +3,7 @@ import { ASSET_FOLDER } from "../../constants";
 import { debugLog, fileSystem, type PickedFile, uuid } from "../../platform";
 import { Asset, type AssetFields, PropertyEvent } from "../../store";
 import type { EditedEvent, EventAttachment } from "../eventTypes";
+import { syncWarrantyTask, warrantyBefore } from "../warranty";
 
 const FOLDER_PREFIX = `${ASSET_FOLDER}/`;
 const FOLDER_INSIDE = `/${ASSET_FOLDER}/`;
@@ -139,6 +140,7 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
 
   if (typeof event.id === "string" && event.id !== "") {
     record._isNew = false;
+    const before = await warrantyBefore(record.id);
     // Issued without waiting: the store runs statements in issue order, so later reads see it.
     record.Save().catch(logFailure);
     const stored = await Asset.List({ referenceId: record.id });
@@ -160,6 +162,7 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
         await assetOf(entry).Save();
       }
     }
+    await syncWarrantyTask(record, before);
   } else {
     record._isNew = true;
     // "modified" has no default; without it the insert is refused and the event lost.
@@ -172,6 +175,7 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
       await checkImage(entry);
       await assetOf(entry).Save();
     }
+    await syncWarrantyTask(record, null);
   }
   await refresh(["events"]);
 }

@@ -10,6 +10,7 @@ import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer
 import { EditEventItem } from "../editor/EditEventItem";
 import { docTypeLabel, type EditedEvent, eventTime } from "../eventTypes";
 import { displayLocation } from "../files/locations";
+import { takesWarranty, warrantyLine } from "../warranty";
 
 export interface EventItemProps {
   isVisible: boolean;
@@ -36,6 +37,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   const label = docTypeLabel(handed?.type);
   const cover = handed?.assets?.[0];
   const assets = shown?.assets ?? [];
+  const warranty = shown && takesWarranty(shown.type) ? warrantyLine(shown.warrantyUntil) : null;
 
   return (
     <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={onCancel}>
@@ -55,6 +57,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
             title="Total: "
             value={shown ? formatCurrency(shown.total ?? 0, currencySymbol(shown.currency), 2) : ""}
           />
+          {warranty ? <Text style={styles.line}>{warranty}</Text> : null}
           <Heading style={styles.subheading}>Documents</Heading>
           {assets.length === 0 ? (
             <Text style={styles.fade}>You have no documents on this event</Text>

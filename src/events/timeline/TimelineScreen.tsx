@@ -1,9 +1,12 @@
-import { useMemo, useState } from "react";
+import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
+import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useEffect, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { EventItem } from "./EventItem";
 import { TimelineItem } from "./TimelineItem";
 import { timelineRows } from "./eventLists";
+import type { PropertyTabParamList } from "../../app";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { COLORS, MainPageContainer } from "../../ui";
@@ -16,6 +19,25 @@ export function TimelineScreen() {
   const rows = useMemo(() => timelineRows(events), [events]);
   const [opened, setOpened] = useState<EditedEvent | null>(null);
   const [detailsVisible, setDetailsVisible] = useState(false);
+
+  // an event asked for by the route (from the search) opens once the property has it
+  const route = useRoute<RouteProp<PropertyTabParamList, "Timeline">>();
+  const navigation = useNavigation<BottomTabNavigationProp<PropertyTabParamList, "Timeline">>();
+  const wanted = route.params?.eventId;
+  const [shownWanted, setShownWanted] = useState<string | undefined>(undefined);
+  if (wanted !== shownWanted) {
+    const event = wanted ? events.find((candidate) => candidate.id === wanted) : undefined;
+    if (!wanted) setShownWanted(undefined);
+    else if (event) {
+      setShownWanted(wanted);
+      setOpened(event);
+      setDetailsVisible(true);
+    }
+  }
+  // the request is done once shown, so leaving and coming back does not open it again
+  useEffect(() => {
+    if (wanted && wanted === shownWanted) navigation.setParams({ eventId: undefined });
+  }, [wanted, shownWanted, navigation]);
 
   return (
     <MainPageContainer noScroll>

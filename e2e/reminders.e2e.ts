@@ -1,0 +1,159 @@
+import { readFileSync } from "node:fs";
+
+import ICAL from "ical.js";
+import type { Browser, Page } from "playwright-core";
+
+import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
+import { enterDemoMode } from "./journeys";
+
+const FLAT = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
+// the demo tasks, all due in 2024 and so overdue, earliest first
+const DEMO_TASKS = [
+  ["c01765bb-0b9a-4218-9545-2f748dec44b7", "Bleed the radiators"],
+  ["4b925649-05f3-42fb-b284-49f579458816", "Service the boiler"],
+  ["52654651-9ac0-4de3-acf8-725a3f4f56fc", "Clean the balcony drain"],
+  ["d4f1b619-2aa0-4513-b2a7-ea135328e7ad", "Replace smoke detector batteries"],
+  ["17dadbfc-c84a-4921-b7fb-9e7a6309dfd3", "Check the window seals before winter"],
+] as const;
+const OVERDUE = "rgba(255, 0, 0, 0.3)";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const tab = (page: Page, name: string) => button(page, name).last();
+const dueSoonRows = (page: Page) => page.getByTestId("due-soon-row");
+
+describe("reminders, due soon and the calendar in the browser", () => {
+  it('lists the overdue demo tasks under "Due soon" and opens their property\'s tasks', async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await page.getByText("Due soon", { exact: true }).waitFor();
+    const rows = dueSoonRows(page);
+    await expect(rows.count()).resolves.toBe(DEMO_TASKS.length);
+    const texts = await rows.allInnerTexts();
+    texts.forEach((text, i) => {
+      expect(text).toContain(DEMO_TASKS[i][1]);
+      expect(text).toContain(FLAT);
+    });
+    expect(texts[0]).toMatch(/^Jan\s*08/);
+    await expect(rows.first().evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(OVERDUE);
+    await screenshot(page, "reminders-due-soon");
+
+    await rows.nth(1).click();
+    await page.getByText("Back to Portfolio").waitFor();
+    await page.getByTestId("task-row").filter({ hasText: "Service the boiler" }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("downloads the pending tasks as a calendar file with stable UIDs", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await tab(page, "Settings").click();
+    await page.getByText("Reminders", { exact: true }).waitFor();
+    await screenshot(page, "reminders-settings");
+
+    const exportOnce = async () => {
+      const [download] = await Promise.all([
+        page.waitForEvent("download"),
+        button(page, "Add tasks to calendar").click(),
+      ]);
+      expect(download.suggestedFilename()).toBe("abodeline-tasks.ics");
+      const events = new ICAL.Component(ICAL.parse(readFileSync(await download.path(), "utf8")))
+        .getAllSubcomponents("vevent")
+        .map((vevent) => new ICAL.Event(vevent));
+      return events.map((event) => [event.uid, event.summary, event.location]);
+    };
+    const first = await exportOnce();
+    expect(first).toEqual(DEMO_TASKS.map(([id, name]) => [`${id}@tasks.abodeline.app`, name, FLAT]));
+    expect(await exportOnce()).toEqual(first);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows a browser notification for a task that falls due while the page is open", async () => {
+    const { page, errors, context } = await openPage(browser, "about:blank");
+    await context.grantPermissions(["notifications"], { origin: new URL(PRODUCT_URL).origin });
+    // records every notification the page shows, and keeps it so the test can click it
+    await page.addInitScript(() => {
+      const Real = window.Notification;
+      const shown: { title: string; body?: string; notification: Notification }[] = [];
+      function Recorded(title: string, options?: NotificationOptions) {
+        const notification = new Real(title, options);
+        shown.push({ title, body: options?.body, notification });
+        return notification;
+      }
+      Object.defineProperty(Recorded, "permission", { get: () => Real.permission });
+      Recorded.requestPermission = Real.requestPermission.bind(Real);
+      Object.assign(window, { Notification: Recorded, shownNotifications: shown });
+    });
+    const shownTitles = () =>
+      page.evaluate(() =>
+        (window as unknown as { shownNotifications: { title: string; body?: string }[] }).shownNotifications.map(
+          ({ title, body }) => `${title} | ${body}`,
+        ),
+      );
+    await page.goto(PRODUCT_URL);
+    await enterDemoMode(page);
+
+    await tab(page, "Settings").click();
+    await page.getByText("In the browser, reminders only come while Abodeline is open", { exact: false }).waitFor();
+    // a day ahead, so a task due today is already past its reminder and shows at once
+    await page.getByRole("radio", { name: "1 day before" }).click();
+    const remind = page.getByRole("switch", { name: "Remind me of due tasks" });
+    await remind.click();
+    await page.getByRole("switch", { name: "Remind me of due tasks", checked: true }).waitFor();
+    // the overdue demo tasks are reminded of at once
+    await page.waitForFunction(
+      () => (window as unknown as { shownNotifications: unknown[] }).shownNotifications.length === 5,
+    );
+    const overdue = await shownTitles();
+    for (const [, task] of DEMO_TASKS) {
+      expect(overdue.filter((entry) => entry.startsWith(`${task} | ${FLAT}: due `))).toHaveLength(1);
+    }
+
+    await tab(page, "Home").click();
+    await dueSoonRows(page).first().click();
+    await page.getByText("Back to Portfolio").waitFor();
+    await tab(page, "Add").click();
+    await page.getByText("Add Task", { exact: true }).waitFor();
+    const name = page.getByPlaceholder("Name", { exact: true });
+    await name.click();
+    await page.keyboard.type("Water the plants");
+    await expect(name.inputValue()).resolves.toBe("Water the plants");
+    await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByTestId("task-row").filter({ hasText: "Water the plants" }).waitFor();
+
+    await page.waitForFunction(() =>
+      (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications.some(
+        (entry) => entry.title === "Water the plants",
+      ),
+    );
+    const shown = await shownTitles();
+    expect(shown.filter((entry) => entry.startsWith("Water the plants"))).toEqual([
+      expect.stringContaining(`Water the plants | ${FLAT}: due`),
+    ]);
+    // nothing shown twice
+    expect(shown).toHaveLength(6);
+
+    // clicking the notification opens the property's Tasks tab, from wherever the user is
+    await page.getByTestId("property-tabs-back").last().click();
+    await page.getByText("Recently viewed properties").waitFor();
+    await page.evaluate(() => {
+      const list = (window as unknown as { shownNotifications: { title: string; notification: Notification }[] })
+        .shownNotifications;
+      const entry = list.find((candidate) => candidate.title === "Water the plants");
+      entry?.notification.onclick?.(new Event("click"));
+    });
+    await page.getByTestId("task-row").filter({ hasText: "Water the plants" }).waitFor();
+    await screenshot(page, "reminders-opened");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,142 @@
+import type { Browser, Page } from "playwright-core";
+
+import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
+import { enterDemoMode } from "./journeys";
+
+// The demo property that holds every demo event.
+const FLAT = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Clicks into the field, types as a person does and checks what the field shows. */
+async function typeInto(page: Page, placeholder: string, text: string, shows: string) {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  await field.click();
+  await page.keyboard.type(text);
+  await expect(field.inputValue()).resolves.toBe(shows);
+}
+
+async function openFlat(page: Page, tab?: "Timeline" | "Documents" | "Tasks") {
+  // the property list's row: "Due soon" above it names the flat too
+  await page.locator('[data-testid^="property-row-"]').filter({ hasText: FLAT }).first().click();
+  await page.getByText("Back to Portfolio").waitFor();
+  if (tab) await page.getByRole("button", { name: tab, exact: true }).click();
+}
+
+describe("search on Home", () => {
+  it("finds the boiler as the user types, grouped, and opens the event's details", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+
+    await typeInto(page, "Search", "b", "b");
+    // one character is not a search yet
+    expect(await page.getByRole("heading", { name: "Events", exact: true }).count()).toBe(0);
+    await typeInto(page, "Search", "OILER", "bOILER");
+    await page.getByRole("heading", { name: "Events", exact: true }).waitFor();
+    const events = page.getByTestId("search-events");
+    await events.getByRole("button", { name: "Boiler replaced", exact: true }).waitFor();
+    expect(await events.innerText()).toContain(FLAT);
+    await page.getByTestId("search-tasks").getByText("Service the boiler").waitFor();
+    await page.getByTestId("search-documents").getByText("The new boiler").waitFor();
+    await screenshot(page, "search-boiler");
+
+    await typeInto(page, "Search", "%", "bOILER%");
+    await page.getByText("No results for “bOILER%”").waitFor();
+    await page.keyboard.press("Backspace");
+    await events.getByRole("button", { name: "Boiler replaced", exact: true }).click();
+
+    await page.getByText("Event: Boiler replaced").waitFor();
+    await page.getByRole("button", { name: "Cancel", exact: true }).click();
+    await page.getByText("Event: Boiler replaced").waitFor({ state: "detached" });
+    // the timeline it opened on
+    await page.getByText("Bedroom painted").waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("warranty", () => {
+  it("a warranty date set in the editor shows in the details, marks the document row and makes a task", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await openFlat(page, "Timeline");
+    await page.getByText("Boiler replaced").click();
+    await page.getByText("Event: Boiler replaced").waitFor();
+    await page.getByRole("button", { name: "Edit", exact: true }).click();
+
+    const end = new Date();
+    end.setDate(end.getDate() + 60);
+    const shown = `${end.getDate()} ${MONTHS[end.getMonth()]} ${end.getFullYear()}`;
+    await page.getByPlaceholder("Warranty until", { exact: true }).click();
+    const picker = page.getByLabel("Date", { exact: true });
+    // the browser's date field: month, day and year segments in the en-US order
+    const box = (await picker.boundingBox())!;
+    await picker.click({ position: { x: box.width / 2 - 45, y: box.height / 2 } });
+    const pad = (n: number) => String(n).padStart(2, "0");
+    await page.keyboard.type(`${pad(end.getMonth() + 1)}${pad(end.getDate())}`);
+    // the year segment starts on this year; stepped up rather than typed digit by digit
+    for (let year = new Date().getFullYear(); year < end.getFullYear(); year++) await page.keyboard.press("ArrowUp");
+    const iso = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`;
+    await expect(picker.inputValue()).resolves.toBe(iso);
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
+    await expect(page.getByPlaceholder("Warranty until", { exact: true }).inputValue()).resolves.toBe(
+      end.toLocaleDateString("en-US"),
+    );
+    await screenshot(page, "warranty-editor");
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+
+    await page.getByPlaceholder("Warranty until", { exact: true }).waitFor({ state: "detached" });
+    await page.getByText(new RegExp(`^Warranty until ${shown} \\(\\d+ (months?|days?) left\\)$`)).waitFor();
+    await screenshot(page, "warranty-details");
+    await page.getByRole("button", { name: "Cancel", exact: true }).click();
+    await page.getByText("Event: Boiler replaced").waitFor({ state: "detached" });
+
+    await page.getByRole("button", { name: "Tasks", exact: true }).click();
+    await page.getByText("Warranty ends: Boiler replaced").waitFor();
+
+    await page.getByRole("button", { name: "Documents", exact: true }).click();
+    await page.getByRole("button", { name: "Maintenance", exact: true }).click();
+    const row = page.getByRole("button", { name: "Boiler replaced", exact: true });
+    await row.getByText("Warranty ends soon").waitFor();
+    await screenshot(page, "warranty-documents");
+
+    // the main Tasks tab lists it too
+    const back = (name: string) => page.getByRole("button", { name }).and(page.getByTestId("property-tabs-back"));
+    await back("Back to Documents").click();
+    await back("Back to Portfolio").click();
+    await page.getByRole("button", { name: "Tasks", exact: true }).last().click();
+    await page.getByText("Warranty ends: Boiler replaced").waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe("costs by year", () => {
+  it("stacks the flat's yearly costs by type and sums what was spent since purchase", async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await openFlat(page);
+    const chart = page.getByTestId("costs-chart");
+    await chart.scrollIntoViewIfNeeded();
+    await page.getByText("Spent since purchase: €426,128").waitFor();
+    for (const year of ["2018", "2020", "2022", String(new Date().getFullYear())]) {
+      await chart.getByText(year, { exact: true }).waitFor();
+    }
+    // the purchase of 2016 lies before the last ten years: no bar, yet counted since purchase
+    expect(await chart.getByText("2016", { exact: true }).count()).toBe(0);
+    for (const legend of ["Renovation", "Maintenance", "Consumption"]) {
+      await chart.getByText(legend, { exact: true }).waitFor();
+    }
+    expect(await chart.getByText("Purchase", { exact: true }).count()).toBe(0);
+    await chart.screenshot({ path: await screenshot(page, "costs-chart") });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,73 @@
+import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useCallback, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useUser } from "../app";
+import { debugLog } from "../platform";
+import { MonthAndDay, rowBackground } from "../tasks";
+import { COLORS, Heading } from "../ui";
+import { loadAccountTasks } from "./accountTasks";
+import { openTaskProperty } from "./openTaskProperty";
+import { type AccountTask, dueSoon, reminderDate, reminderTitle } from "./reminderRule";
+
+const TEXTS = { heading: "Due soon" };
+
+/** The property's name, and the year when it is not this one: the date column shows no year. */
+function propertyLine(task: AccountTask, now: Date): string {
+  const year = new Date(task.date).getFullYear();
+  return year === now.getFullYear() ? task.propertyName : `${task.propertyName} · ${year}`;
+}
+
+/** The account's overdue tasks and those of the next seven days; nothing at all when there are none. */
+export function DueSoon() {
+  const { userId } = useUser();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [tasks, setTasks] = useState<AccountTask[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      loadAccountTasks(userId)
+        .then((loaded) => {
+          if (live) setTasks(dueSoon(loaded, Date.now()));
+        })
+        // the previous rows stay on screen
+        .catch((error: unknown) => debugLog(error));
+      return () => {
+        live = false;
+      };
+    }, [userId]),
+  );
+
+  if (tasks.length === 0) return null;
+  const now = new Date();
+  return (
+    <View testID="due-soon">
+      <Heading style={styles.heading}>{TEXTS.heading}</Heading>
+      {tasks.map((task, index) => (
+        <Pressable
+          key={task.id}
+          accessibilityRole="button"
+          accessibilityLabel={`${reminderTitle(task)}, ${task.propertyName}, ${reminderDate(task.date)}`}
+          onPress={() => openTaskProperty(navigation, { id: task.propertyId, name: task.propertyName })}
+          style={[styles.row, { backgroundColor: rowBackground({ id: task.id, date: task.date }, index, now) }]}
+          testID="due-soon-row"
+        >
+          <MonthAndDay date={task.date} />
+          <View style={styles.texts}>
+            <Text style={styles.name}>{reminderTitle(task)}</Text>
+            <Text style={styles.property}>{propertyLine(task, now)}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { padding: 10 },
+  row: { flexDirection: "row", alignItems: "center", minHeight: 60 },
+  texts: { flex: 1, paddingHorizontal: 12, gap: 2 },
+  name: { fontSize: 16, color: COLORS.fgFade },
+  property: { fontSize: 13, color: COLORS.fgFade },
+});

@@ -1,0 +1,179 @@
+import { useState } from "react";
+import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
+
+import { useSettings, useUser } from "../app";
+import { DatePicker, debugLog, operatingSystem, showAlert } from "../platform";
+import { Button, COLORS, DatePickerSheet, Heading } from "../ui";
+import { exportCalendar } from "./calendarFile";
+import { type ReminderLead, REMINDER_LEADS, readReminderSettings, type ReminderSettings } from "./reminderRule";
+import { changeReminderSettings, switchReminders } from "./reminderSwitch";
+
+const TEXTS = {
+  heading: "Reminders",
+  remind: "Remind me of due tasks",
+  time: "Time of day",
+  lead: "Remind me",
+  browserOnly: "In the browser, reminders only come while Abodeline is open in a tab; a closed page cannot remind you.",
+  calendar: "Add tasks to calendar",
+  noTasks: "You have no pending tasks to add.",
+  calendarFailed: "The calendar file could not be made.",
+  saveFailed: "The reminder settings could not be saved.",
+};
+
+function pad(n: number): string {
+  return String(n).padStart(2, "0");
+}
+
+function timeAsDate(time: string): Date {
+  const [hours, minutes] = time.split(":").map(Number);
+  const date = new Date();
+  date.setHours(hours, minutes, 0, 0);
+  return date;
+}
+
+/** The time of day field: a dialog on Android, a sheet elsewhere. */
+function TimeOfDay({ time, onChange }: { time: string; onChange: (time: string) => void }) {
+  const [open, setOpen] = useState(false);
+  const choose = (date: Date) => onChange(`${pad(date.getHours())}:${pad(date.getMinutes())}`);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${TEXTS.time}, ${time}`}
+        onPress={() => setOpen(true)}
+        style={styles.timeField}
+      >
+        <Text style={styles.timeText}>{time}</Text>
+      </Pressable>
+      {open && operatingSystem === "android" ? (
+        <DatePicker
+          presentation="dialog"
+          mode="time"
+          value={timeAsDate(time)}
+          onChange={(event, chosen) => {
+            setOpen(false);
+            if (event.type === "set" && chosen) choose(chosen);
+          }}
+        />
+      ) : open ? (
+        <DatePickerSheet
+          mode="time"
+          value={timeAsDate(time)}
+          setShowPicker={setOpen}
+          onChange={(_, chosen) => choose(chosen)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The reminders part of the settings: the switch, when and how early, and the calendar file. */
+export function RemindersSection() {
+  const { settings, updateSettings } = useSettings();
+  const { userId } = useUser();
+  const stored = readReminderSettings(settings?.reminders);
+  const [message, setMessage] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const save = (next: ReminderSettings) => updateSettings({ reminders: next });
+  const failed = (error: unknown) => {
+    debugLog(error);
+    showAlert(TEXTS.heading, TEXTS.saveFailed);
+  };
+
+  const toggle = (on: boolean) => {
+    setMessage(null);
+    switchReminders(on, stored, save)
+      .then((outcome) => setMessage(outcome.message))
+      .catch(failed);
+  };
+  const change = (patch: Partial<ReminderSettings>) => {
+    changeReminderSettings({ ...stored, ...patch }, save).catch(failed);
+  };
+  const addToCalendar = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      if (!(await exportCalendar(userId, stored))) showAlert(TEXTS.calendar, TEXTS.noTasks);
+    } catch (error) {
+      debugLog(error);
+      showAlert(TEXTS.calendar, TEXTS.calendarFailed);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.section} testID="reminders-section">
+      <Heading>{TEXTS.heading}</Heading>
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>{TEXTS.remind}</Text>
+        <Switch
+          accessibilityLabel={TEXTS.remind}
+          value={stored.enabled}
+          onValueChange={toggle}
+          trackColor={{ true: COLORS.green }}
+        />
+      </View>
+      {message ? (
+        <Text style={styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>{TEXTS.time}</Text>
+        <TimeOfDay time={stored.time} onChange={(time) => change({ time })} />
+      </View>
+      <Text style={styles.label}>{TEXTS.lead}</Text>
+      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={TEXTS.lead}>
+        {REMINDER_LEADS.map((choice, index) => {
+          const selected = choice.value === stored.lead;
+          return (
+            <Pressable
+              key={choice.value}
+              accessibilityRole="radio"
+              accessibilityState={{ selected, checked: selected }}
+              onPress={() => change({ lead: choice.value as ReminderLead })}
+              style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
+            >
+              <Text style={[styles.segmentLabel, selected && styles.selectedLabel]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {operatingSystem === "web" ? <Text style={styles.note}>{TEXTS.browserOnly}</Text> : null}
+      <View style={styles.row}>
+        <Button secondary label={TEXTS.calendar} onPress={() => void addToCalendar()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  row: { flexDirection: "row" },
+  switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  label: { color: COLORS.fg, fontSize: 16, flexShrink: 1 },
+  message: { color: COLORS.primary.bg, fontSize: 14 },
+  note: { color: COLORS.fgFade, fontSize: 14 },
+  timeField: {
+    borderWidth: 1,
+    borderColor: COLORS.fgFade,
+    borderRadius: COLORS.borderRadius,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  timeText: { color: COLORS.fg, fontSize: 16 },
+  track: {
+    flexDirection: "row",
+    borderWidth: 1,
+    borderColor: COLORS.fgFade,
+    borderRadius: COLORS.borderRadius,
+    overflow: "hidden",
+  },
+  segment: { flex: 1, paddingVertical: 8, alignItems: "center" },
+  divided: { borderLeftWidth: 1, borderLeftColor: COLORS.fgFade },
+  selected: { backgroundColor: COLORS.fgFade },
+  segmentLabel: { color: COLORS.fgFade, fontSize: 14 },
+  selectedLabel: { color: COLORS.bg, fontWeight: "bold" },
+});

@@ -1,0 +1,68 @@
+import ICAL from "ical.js";
+
+import { runMigrations } from "../store";
+import { loadAccountTasks } from "./accountTasks";
+import { calendarFile, taskEventUid } from "./calendarFile";
+import type { ReminderLead, ReminderSettings } from "./reminderRule";
+import { saveOwnedProperty, saveTask } from "./testAccounts";
+import { openTestStore, type TestStore } from "../store/testStore";
+
+const ALEX = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
+const SAM = "7d1f2b8e-3c4a-4b5d-8e6f-9a0b1c2d3e4f";
+const settings = (lead: ReminderLead, time = "09:00"): ReminderSettings => ({ enabled: true, time, lead });
+
+let store: TestStore;
+beforeEach(async () => {
+  store = await openTestStore();
+  await runMigrations();
+});
+afterEach(() => store.close());
+
+function events(text: string) {
+  return new ICAL.Component(ICAL.parse(text)).getAllSubcomponents("vevent").map((vevent) => new ICAL.Event(vevent));
+}
+
+describe("the calendar file", () => {
+  it("holds one all-day event per pending task of the account, under stable UIDs", async () => {
+    const home = await saveOwnedProperty(ALEX, "Lake House, North; Shore");
+    const other = await saveOwnedProperty(SAM, "City Flat");
+    const gutters = await saveTask(home, "Gutters, roof; chimney", new Date(2024, 10, 30, 15));
+    const boiler = await saveTask(home, "Service boiler", new Date(2025, 0, 2, 8));
+    await saveTask(other, "Not Alex's", new Date(2024, 11, 1));
+    const tasks = await loadAccountTasks(ALEX);
+
+    const text = calendarFile(tasks, settings("onTheDay"), Date.now());
+    expect(text).toContain("SUMMARY:Gutters\\, roof\\; chimney");
+    expect(text).toContain("DTEND;VALUE=DATE:20241201");
+    expect(text).not.toContain("DURATION");
+    const parsed = events(text);
+    expect(parsed.map((event) => [event.uid, event.summary, event.location])).toEqual([
+      [taskEventUid(gutters), "Gutters, roof; chimney", "Lake House, North; Shore"],
+      [taskEventUid(boiler), "Service boiler", "Lake House, North; Shore"],
+    ]);
+    expect(parsed[0].description).toBe("No description");
+    expect(parsed[0].startDate.isDate).toBe(true);
+    expect(parsed[0].startDate.toString()).toBe("2024-11-30");
+    expect(parsed[1].startDate.toString()).toBe("2025-01-02");
+    expect(parsed[0].endDate.toString()).toBe("2024-12-01");
+
+    // a second export names the same events, so a calendar updates them
+    const again = events(calendarFile(await loadAccountTasks(ALEX), settings("onTheDay"), Date.now() + 1000));
+    expect(again.map((event) => event.uid)).toEqual(parsed.map((event) => event.uid));
+  });
+
+  it.each([
+    ["onTheDay", "09:00", "PT9H"],
+    ["dayBefore", "09:00", "-PT15H"],
+    ["weekBefore", "18:30", "-P6DT5H30M"],
+    ["dayBefore", "00:00", "-P1D"],
+  ] as const)("with %s at %s the alarm goes off %s from the start of the day", async (lead, time, trigger) => {
+    const home = await saveOwnedProperty(ALEX, "Lake House");
+    await saveTask(home, "Clean gutters", new Date(2024, 5, 15, 12));
+    const [event] = events(calendarFile(await loadAccountTasks(ALEX), settings(lead, time), Date.now()));
+    const [alarm] = event.component.getAllSubcomponents("valarm");
+    expect(alarm.getFirstPropertyValue("action")).toBe("DISPLAY");
+    const parsed = alarm.getFirstPropertyValue("trigger") as ICAL.Duration;
+    expect(parsed.toSeconds()).toBe(ICAL.Duration.fromString(trigger).toSeconds());
+  });
+});

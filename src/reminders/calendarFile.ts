@@ -1,0 +1,69 @@
+// The account's pending tasks as an iCalendar file: one all-day event per task on its due date,
+// keyed by the task's id so a second import updates the first.
+import { createEvents, type EventAttributes } from "ics";
+
+import { ensureRandomValues, shareTextFile } from "../platform";
+import { loadAccountTasks } from "./accountTasks";
+import { alarmMinutesBefore, type AccountTask, reminderTitle, type ReminderSettings } from "./reminderRule";
+
+export const CALENDAR_FILE_NAME = "abodeline-tasks.ics";
+export const CALENDAR_MIME_TYPE = "text/calendar";
+const PRODUCT_ID = "-//Abodeline//Tasks//EN";
+const UID_DOMAIN = "@tasks.abodeline.app";
+
+/** The UID of a task's event: stable across exports, unique across calendars. */
+export function taskEventUid(taskId: string): string {
+  return `${taskId}${UID_DOMAIN}`;
+}
+
+/** The local calendar day of `time`, `after` days on, as the library's date array. */
+function localDay(time: number, after = 0): [number, number, number] {
+  const due = new Date(time);
+  const date = new Date(due.getFullYear(), due.getMonth(), due.getDate() + after);
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+}
+
+function alarmTrigger(settings: ReminderSettings) {
+  const before = alarmMinutesBefore(settings);
+  const minutes = Math.abs(before);
+  return { hours: Math.floor(minutes / 60), minutes: minutes % 60, before: before > 0 };
+}
+
+/** The events for `tasks`, each with an alarm at the chosen lead and time of day. */
+export function taskEvents(tasks: readonly AccountTask[], settings: ReminderSettings, now: number): EventAttributes[] {
+  return tasks
+    .filter((task) => Number.isFinite(task.date))
+    .map((task) => ({
+      uid: taskEventUid(task.id),
+      title: reminderTitle(task),
+      description: task.description ?? "",
+      location: task.propertyName,
+      start: localDay(task.date),
+      // DTEND is the day after: the library writes a one-day DURATION as "P1DT", which RFC 5545 forbids
+      end: localDay(task.date, 1),
+      // an all-day event blocks no time
+      transp: "TRANSPARENT" as const,
+      lastModified: now,
+      alarms: [{ action: "display" as const, description: reminderTitle(task), trigger: alarmTrigger(settings) }],
+    }));
+}
+
+/** The iCalendar (RFC 5545) text of `tasks`. Fails when the library refuses the events. */
+export function calendarFile(tasks: readonly AccountTask[], settings: ReminderSettings, now: number): string {
+  // the library draws a spare UID for every event, from crypto.getRandomValues
+  ensureRandomValues();
+  const { error, value } = createEvents(taskEvents(tasks, settings, now), {
+    productId: PRODUCT_ID,
+    calName: "Abodeline tasks",
+  });
+  if (error || value === null) throw error ?? new Error("The calendar file could not be made");
+  return value;
+}
+
+/** Shares (phones) or downloads (browser) the calendar file of `userId`'s pending tasks; false when there are none. */
+export async function exportCalendar(userId: string, settings: ReminderSettings, now = Date.now()): Promise<boolean> {
+  const tasks = await loadAccountTasks(userId);
+  if (tasks.length === 0) return false;
+  await shareTextFile(CALENDAR_FILE_NAME, CALENDAR_MIME_TYPE, calendarFile(tasks, settings, now));
+  return true;
+}

@@ -1,0 +1,37 @@
+// The settings section's steps: the permission is asked only when the switch is turned on, and
+// every change is stored, then worked into the schedule.
+import { notifications } from "../platform";
+import { type ReminderSettings } from "./reminderRule";
+import { refreshReminders } from "./scheduleReminders";
+
+export const PERMISSION_REFUSED = "Notifications are turned off for Abodeline in the system settings";
+
+export type SaveReminderSettings = (settings: ReminderSettings) => Promise<void>;
+
+export interface SwitchOutcome {
+  settings: ReminderSettings;
+  /** What to tell the user; null when all went as asked. */
+  message: string | null;
+}
+
+/** Stores `settings` and schedules again. */
+export async function changeReminderSettings(settings: ReminderSettings, save: SaveReminderSettings): Promise<void> {
+  await save(settings);
+  await refreshReminders();
+}
+
+/** Turns reminders on (asking for the permission first) or off. A refusal leaves them off. */
+export async function switchReminders(
+  on: boolean,
+  current: ReminderSettings,
+  save: SaveReminderSettings,
+): Promise<SwitchOutcome> {
+  if (on && !(await notifications.requestPermission())) {
+    const settings = { ...current, enabled: false };
+    await changeReminderSettings(settings, save);
+    return { settings, message: PERMISSION_REFUSED };
+  }
+  const settings = { ...current, enabled: on };
+  await changeReminderSettings(settings, save);
+  return { settings, message: null };
+}

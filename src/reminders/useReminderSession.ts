@@ -1,0 +1,44 @@
+// While an account is logged in (the main tabs are up), its reminders are kept current: at the
+// login, when the app comes back to the front, and when a reminder is opened.
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
+import { useEffect } from "react";
+import { AppState } from "react-native";
+
+import { useUser } from "../app";
+import { debugLog, type NotificationData, notifications } from "../platform";
+import { loadAccountProperty } from "./accountTasks";
+import { openTaskProperty } from "./openTaskProperty";
+import { refreshReminders, setReminderAccount } from "./scheduleReminders";
+
+export function useReminderSession(): void {
+  const { userId } = useUser();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    if (!userId) return;
+    void setReminderAccount(userId);
+    // the main tabs close only at Log Out
+    return () => void setReminderAccount("");
+  }, [userId]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (state) => {
+      if (state === "active") void refreshReminders();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!userId) return;
+    const open = (data: NotificationData | null) => {
+      if (!data) return;
+      loadAccountProperty(userId, data.propertyId)
+        .then((property) => {
+          if (property) openTaskProperty(navigation, { ...property });
+        })
+        .catch((error: unknown) => debugLog(error));
+    };
+    notifications.takeLaunchNotification().then(open, (error: unknown) => debugLog(error));
+    return notifications.onOpen(open);
+  }, [userId, navigation]);
+}

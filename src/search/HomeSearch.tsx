@@ -1,0 +1,102 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { useCallback, useMemo, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { useUser } from "../app";
+import { debugLog } from "../platform";
+import { COLORS, Heading, shortDateString, TextInput } from "../ui";
+import { loadSearchIndex, SEARCH_TEXTS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";
+
+/** Home's search field with its results, grouped as the user types. */
+export function HomeSearch() {
+  const { userId } = useUser();
+  const navigation = useNavigation();
+  const [query, setQuery] = useState("");
+  const [index, setIndex] = useState<SearchIndex | null>(null);
+
+  // read again on every focus, so the results follow changes made elsewhere
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      loadSearchIndex(userId)
+        .then((loaded) => {
+          if (current) setIndex(loaded);
+        })
+        .catch((error: unknown) => debugLog(error));
+      return () => {
+        current = false;
+      };
+    }, [userId]),
+  );
+
+  const results = useMemo(() => (index ? searchIndex(index, query) : null), [index, query]);
+
+  const open = (entry: SearchEntry) => {
+    const property = { id: entry.propertyId, name: entry.propertyName };
+    const base = { id: entry.propertyId, property };
+    if (entry.group === "tasks") {
+      navigation.navigate("Property", { ...base, screen: "Tasks", params: { property } });
+    } else if (entry.eventId) {
+      navigation.navigate("Property", { ...base, screen: "Timeline", params: { property, eventId: entry.eventId } });
+    } else {
+      navigation.navigate("Property", { ...base, screen: "PropertyHome", params: property });
+    }
+  };
+
+  return (
+    <View style={styles.block}>
+      <TextInput
+        name="search"
+        placeholder={SEARCH_TEXTS.placeholder}
+        accessibilityLabel={SEARCH_TEXTS.placeholder}
+        value={query}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        onChange={(_name, text) => setQuery(text)}
+      />
+      {results && results.total === 0 ? <Text style={styles.none}>{SEARCH_TEXTS.none(results.query)}</Text> : null}
+      {results?.groups.map((group) => (
+        <View key={group.group} testID={`search-${group.group}`}>
+          <Heading accessibilityRole="header" style={styles.groupHeading}>
+            {group.label}
+          </Heading>
+          {group.rows.map((entry, position) => (
+            <Pressable
+              key={entry.id}
+              accessibilityRole="button"
+              accessibilityLabel={entry.title}
+              style={[styles.row, position % 2 === 0 && styles.shaded]}
+              onPress={() => open(entry)}
+            >
+              <Text style={styles.title} numberOfLines={1}>
+                {entry.title}
+              </Text>
+              <Text style={styles.detail} numberOfLines={1}>
+                {entry.group === "properties"
+                  ? null
+                  : [entry.propertyName, entry.date === undefined ? null : shortDateString(entry.date)]
+                      .filter(Boolean)
+                      .join(" · ")}
+              </Text>
+            </Pressable>
+          ))}
+          {group.total > group.rows.length ? (
+            <Text style={styles.more}>{SEARCH_TEXTS.more(group.rows.length, group.total)}</Text>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 10, paddingTop: 10, gap: 4 },
+  none: { color: COLORS.fgFade, padding: 10 },
+  groupHeading: { paddingTop: 10, paddingBottom: 4 },
+  row: { paddingVertical: 8, paddingHorizontal: 10, borderRadius: COLORS.borderRadius },
+  shaded: { backgroundColor: COLORS.white10 },
+  title: { color: COLORS.fg, fontSize: 16 },
+  detail: { color: COLORS.fgFade, fontSize: 12 },
+  more: { color: COLORS.fgFade, fontSize: 12, padding: 10 },
+});

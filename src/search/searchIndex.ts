@@ -1,0 +1,211 @@
+// Search over one account's records. The records are read once into a compact index of folded
+// texts; each keystroke then filters that index in memory. SQLite's LOWER and LIKE fold only
+// ASCII, and the query never reaches SQL, so "%", "_" and quotes are plain characters.
+import { docTypeLabel } from "../events";
+import { executeSQL } from "../store";
+
+export const SEARCH_TEXTS = {
+  placeholder: "Search",
+  groups: { properties: "Properties", events: "Events", tasks: "Tasks", documents: "Documents" },
+  none: (query: string) => `No results for “${query}”`,
+  more: (shown: number, total: number) => `${shown} of ${total} shown; type more to narrow them down`,
+} as const;
+
+export type SearchGroup = keyof typeof SEARCH_TEXTS.groups;
+export const SEARCH_GROUPS = Object.keys(SEARCH_TEXTS.groups) as SearchGroup[];
+
+/** Results appear from this many characters on. */
+export const MIN_QUERY_LENGTH = 2;
+/** Rows shown per group; the rest are counted. */
+export const ROWS_PER_GROUP = 20;
+
+export interface SearchEntry {
+  group: SearchGroup;
+  /** The record's own id. */
+  id: string;
+  propertyId: string;
+  propertyName: string;
+  /** The event to open: the event itself, or the event a document is attached to. */
+  eventId?: string;
+  title: string;
+  /** When: an event's date, a task's due date; milliseconds. */
+  date?: number;
+  /** Every searchable text of the record, folded and joined. */
+  text: string;
+}
+
+/** One account's records, each group in the order its results are shown. */
+export type SearchIndex = Record<SearchGroup, SearchEntry[]>;
+
+export interface SearchResultGroup {
+  group: SearchGroup;
+  label: string;
+  total: number;
+  rows: SearchEntry[];
+}
+
+export interface SearchResults {
+  /** The query as typed, trimmed. */
+  query: string;
+  total: number;
+  /** Only the groups with a match, in the fixed order. */
+  groups: SearchResultGroup[];
+}
+
+// Separates fields, so no term can match across two of them.
+const SEPARATOR = "\u0000";
+
+/**
+ * Case-blind text beyond ASCII: composed form, then upper and lower case, so "KÜCHE", "Küche" and
+ * "küche" (composed or not) fold alike, and "STRASSE" meets "Straße".
+ */
+export function foldText(text: string): string {
+  return text.normalize("NFC").toUpperCase().toLowerCase();
+}
+
+const joined = (...parts: unknown[]) =>
+  foldText(
+    parts
+      .filter((part) => part !== null && part !== undefined && part !== "")
+      .map(String)
+      .join(SEPARATOR),
+  );
+
+const fileName = (uri: unknown) => (typeof uri === "string" ? uri.slice(uri.lastIndexOf("/") + 1) : "");
+
+interface PropertyRow {
+  id: string;
+  name: string | null;
+  address1: string | null;
+  address2: string | null;
+  city: string | null;
+  state: string | null;
+  zip: string | null;
+  country: string | null;
+}
+interface EventRow {
+  id: string;
+  propertyId: string;
+  name: string | null;
+  type: string | null;
+  date: number;
+}
+interface TaskRow {
+  id: string;
+  propertyId: string;
+  name: string | null;
+  description: string | null;
+  date: number;
+}
+interface AssetRow {
+  id: string;
+  name: string | null;
+  uri: string | null;
+  referenceType: string;
+  propertyId: string;
+  eventId: string | null;
+  date: number | null;
+}
+
+// Every read is limited to the account's properties; the account's id is the only parameter.
+const PROPERTIES_SQL =
+  "SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM property p LEFT JOIN address a ON a.id = p.addressId WHERE p.ownerId = ?";
+const EVENTS_SQL =
+  "SELECT e.id, e.propertyId, e.name, e.type, e.date FROM event e JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? ORDER BY e.date DESC";
+const TASKS_SQL =
+  "SELECT t.id, t.propertyId, t.name, t.description, t.date FROM task t JOIN property p ON p.id = t.propertyId WHERE p.ownerId = ? ORDER BY t.date";
+const EVENT_ASSETS_SQL =
+  "SELECT s.id, s.name, s.uri, s.referenceType, e.propertyId, e.id AS eventId, e.date FROM asset s JOIN event e ON e.id = s.referenceId JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT'";
+const PROPERTY_ASSETS_SQL =
+  "SELECT s.id, s.name, s.uri, s.referenceType, p.id AS propertyId, NULL AS eventId, NULL AS date FROM asset s JOIN property p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY'";
+
+/** Reads the account's properties, events, tasks and attachments into a search index. */
+export async function loadSearchIndex(userId: string): Promise<SearchIndex> {
+  const index: SearchIndex = { properties: [], events: [], tasks: [], documents: [] };
+  if (!userId) return index;
+  const properties = await executeSQL<PropertyRow>(PROPERTIES_SQL, [userId]);
+  const events = await executeSQL<EventRow>(EVENTS_SQL, [userId]);
+  const tasks = await executeSQL<TaskRow>(TASKS_SQL, [userId]);
+  const assets = [
+    ...(await executeSQL<AssetRow>(EVENT_ASSETS_SQL, [userId])),
+    ...(await executeSQL<AssetRow>(PROPERTY_ASSETS_SQL, [userId])),
+  ];
+
+  const names = new Map<string, string>();
+  for (const p of properties) names.set(p.id, p.name ?? "");
+  properties.sort((a, b) => (a.name ?? "").localeCompare(b.name ?? ""));
+  for (const p of properties) {
+    index.properties.push({
+      group: "properties",
+      id: p.id,
+      propertyId: p.id,
+      propertyName: p.name ?? "",
+      title: p.name ?? "",
+      text: joined(p.name, p.address1, p.address2, p.city, p.state, p.zip, p.country),
+    });
+  }
+  for (const e of events) {
+    index.events.push({
+      group: "events",
+      id: e.id,
+      propertyId: e.propertyId,
+      propertyName: names.get(e.propertyId) ?? "",
+      eventId: e.id,
+      title: e.name ?? "",
+      date: Number(e.date),
+      text: joined(e.name, docTypeLabel(e.type)),
+    });
+  }
+  for (const t of tasks) {
+    index.tasks.push({
+      group: "tasks",
+      id: t.id,
+      propertyId: t.propertyId,
+      propertyName: names.get(t.propertyId) ?? "",
+      title: t.name ?? "",
+      date: Number(t.date),
+      text: joined(t.name, t.description),
+    });
+  }
+  for (const s of assets) {
+    const file = fileName(s.uri);
+    index.documents.push({
+      group: "documents",
+      id: s.id,
+      propertyId: s.propertyId,
+      propertyName: names.get(s.propertyId) ?? "",
+      eventId: s.eventId ?? undefined,
+      title: s.name || file,
+      date: s.date === null ? undefined : Number(s.date),
+      text: joined(s.name, file),
+    });
+  }
+  return index;
+}
+
+/** The query's terms, folded; null while the query is shorter than two characters. */
+export function queryTerms(query: string): string[] | null {
+  const trimmed = query.trim();
+  if ([...trimmed].length < MIN_QUERY_LENGTH) return null;
+  return foldText(trimmed).split(/\s+/u);
+}
+
+/** The entries holding every term of the query, grouped; null while the query is too short. */
+export function searchIndex(index: SearchIndex, query: string, perGroup = ROWS_PER_GROUP): SearchResults | null {
+  const terms = queryTerms(query);
+  if (!terms) return null;
+  const groups: SearchResultGroup[] = [];
+  let total = 0;
+  for (const group of SEARCH_GROUPS) {
+    const rows: SearchEntry[] = [];
+    let count = 0;
+    for (const entry of index[group]) {
+      if (!terms.every((term) => entry.text.includes(term))) continue;
+      count += 1;
+      if (rows.length < perGroup) rows.push(entry);
+    }
+    if (count > 0) groups.push({ group, label: SEARCH_TEXTS.groups[group], total: count, rows });
+    total += count;
+  }
+  return { query: query.trim(), total, groups };
+}

@@ -1,0 +1,151 @@
+// Every account keeps its own homes: a property carries its owner's id, and its tasks, events,
+// address and attachments follow it. Every read that lists or totals records for a screen goes
+// through here (or through the SQL pieces below), so no account sees another's records.
+import type { AssetFields } from "./Asset";
+import type { StoredRow } from "./BaseEntity";
+import type { PropertyFields } from "./Property";
+import type { PropertyEventFields } from "./PropertyEvent";
+import type { TaskFields } from "./Task";
+import type { UserFields } from "./User";
+import { executeSQL, withTransaction } from "./gateway";
+
+/**
+ * SQL that selects the ids of one account's properties; bind the account's id once. For reads of
+ * your own: `WHERE propertyId IN (${OWNED_PROPERTY_IDS})` with `[userId]`.
+ */
+export const OWNED_PROPERTY_IDS = 'SELECT "id" FROM "property" WHERE "ownerId" = ?';
+/** SQL that selects the ids of one account's events; bind the account's id once. */
+export const OWNED_EVENT_IDS = `SELECT "id" FROM "event" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`;
+
+// An empty id is nobody: it must never match the unowned rows of an old store.
+const nobody = (userId: string | null | undefined): userId is "" | null | undefined => !userId;
+
+/** The account's properties, in store order. */
+export async function ownedProperties(userId: string): Promise<StoredRow<PropertyFields>[]> {
+  if (nobody(userId)) return [];
+  return executeSQL<StoredRow<PropertyFields>>('SELECT * FROM "property" WHERE "ownerId" = ?', [userId]);
+}
+
+/** The tasks of the account's properties, in store order. */
+export async function ownedTasks(userId: string): Promise<StoredRow<TaskFields>[]> {
+  if (nobody(userId)) return [];
+  return executeSQL<StoredRow<TaskFields>>(`SELECT * FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`, [
+    userId,
+  ]);
+}
+
+/** The events of the account's properties, in store order. */
+export async function ownedEvents(userId: string): Promise<StoredRow<PropertyEventFields>[]> {
+  if (nobody(userId)) return [];
+  return executeSQL<StoredRow<PropertyEventFields>>(
+    `SELECT * FROM "event" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`,
+    [userId],
+  );
+}
+
+/** The attachments of the account's properties and of their events, in store order. */
+export async function ownedAssets(userId: string): Promise<StoredRow<AssetFields>[]> {
+  if (nobody(userId)) return [];
+  return executeSQL<StoredRow<AssetFields>>(
+    `SELECT * FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
+    [userId, userId],
+  );
+}
+
+/** The property when it is the account's; undefined when it is gone or another account's. */
+export async function ownedProperty(
+  userId: string,
+  propertyId: string,
+): Promise<StoredRow<PropertyFields> | undefined> {
+  if (nobody(userId) || !propertyId) return undefined;
+  const rows = await executeSQL<StoredRow<PropertyFields>>(
+    'SELECT * FROM "property" WHERE "id" = ? AND "ownerId" = ? LIMIT 1',
+    [propertyId, userId],
+  );
+  return rows[0];
+}
+
+/** The event when its property is the account's; undefined otherwise. */
+export async function ownedEvent(userId: string, eventId: string): Promise<StoredRow<PropertyEventFields> | undefined> {
+  if (nobody(userId) || !eventId) return undefined;
+  const rows = await executeSQL<StoredRow<PropertyEventFields>>(
+    `SELECT * FROM "event" WHERE "id" = ? AND "propertyId" IN (${OWNED_PROPERTY_IDS}) LIMIT 1`,
+    [eventId, userId],
+  );
+  return rows[0];
+}
+
+/** What deleting an account's records took away: the files they named and the properties' ids. */
+export interface DeletedRecords {
+  /** Stored locations the deleted rows named; a file may still be named by another record. */
+  locations: string[];
+  propertyIds: string[];
+}
+
+/**
+ * Deletes the account's properties with their tasks, events, uploads, attachments and the
+ * addresses no other property points at, all in one transaction: a reload part-way leaves them
+ * all in place. Rows of other accounts are never touched.
+ */
+export async function deleteAccountRecords(userId: string): Promise<DeletedRecords> {
+  if (nobody(userId)) return { locations: [], propertyIds: [] };
+  return withTransaction(async () => {
+    const properties = await executeSQL<{ id: string; image: string | null }>(
+      'SELECT "id", "image" FROM "property" WHERE "ownerId" = ?',
+      [userId],
+    );
+    const named = await executeSQL<{ uri: string | null }>(
+      `SELECT "uri" FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})
+       UNION ALL SELECT "uri" FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
+      [userId, userId, userId, userId],
+    );
+    await executeSQL(
+      `DELETE FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
+      [userId, userId],
+    );
+    await executeSQL(
+      `DELETE FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
+      [userId, userId],
+    );
+    await executeSQL(`DELETE FROM "event" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
+    await executeSQL(`DELETE FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
+    // An address two accounts' homes share stays for the other one.
+    await executeSQL(
+      `DELETE FROM "address" WHERE "id" IN (SELECT "addressId" FROM "property" WHERE "ownerId" = ?)
+       AND "id" NOT IN (SELECT "addressId" FROM "property" WHERE "ownerId" IS NOT ?)`,
+      [userId, userId],
+    );
+    await executeSQL('DELETE FROM "property" WHERE "ownerId" = ?', [userId]);
+    const locations = [...properties.map((row) => row.image), ...named.map((row) => row.uri)].filter(
+      (uri): uri is string => typeof uri === "string" && uri !== "",
+    );
+    return { locations: [...new Set(locations)], propertyIds: properties.map((row) => row.id) };
+  });
+}
+
+/** Every stored location some record of any account still names. */
+export async function namedLocations(): Promise<Set<string>> {
+  const rows = await executeSQL<{ uri: string | null }>(
+    'SELECT "uri" FROM "asset" UNION SELECT "uri" FROM "upload" UNION SELECT "image" FROM "property"',
+  );
+  return new Set(rows.map((row) => row.uri).filter((uri): uri is string => typeof uri === "string" && uri !== ""));
+}
+
+/**
+ * Gives the properties written before accounts kept their own (no owner) to the account that
+ * logged in last (found by its remembered e-mail), else to the oldest account. Gives that
+ * account's id, or undefined when nothing was unowned or there is no account yet.
+ */
+export async function adoptUnownedProperties(rememberedEmail?: string | null): Promise<string | undefined> {
+  const unowned = await executeSQL<{ n: number }>('SELECT count(*) AS n FROM "property" WHERE "ownerId" IS NULL');
+  if (Number(unowned[0]?.n ?? 0) === 0) return undefined;
+  let [owner] = rememberedEmail
+    ? await executeSQL<StoredRow<UserFields>>('SELECT * FROM "user" WHERE "email" = ? ORDER BY rowid LIMIT 1', [
+        rememberedEmail.toLowerCase(),
+      ])
+    : [];
+  owner ??= (await executeSQL<StoredRow<UserFields>>('SELECT * FROM "user" ORDER BY "created", rowid LIMIT 1'))[0];
+  if (!owner) return undefined;
+  await executeSQL('UPDATE "property" SET "ownerId" = ? WHERE "ownerId" IS NULL', [owner.id]);
+  return owner.id;
+}
