@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 
 import { SETTINGS_KEY } from "../constants";
 import { addLogListener, keyValueStore } from "../platform";
+import { setDeviceLanguages } from "../platform/locale";
+import { changeCurrency, currentCurrency } from "../ui";
 import { SettingsProvider, useSettings } from "./SettingsContext";
 import { changeLocale, i18n } from "./i18n";
 
@@ -25,13 +27,38 @@ describe("SettingsContext", () => {
   afterEach(() => {
     stop();
     changeLocale("en");
+    changeCurrency("EUR");
   });
 
-  it("reads the stored settings once at start, without applying their language", async () => {
-    await keyValueStore.setItem(SETTINGS_KEY, JSON.stringify({ language: "de" }));
+  it("reads the stored settings once at start and applies their language and currency", async () => {
+    await keyValueStore.setItem(SETTINGS_KEY, JSON.stringify({ language: "de", currency: "GBP" }));
     const settings = await startSettings();
-    expect(settings.current.settings).toEqual({ language: "de" });
-    expect(i18n.locale).toBe("en");
+    expect(settings.current.settings).toEqual({ language: "de", currency: "GBP" });
+    expect(i18n.locale).toBe("de");
+    expect(currentCurrency()).toBe("GBP");
+  });
+
+  it.each<[string, object | null, string[], string]>([
+    ["the device's language at the first start", null, ["de"], "de"],
+    ["the first device language the app knows", null, ["fr", "pt", "de"], "pt"],
+    ["English when the device speaks none of them", null, ["fr"], "en"],
+    ["the chosen language over the device's", { language: "pt" }, ["de"], "pt"],
+  ])("starts in %s", async (_, stored, device, expected) => {
+    if (stored) await keyValueStore.setItem(SETTINGS_KEY, JSON.stringify(stored));
+    setDeviceLanguages(device);
+    try {
+      await startSettings();
+      expect(i18n.locale).toBe(expected);
+    } finally {
+      setDeviceLanguages(["en"]);
+    }
+  });
+
+  it("remembers a chosen currency", async () => {
+    const settings = await startSettings();
+    await act(() => settings.current.changeCurrencyCode("CHF"));
+    expect(currentCurrency()).toBe("CHF");
+    expect(JSON.parse((await keyValueStore.getItem(SETTINGS_KEY))!)).toEqual({ currency: "CHF" });
   });
 
   it("gives null settings when nothing is stored", async () => {

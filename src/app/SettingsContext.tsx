@@ -1,15 +1,29 @@
-// The app's own settings (today only the language), kept in the key-value store.
+// The app's own settings (language and currency), kept in the key-value store.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { SETTINGS_KEY } from "../constants";
-import { debugLog, keyValueStore } from "../platform";
-import { i18n } from "./i18n";
+import { debugLog, deviceLanguages, keyValueStore } from "../platform";
+import { changeCurrency, DEFAULT_LANGUAGE, i18n, languageOf } from "../ui";
 
 export interface Settings {
   /** The locale last set through changeLanguage. */
   language?: string;
   /** The reminder choices; read through the reminders' own reader, which fills in defaults. */
   reminders?: { enabled?: boolean; time?: string; lead?: string };
+  /** The ISO 4217 code amounts are shown in; "EUR" when unset. */
+  currency?: string;
+}
+
+/** The language to start in: the one chosen, else the device's first known one, else English. */
+export function startLanguage(settings: Settings | null, device: readonly string[]): string {
+  if (settings?.language && languageOf(settings.language)) return settings.language;
+  return device.map(languageOf).find((language) => language !== undefined) ?? DEFAULT_LANGUAGE;
+}
+
+/** Applies the stored choices to the app's texts and amounts. */
+function apply(settings: Settings | null) {
+  i18n.changeLocale(startLanguage(settings, deviceLanguages()));
+  changeCurrency(settings?.currency ?? "EUR");
 }
 
 export interface SettingsState {
@@ -21,6 +35,8 @@ export interface SettingsState {
   changeLanguage(code: string): Promise<void>;
   /** Replaces the given members and stores the settings; completes once they are stored. */
   updateSettings(change: Partial<Settings>): Promise<void>;
+  /** Sets the currency amounts are shown in and remembers it. */
+  changeCurrencyCode(code: string): Promise<void>;
 }
 
 /** The stored settings, or null when none are stored. Fails when the entry cannot be read or parsed. */
@@ -60,8 +76,12 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
         if (changedBeforeRead.current) return;
         current.current = stored;
         setSettings(stored);
+        apply(stored);
       })
-      .catch((error: unknown) => debugLog(error))
+      .catch((error: unknown) => {
+        debugLog(error);
+        apply(null);
+      })
       .finally(() => setLoading(false));
   }, []);
 
@@ -87,9 +107,23 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
     await writeSettings(next);
   }, []);
 
+  const changeCurrencyCode = useCallback(async (code: string) => {
+    changeCurrency(code);
+    if (current.current?.currency === code) return;
+    const next = { ...current.current, currency: code };
+    current.current = next;
+    changedBeforeRead.current = true;
+    setSettings(next);
+    try {
+      await writeSettings(next);
+    } catch (error) {
+      debugLog(error);
+    }
+  }, []);
+
   const value = useMemo(
-    () => ({ settings, loading, changeLanguage, updateSettings }),
-    [settings, loading, changeLanguage, updateSettings],
+    () => ({ settings, loading, changeLanguage, changeCurrencyCode, updateSettings }),
+    [settings, loading, changeLanguage, changeCurrencyCode, updateSettings],
   );
   return <SettingsContext.Provider value={value}>{children}</SettingsContext.Provider>;
 }

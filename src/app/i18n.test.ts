@@ -39,9 +39,9 @@ describe("localisation", () => {
   it.each([
     ["de", "Passwort", "OK", "Abbrechen", "home"],
     ["DE", "Passwort", "OK", "Abbrechen", "home"],
-    ["pt", "Password", "Aceitar", "Declinar", "Home"],
+    ["pt", "Palavra-passe", "Aceitar", "Declinar", "Home"],
     ["en", "Password", "OK", "Cancel", "home"],
-  ])("in %p, falling back to English where the table lacks a key", (locale, password, ok, cancel, home) => {
+  ])("in %p", (locale, password, ok, cancel, home) => {
     changeLocale(locale);
     expect([
       translate("Password_Placeholder"),
@@ -55,12 +55,5 @@ describe("localisation", () => {
   it("shows a key that no table holds as itself", () => {
     changeLocale("pt");
     expect(i18n.translate("no_such_key")).toBe("no_such_key");
-  });
-
-  it("formats numbers the same in every locale", () => {
-    for (const locale of ["en", "de", "pt"]) {
-      changeLocale(locale);
-      expect([i18n.formatCurrency(1234.5, "€"), i18n.formatDelimited(1234567.5)]).toEqual(["€1,234.50", "1,234,567.5"]);
-    }
   });
 });

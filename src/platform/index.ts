@@ -8,6 +8,7 @@ export { DatePicker, type DatePickerEvent, type DatePickerProps } from "./DatePi
 export { openInSystemViewer, operatingSystem, windowWidth } from "./device";
 export { fileSystem } from "./files";
 export { keyValueStore } from "./keyValue";
+export { deviceLanguages } from "./locale";
 export { addLogListener, debugLog, setLogQuiet } from "./log";
 export {
   notifications,

@@ -19,5 +19,23 @@ export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
 export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";
 export * from "./formats";
+export {
+  changeCurrency,
+  changeLocale,
+  currentCurrency,
+  currentLanguage,
+  DEFAULT_CURRENCY,
+  DEFAULT_LANGUAGE,
+  i18n,
+  LANGUAGE_NAMES,
+  LANGUAGES,
+  languageOf,
+  translate,
+  useTranslate,
+  type Language,
+  type StringKey,
+  type TranslateOptions,
+} from "./i18n";
+export { decimalMark, formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
 export * from "./currencies";
 export * from "./MetersSquared";

@@ -1,0 +1,11 @@
+// One table of every text the app shows, by group; each group has a file of its own.
+import { common } from "./common";
+import { dashboard } from "./dashboard";
+import { events } from "./events";
+import { onboarding } from "./onboarding";
+import { properties } from "./properties";
+import { shell } from "./shell";
+import { tasks } from "./tasks";
+import type { StringTable } from "../types";
+
+export const pt: StringTable = { ...common, ...onboarding, ...dashboard, ...properties, ...tasks, ...events, ...shell };
