@@ -115,12 +115,14 @@ async function waitMarks(page, wanted) {
 }
 
 /**
- * The JavaScript files a page has asked for so far (its own, its workers' and its service
- * worker's), by path; counted from the request, so a file served from a cache counts too.
+ * The JavaScript files a page and its workers have asked for so far, by path, the service
+ * workers' own scripts included; counted from the request, so a file served from a cache counts too.
  */
 function watchScripts(context) {
   const seen = new Set();
   context.on("request", (request) => {
+    // The precaching worker copies the whole build in the background: no start needs that.
+    if (request.serviceWorker()) return;
     const { pathname } = new URL(request.url());
     if (pathname.endsWith(".js")) seen.add(pathname);
   });
@@ -144,9 +146,18 @@ async function visits(browser, url, wanted, offline) {
   const second = await waitMarks(page, wanted);
   let away;
   if (offline) {
-    // The worker must hold the build before the network goes.
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // The worker must hold every file of the build before the network goes.
+    await page.waitForFunction(
+      async () => {
+        const text = await fetch("/precache-manifest.js").then((r) => r.text());
+        const { version, files } = JSON.parse(text.slice(text.indexOf("{"), text.lastIndexOf("}") + 1));
+        const name = `abodeline-app-${version}`;
+        if (!navigator.serviceWorker.controller || !(await caches.has(name))) return false;
+        return (await (await caches.open(name)).keys()).length === files.length;
+      },
+      undefined,
+      { polling: 100, timeout: 60000 },
+    );
     await context.setOffline(true);
     await page.reload();
     away = await waitMarks(page, wanted);
