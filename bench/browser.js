@@ -1,6 +1,7 @@
 // The browser half: the data paths on expo-sqlite through the test harness, the start-up time
 // and JavaScript heap of the product beside the minimal Expo app.
-const { readdirSync, readFileSync } = require("node:fs");
+const { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } = require("node:fs");
+const os = require("node:os");
 const path = require("node:path");
 const { gzipSync } = require("node:zlib");
 
@@ -105,37 +106,121 @@ function watchMarks() {
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function marksOf(browser, url, wanted) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript(watchMarks);
-  await page.goto(url);
+/** Waits for `wanted` marks of the page's current load and gives them. */
+async function waitMarks(page, wanted) {
   await page.waitForFunction((keys) => keys.every((key) => window.__benchMarks?.[key] !== undefined), wanted, {
     timeout: 60000,
   });
-  const marks = await page.evaluate(() => window.__benchMarks);
-  await context.close();
-  return marks;
+  return page.evaluate(() => window.__benchMarks);
 }
 
-/** Navigation to the first screen and to the start screen's buttons, each on a fresh profile. */
-async function startTimes(browser, productUrl, minimalUrl, runs) {
+/**
+ * The JavaScript files a page and its workers have asked for so far, by path, the service
+ * workers' own scripts included; counted from the request, so a file served from a cache counts too.
+ */
+function watchScripts(context) {
+  const seen = new Set();
+  context.on("request", (request) => {
+    // The precaching worker copies the whole build in the background: no start needs that.
+    if (request.serviceWorker()) return;
+    const { pathname } = new URL(request.url());
+    if (pathname.endsWith(".js")) seen.add(pathname);
+  });
+  return { take: () => [...seen] };
+}
+
+/**
+ * One browser profile, three starts: the first visit on a fresh profile, a second one (the
+ * database already migrated, the files cached), and, for an app that precaches itself, one with
+ * the network off. `scripts` lists the JavaScript asked for before the last mark of the first.
+ */
+async function visits(browser, url, wanted, offline) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const scripts = watchScripts(context);
+  const page = await context.newPage();
+  await page.addInitScript(watchMarks);
+  await page.goto(url);
+  const first = await waitMarks(page, wanted);
+  const before = scripts.take();
+  await page.reload();
+  const second = await waitMarks(page, wanted);
+  let away;
+  if (offline) {
+    // The worker must hold every file of the build before the network goes.
+    await page.waitForFunction(
+      async () => {
+        const text = await fetch("/precache-manifest.js").then((r) => r.text());
+        const { version, files } = JSON.parse(text.slice(text.indexOf("{"), text.lastIndexOf("}") + 1));
+        const name = `abodeline-app-${version}`;
+        if (!navigator.serviceWorker.controller || !(await caches.has(name))) return false;
+        return (await (await caches.open(name)).keys()).length === files.length;
+      },
+      undefined,
+      { polling: 100, timeout: 60000 },
+    );
+    await context.setOffline(true);
+    await page.reload();
+    away = await waitMarks(page, wanted);
+  }
+  await context.close();
+  return { first, second, offline: away, scripts: before };
+}
+
+/** Raw bytes of the export's files at these paths. */
+function sizeOf(dist, paths) {
+  let raw = 0;
+  for (const file of paths) {
+    try {
+      raw += statSync(path.join(dist, decodeURIComponent(file))).size;
+    } catch {
+      // not a file of the export (a data: or blob: script)
+    }
+  }
+  return raw;
+}
+
+/**
+ * Navigation to the first screen and to the start screen's buttons on fresh profiles, the same on
+ * a second visit and offline; and the JavaScript each app asks for before its start screen.
+ */
+async function startTimes(browser, productUrl, minimalUrl, runs, dists) {
   const product = [];
   const minimal = [];
   for (let r = 0; r < runs; r++) {
     // alternating, so drift on a busy machine hits both
-    product.push(await marksOf(browser, productUrl, ["first", "intro", "buttons"]));
-    minimal.push(await marksOf(browser, minimalUrl, ["first", "text"]));
+    product.push(await visits(browser, productUrl, ["first", "intro", "buttons"], true));
+    minimal.push(await visits(browser, minimalUrl, ["first", "text"], false));
   }
+  const at = (list, visit, key) => median(list.map((v) => v[visit][key]));
+  const startScripts = (list, dist) => {
+    const files = list[0].scripts;
+    return { files: files.length, raw: sizeOf(dist, files) };
+  };
   return {
     runs,
     introMs: INTRO_MS,
     product: {
-      first: median(product.map((m) => m.first)),
-      intro: median(product.map((m) => m.intro)),
-      buttons: median(product.map((m) => m.buttons)),
+      first: at(product, "first", "first"),
+      intro: at(product, "first", "intro"),
+      buttons: at(product, "first", "buttons"),
+      second: {
+        first: at(product, "second", "first"),
+        intro: at(product, "second", "intro"),
+        buttons: at(product, "second", "buttons"),
+      },
+      offline: {
+        first: at(product, "offline", "first"),
+        intro: at(product, "offline", "intro"),
+        buttons: at(product, "offline", "buttons"),
+      },
+      scripts: startScripts(product, dists.product),
     },
-    minimal: { first: median(minimal.map((m) => m.first)), text: median(minimal.map((m) => m.text)) },
+    minimal: {
+      first: at(minimal, "first", "first"),
+      text: at(minimal, "first", "text"),
+      second: { first: at(minimal, "second", "first"), text: at(minimal, "second", "text") },
+      scripts: startScripts(minimal, dists.minimal),
+    },
   };
 }
 
@@ -253,11 +338,7 @@ async function productHeap({ executablePath, profile, url, serveHarness, servePr
       await page.goto(url);
       await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
       const steps = { start: await usedHeap(page) };
-      await page.getByRole("button", { name: "Login", exact: true }).click();
-      await page.getByPlaceholder("E-Mail", { exact: true }).fill(account.email);
-      await page.getByPlaceholder("Password", { exact: true }).fill(account.password);
-      await page.getByRole("button", { name: "Login", exact: true }).last().click();
-      await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
+      await logIn(page, account);
       steps.home = await usedHeap(page);
 
       const row = portfolio.propertyIds.length - 1;
@@ -279,6 +360,80 @@ async function productHeap({ executablePath, profile, url, serveHarness, servePr
   });
 }
 
+/** Logs the bench account in on the product's start screen. */
+async function logIn(page, account) {
+  await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByPlaceholder("E-Mail", { exact: true }).fill(account.email);
+  await page.getByPlaceholder("Password", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "Login", exact: true }).last().click();
+  await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
+}
+
+/**
+ * The Tasks tab on a portfolio of `properties` homes with `perProperty` tasks each, on a profile
+ * of its own: milliseconds from the press on the tab to its first rows, the heap with the list
+ * shown, and how many rows the page holds.
+ */
+async function taskTab({ executablePath, url, serveHarness, serveProduct, picture, account, properties, perProperty }) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), "abodeline-bench-tasks-"));
+  const persistent = () =>
+    chromium.launchPersistentContext(profile, { executablePath, headless: true, args: ARGS, viewport: VIEWPORT });
+  try {
+    await withServer(serveHarness, async () => {
+      const context = await persistent();
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(url);
+        await page.waitForFunction(() => window.harness && window.harness.bench);
+        await page.evaluate(
+          async ({ picture, properties, perProperty }) => {
+            const { bench, platform } = window.harness;
+            platform.setLogQuiet(true);
+            await bench.buildTasksIntoStore(platform.openDatabase(), picture, properties, perProperty);
+          },
+          { picture, properties, perProperty },
+        );
+      } finally {
+        await context.close();
+      }
+    });
+    return await withServer(serveProduct, async () => {
+      const context = await persistent();
+      try {
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(url);
+        await logIn(page, account);
+        const before = await usedHeap(page);
+        await page.evaluate(() => {
+          // From the press on the tab (its pointer going down) to the first row in the page.
+          const marks = {};
+          window.__benchTasks = marks;
+          document.addEventListener("pointerdown", () => (marks.press ??= performance.now()), { capture: true });
+          new MutationObserver(() => {
+            if (
+              marks.press !== undefined &&
+              marks.row === undefined &&
+              document.querySelector('[data-testid="task-row"]')
+            )
+              marks.row = performance.now();
+          }).observe(document, { childList: true, subtree: true });
+        });
+        await tab(page, "Tasks").click();
+        await page.waitForFunction(() => window.__benchTasks.row !== undefined, null, { timeout: 120000 });
+        const marks = await page.evaluate(() => window.__benchTasks);
+        const used = await usedHeap(page);
+        const rows = await page.getByTestId("task-row").count();
+        return { tasks: properties * perProperty, firstRowsMs: marks.row - marks.press, before, used, rows };
+      } finally {
+        await context.close();
+      }
+    });
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 async function withServer(start, work) {
   const server = await start();
   try {
@@ -288,4 +443,4 @@ async function withServer(start, work) {
   }
 }
 
-module.exports = { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes };
+module.exports = { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes, taskTab };

@@ -6,7 +6,7 @@ import { ASSET_FOLDER } from "../src/constants";
 import { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows } from "../src/dashboard";
 // the screens build their lists with exactly these
 import { documentRows, timelineRows } from "../src/events";
-import { clearData, LoadDemoData } from "../src/onboarding";
+import { clearData, DEMO_USER_ID, LoadDemoData } from "../src/onboarding";
 import { fileSystem, type SqlDriver, type SqlValue } from "../src/platform";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
 import { loadSearchIndex, searchIndex } from "../src/search";
@@ -551,6 +551,13 @@ export async function benchSizes(
     }
     progress("timed the demo reload");
   }
+  if (!options.only || options.only.includes("demoReset")) {
+    for (const [i, size] of prepared.entries()) {
+      await setDriver(size.driver);
+      results[i].push(await timeDemoReset(options.slowRuns));
+    }
+    progress("timed the demo account's reset");
+  }
   return prepared.map((size, i) => ({
     shape: size.shape,
     rows: size.portfolio.rows,
@@ -590,6 +597,30 @@ async function timeDemoReload(driver: SqlDriver, runs: number, userId: string): 
   return { key: "demoReload", label: "clearData, then LoadDemoData", app: median(times), runs, note: "a write path" };
 }
 
+/**
+ * Reset to Demo Mode as a user meets it: the demo account holding the demo portfolio gets it
+ * afresh. Its account row is written once before the runs (its password hash is no write path).
+ */
+async function timeDemoReset(runs: number): Promise<PathResult> {
+  await LoadDemoData(DEMO_USER_ID);
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    collect?.();
+    const start = clock();
+    await clearData(DEMO_USER_ID);
+    await LoadDemoData(DEMO_USER_ID);
+    times.push(clock() - start);
+  }
+  await clearData(DEMO_USER_ID);
+  return {
+    key: "demoReset",
+    label: "clearData, then LoadDemoData, on the demo account's own portfolio",
+    app: median(times),
+    runs,
+    note: "Reset to Demo Mode",
+  };
+}
+
 export interface SizeResult {
   shape: ShapeName;
   rows: Record<string, number>;
@@ -602,4 +633,16 @@ export async function buildIntoStore(driver: SqlDriver, pictureSource: string): 
   await setDriver(driver);
   await runMigrations();
   return buildPortfolio(SHAPES.base, pictureSource);
+}
+
+/** For the task list's check: `properties` homes with `tasks` tasks each and no history. */
+export async function buildTasksIntoStore(
+  driver: SqlDriver,
+  pictureSource: string,
+  properties: number,
+  tasks: number,
+): Promise<Portfolio> {
+  await setDriver(driver);
+  await runMigrations();
+  return buildPortfolio({ properties, years: 0, otherEvents: 0, pictures: 0, tasks }, pictureSource);
 }

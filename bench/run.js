@@ -15,9 +15,10 @@ const path = require("node:path");
 
 const jpeg = require("jpeg-js");
 
-const { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes } = require("./browser");
+const { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes, taskTab } = require("./browser");
 const { render } = require("./report");
 const { findChromium } = require("../scripts/chromium");
+const { writePrecacheManifest } = require("../scripts/precache");
 
 const here = path.dirname(module.filename);
 const root = path.join(here, "..");
@@ -30,6 +31,9 @@ const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS || 5);
 const START_RUNS = Number(process.env.BENCH_START_RUNS || 5);
 const SHAPES = (process.env.BENCH_SHAPES || "base,moreProperties,longerHistory").split(",");
 const CACHE_KIB = process.env.BENCH_CACHE_KIB;
+// The Tasks tab with 500 and with 5,000 tasks over five homes.
+const TASK_PROPERTIES = 5;
+const TASKS_PER_PROPERTY = [100, 1000];
 const DIST = {
   product: path.join(root, "dist-bench"),
   harness: path.join(root, "dist-bench-harness"),
@@ -77,6 +81,7 @@ function exportAll() {
   log("exporting the product, the test harness and the minimal app");
   run("npx", ["expo", "export", "-p", "web", "--output-dir", DIST.product]);
   run("npx", ["expo", "export", "-p", "web", "--output-dir", DIST.harness], { env: { EXPO_PUBLIC_HARNESS: "1" } });
+  for (const dist of [DIST.product, DIST.harness]) writePrecacheManifest(dist);
   run("npx", ["expo", "export", "-p", "web", "--output-dir", DIST.minimal], { cwd: path.join(here, "minimal") });
 }
 
@@ -179,8 +184,8 @@ async function main() {
       log,
       CACHE_KIB,
     );
-    log("start-up on fresh profiles");
-    const start = await startTimes(browser, product.url, minimal.url, START_RUNS);
+    log("start-up: first visit, second visit, offline");
+    const start = await startTimes(browser, product.url, minimal.url, START_RUNS, DIST);
     log("heap");
     const shared = PORT + 3;
     const heap = {
@@ -196,7 +201,23 @@ async function main() {
         log,
       }),
     };
-    const browserResults = { paths, sizes, start, heap };
+    log("the Tasks tab");
+    const tasks = [];
+    for (const perProperty of TASKS_PER_PROPERTY) {
+      const figures = await taskTab({
+        executablePath,
+        url: `http://localhost:${shared}/`,
+        serveHarness: () => serve(shared, DIST.harness),
+        serveProduct: () => serve(shared, DIST.product),
+        picture: picture.dataUrl,
+        account: ACCOUNT,
+        properties: TASK_PROPERTIES,
+        perProperty,
+      });
+      log(`browser: ${figures.tasks} tasks, first rows in ${figures.firstRowsMs.toFixed(0)} ms`);
+      tasks.push(figures);
+    }
+    const browserResults = { paths, sizes, start, heap, tasks };
     writeFileSync(path.join(OUT, "browser.json"), JSON.stringify(browserResults, null, 2));
 
     const env = {

@@ -2,6 +2,9 @@
 const FILES_CACHE = "abodeline-files";
 const FILES_PATH = "/appfiles/";
 
+// The app's own files for offline use, and its versions.
+importScripts("/app-cache.js");
+
 // What the app shows inline; anything else (SVG, HTML, XML, scripts, unknown) is handed over
 // as a download, so a stored file can never become a page of the app's origin.
 const INLINE_TYPES = [
@@ -34,7 +37,10 @@ function inert(stored) {
   return new Response(stored.body, { status: 200, headers });
 }
 
-self.addEventListener("install", () => self.skipWaiting());
+// The first worker takes the page at once; a later version waits until the user reloads.
+self.addEventListener("install", () => {
+  if (!self.registration.active) self.skipWaiting();
+});
 self.addEventListener("activate", (event) => event.waitUntil(self.clients.claim()));
 // A page that was loaded past the worker (a hard reload) asks to be taken over.
 self.addEventListener("message", (event) => {

@@ -5,6 +5,7 @@ const { existsSync, readFileSync } = require("node:fs");
 const path = require("node:path");
 
 const { findChromium } = require("./chromium");
+const { writePrecacheManifest } = require("./precache");
 
 const root = path.join(__dirname, "..");
 
@@ -39,6 +40,8 @@ const harnessDist = process.env.E2E_HARNESS_DIST || "dist-harness";
 // `--build` exports the product too (npm test has just done so).
 if (process.argv.includes("--build") || !existsSync(path.join(root, dist, "index.html"))) {
   run("npx", ["expo", "export", "-p", "web", "--output-dir", dist]);
+  writePrecacheManifest(path.join(root, dist));
 }
 run("npx", ["expo", "export", "-p", "web", "--output-dir", harnessDist], { EXPO_PUBLIC_HARNESS: "1" });
+writePrecacheManifest(path.join(root, harnessDist));
 run("npx", ["jest", "--config", "e2e/jest.config.js", "--ci", ...process.argv.slice(2).filter((a) => a !== "--build")]);

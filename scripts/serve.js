@@ -13,6 +13,7 @@ if (process.argv.includes("--build")) {
     stdio: "inherit",
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  require("./precache").writePrecacheManifest(dist);
 }
 
 const server = spawn(

@@ -8,6 +8,7 @@ import { NewPropertyProvider } from "../properties";
 import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { SettingsProvider } from "./SettingsContext";
+import { UpdateBanner } from "./UpdateBanner";
 import { readStoredUserPass, UserProvider } from "./UserContext";
 import {
   checkHoldings,
@@ -145,6 +146,7 @@ export default function App() {
           </SettingsProvider>
         </NavigationContainer>
       )}
+      <UpdateBanner />
       <AlertHost />
     </SafeAreaProvider>
   );

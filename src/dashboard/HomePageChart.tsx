@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useUser } from "../app";
 import { debugLog, windowWidth } from "../platform";
-import { LineChart } from "../properties";
 import { COLORS, formatCurrency } from "../ui";
 import { loadPortfolioValue } from "./portfolio";
+import { LineChart } from "../ui/charts";
 
 const BOX_HEIGHT = 220;
 

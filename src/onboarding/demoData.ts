@@ -22,16 +22,18 @@ import { addCalendarMonths, defaultTasksKey } from "../tasks";
 async function deleteUnnamedFiles(locations: readonly string[]): Promise<void> {
   if (locations.length === 0) return;
   const named = await namedLocations();
-  for (const location of locations) {
-    if (named.has(location) || !location.startsWith(`${ASSET_FOLDER}/`)) continue;
-    const path = getImagePath(location);
-    if (!path) continue;
-    try {
-      await fileSystem.deleteFile(path);
-    } catch (error) {
-      debugLog("Could not delete the file", location, error);
-    }
-  }
+  await Promise.all(
+    locations.map(async (location) => {
+      if (named.has(location) || !location.startsWith(`${ASSET_FOLDER}/`)) return;
+      const path = getImagePath(location);
+      if (!path) return;
+      try {
+        await fileSystem.deleteFile(path);
+      } catch (error) {
+        debugLog("Could not delete the file", location, error);
+      }
+    }),
+  );
 }
 
 /** What goes with an account's records: its properties' task choices, the demo's "firstRun". */
@@ -356,11 +358,11 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
     const erased = await deleteAccountRecords(ownerId);
     const idOf = await demoIds(ownerId);
 
-    const uris: string[] = [];
-    for (const demo of DEMO_PICTURES) {
+    // The copies are files, not rows: they may run side by side.
+    const uris = await Promise.all(DEMO_PICTURES.map((demo) => copyPicture(demo, idOf(demo.id))));
+    for (const [k, demo] of DEMO_PICTURES.entries()) {
       const id = idOf(demo.id);
-      const uri = await copyPicture(demo, id);
-      uris.push(uri);
+      const uri = uris[k];
       await fresh(
         new Asset({
           id,

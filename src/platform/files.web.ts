@@ -75,6 +75,8 @@ export const fileSystem: FileSystem = {
   },
   async deleteFile(uri) {
     const cache = await open();
+    // A stored file is no folder too: only a miss needs the walk over every key.
+    if (!uri.endsWith("/") && (await cache.delete(uri))) return;
     const prefix = uri.endsWith("/") ? uri : uri + "/";
     const doomed = (await cache.keys()).filter((r) => r.url === uri || r.url.startsWith(prefix));
     await Promise.all([cache.delete(uri), ...doomed.map((r) => cache.delete(r))]);

@@ -2,6 +2,7 @@
 // Node form (plain .ts, used by tests and benchmarks) behind one interface.
 export { showAlert } from "./alert";
 export { AlertHost } from "./AlertHost";
+export { applyAppUpdate, watchAppUpdate } from "./appUpdate";
 export { bundledAssetUri } from "./assets";
 export { DatePicker, type DatePickerEvent, type DatePickerProps } from "./DatePicker";
 export { pickDocument } from "./documentPicker";

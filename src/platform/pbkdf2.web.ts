@@ -1,7 +1,6 @@
 // Web form: WebCrypto derives natively; pure JavaScript only where WebCrypto is missing
-// (a page served over plain http) or refuses the input.
-import { pbkdf2Async } from "@noble/hashes/pbkdf2.js";
-import { sha256 } from "@noble/hashes/sha2.js";
+// (a page served over plain http) or refuses the input. That fallback is loaded only when
+// needed, so the library stays out of the page's first bundle.
 
 export async function pbkdf2Sha256(
   password: Uint8Array,
@@ -23,6 +22,10 @@ export async function pbkdf2Sha256(
       // Some engines refuse an empty password; the fallback gives the same bytes.
     }
   }
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+    import("@noble/hashes/pbkdf2.js"),
+    import("@noble/hashes/sha2.js"),
+  ]);
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: keyLength });
 }
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { money } from "../dashboard";
 import { COLORS, ComponentWrapper, Heading, title } from "../ui";
-import { StackedBarChart } from "./charts";
 import { COSTS_TEXTS, getCostsByYear } from "./costs";
 import type { PropertyValue } from "./loadProperty";
+import { StackedBarChart } from "../ui/charts";
 
 /** The overview's "Costs": the last ten years' totals stacked by event type, and the sum since purchase. */
 export function CostsSection({ property }: { property: PropertyValue }) {

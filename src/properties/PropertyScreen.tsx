@@ -12,8 +12,8 @@ import { useCurrentProperty } from "./CurrentPropertyContext";
 import { PropertySummary } from "./PropertySummary";
 import { PropertyValueGraph } from "./PropertyValueGraph";
 import { TransferSheet } from "./TransferSheet";
-import { BarChart, StackedBarChart } from "./charts";
 import { getGraphData } from "./graphData";
+import { BarChart, StackedBarChart } from "../ui/charts";
 
 // A fixed comparison, not data of the property.
 const SUPPLIERS = {

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { COLORS, Heading } from "../ui";
 import { useCurrentProperty } from "./CurrentPropertyContext";
-import { LineChart } from "./charts";
 import { getValueSeries } from "./graphData";
+import { LineChart } from "../ui/charts";
 
 const AREA_HEIGHT = 260;
 

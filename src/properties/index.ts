@@ -1,6 +1,5 @@
-// Properties: the opened property's state and load, the wizard's state, charts and the offer button.
+// Properties: the opened property's state and load, the wizard's state and the offer button.
 export { AffiliateButton } from "./AffiliateButton";
-export { LineChart } from "./charts";
 export { type CurrentProperty, CurrentPropertyContext, useCurrentProperty } from "./CurrentPropertyContext";
 export { getGraphData } from "./graphData";
 export { type EventWithAssets, loadEvents, loadProperty } from "./loadProperty";

@@ -176,8 +176,10 @@ describe("runMigrations", () => {
     await migrate();
     expect(store.log).toEqual([]);
     expect(store.statements.map((s) => s.sql)).toEqual([
+      "BEGIN",
       'CREATE TABLE IF NOT EXISTS "migration" ("id" VARCHAR(100) NOT NULL PRIMARY KEY, "version" INT NOT NULL);',
       'SELECT * FROM "migration"',
+      "COMMIT",
     ]);
   });
 
@@ -253,5 +255,19 @@ describe("runMigrations", () => {
     expect(await store.direct.execute("SELECT name FROM sqlite_master WHERE type = 'table'", [])).toEqual([
       { name: "migration" },
     ]);
+  });
+});
+
+describe("runMigrations as one transaction", () => {
+  it("leaves a fresh database without any table when the run fails part-way", async () => {
+    // a trigger that refuses the bookkeeping of the fourth group, after three groups were written
+    await executeSQL('CREATE TABLE "migration" ("id" VARCHAR(100) NOT NULL PRIMARY KEY, "version" INT NOT NULL)');
+    await executeSQL(
+      "CREATE TRIGGER refuse BEFORE INSERT ON \"migration\" WHEN NEW.id = 'contact' BEGIN SELECT RAISE(ABORT, 'disk gone'); END",
+    );
+    await expect(runMigrations()).rejects.toThrow("disk gone");
+    const tables = await store.direct.execute("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name", []);
+    expect(tables).toEqual([{ name: "migration" }]);
+    expect(await store.direct.execute('SELECT * FROM "migration"', [])).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { PropertyEvent } from "./PropertyEvent";
 import { Task } from "./Task";
 import { Upload } from "./Upload";
 import { User } from "./User";
-import { executeSQL } from "./gateway";
+import { executeSQL, withTransaction } from "./gateway";
 
 /** The groups in the order they are migrated; each is named by its table. */
 const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] = [
@@ -30,8 +30,14 @@ interface MigrationRow {
 /**
  * Applies every schema statement not yet counted in the "migration" table, group by group.
  * A failing schema statement is logged and skipped; only a failure of the bookkeeping rejects.
+ * The whole run is one transaction: a first start writes its schema at once, and an interrupted
+ * run leaves the database as it was before it.
  */
-export async function runMigrations(): Promise<void> {
+export function runMigrations(): Promise<void> {
+  return withTransaction(migrate);
+}
+
+async function migrate(): Promise<void> {
   await executeSQL(
     'CREATE TABLE IF NOT EXISTS "migration" ("id" VARCHAR(100) NOT NULL PRIMARY KEY, "version" INT NOT NULL);',
   );

@@ -1,5 +1,5 @@
-import { Fragment, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { FlatList, StyleSheet, Text, View } from "react-native";
 
 import { Button, COLORS, yearStart } from "../ui";
 import { TaskListItem } from "./TaskListItem";
@@ -27,21 +27,29 @@ export function TaskList({ tasks, deleteTask }: TaskListProps) {
   const { rows, hiddenCount } = taskListView(tasks, showAll, new Date());
   const remove = removalForList(deleteTask);
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      {rows.map(({ task, index, yearHeading }) => (
-        <Fragment key={task.id}>
+    // Virtualised: only the rows on screen are drawn, however long the list.
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.task.id}
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      windowSize={7}
+      renderItem={({ item: { task, index, yearHeading } }) => (
+        <>
           {yearHeading !== undefined ? <YearHeading date={yearStart(yearHeading)} /> : null}
           <TaskListItem task={task} index={index} onTaskDismiss={remove} />
-        </Fragment>
-      ))}
-      <View style={styles.more}>
-        {showAll ? (
-          <Button secondary label="Show only 3 months" onPress={() => setShowAll(false)} />
-        ) : hiddenCount > 0 ? (
-          <Button secondary label={`Show ${hiddenCount} more tasks`} onPress={() => setShowAll(true)} />
-        ) : null}
-      </View>
-    </ScrollView>
+        </>
+      )}
+      ListFooterComponent={
+        <View style={styles.more}>
+          {showAll ? (
+            <Button secondary label="Show only 3 months" onPress={() => setShowAll(false)} />
+          ) : hiddenCount > 0 ? (
+            <Button secondary label={`Show ${hiddenCount} more tasks`} onPress={() => setShowAll(true)} />
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 

@@ -1,19 +1,23 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { AddDocumentScreen, EventDetailsScreen } from "../../events/screens";
 import { LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
-import {
-  AddRoomScreen,
-  EditPropertyScreen,
-  GeneralInfoScreen,
-  NewPropertyScreen,
-  UploadPropertyImageScreen,
-} from "../../properties/screens";
-import { DefaultTasksScreen, NewTaskScreen } from "../../tasks/screens";
-import type { LoginStackParamList, RootStackParamList } from "../routes";
-import { BottomTabs } from "./BottomTabs";
-import { PropertyTabs } from "./PropertyTabs";
 import { type LinkParams, ownedRoute } from "../OwnedRoute";
+import type { LoginStackParamList, RootStackParamList } from "../routes";
+import { features } from "./lazyFeatures";
+import { lazyScreen } from "./lazyScreen";
+
+// The start, login and registration screens come with the first bundle; the rest load when opened.
+const NewPropertyScreen = lazyScreen(() => features().then((m) => m.NewPropertyScreen));
+const UploadPropertyImageScreen = lazyScreen(() => features().then((m) => m.UploadPropertyImageScreen));
+const AddRoomScreen = lazyScreen(() => features().then((m) => m.AddRoomScreen));
+const GeneralInfoScreen = lazyScreen(() => features().then((m) => m.GeneralInfoScreen));
+const EditPropertyScreen = lazyScreen(() => features().then((m) => m.EditPropertyScreen));
+const DefaultTasksScreen = lazyScreen(() => features().then((m) => m.DefaultTasksScreen));
+const NewTaskScreen = lazyScreen(() => features().then((m) => m.NewTaskScreen));
+const AddDocumentScreen = lazyScreen(() => features().then((m) => m.AddDocumentScreen));
+const EventDetailsScreen = lazyScreen(() => features().then((m) => m.EventDetailsScreen));
+const BottomTabs = lazyScreen(() => features().then((m) => m.BottomTabs));
+const PropertyTabs = lazyScreen(() => features().then((m) => m.PropertyTabs));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

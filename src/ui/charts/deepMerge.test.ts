@@ -1,6 +1,6 @@
 import { barDefaults, lineDefaults } from "./chartDefaults";
 import { deepMerge } from "./deepMerge";
-import { COLORS } from "../../ui";
+import { COLORS } from "../theme";
 
 describe("deepMerge", () => {
   const format = () => "x";

@@ -1,7 +1,8 @@
 import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
-import { COLORS, DRAWN_TEXT_FONT, formatDelimited } from "../../ui";
+import { formatDelimited } from "../formats";
+import { COLORS, DRAWN_TEXT_FONT } from "../theme";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
 export const white =

@@ -1,0 +1,42 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { applyAppUpdate, debugLog, watchAppUpdate } from "../platform";
+import { Button, COLORS } from "../ui";
+
+export const UPDATE_READY = "A new version is ready";
+
+/** Offers to reload into a new version of the web app once it has been copied for offline use. */
+export function UpdateBanner() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => watchAppUpdate(() => setReady(true)), []);
+  if (!ready) return null;
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Text style={styles.text}>{UPDATE_READY}</Text>
+      <Button
+        variant="filled"
+        label="Reload"
+        onPress={() => applyAppUpdate().catch((error: unknown) => debugLog(error))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: "absolute",
+    left: 10,
+    right: 10,
+    bottom: 90,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    padding: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: COLORS.primary.bg,
+    backgroundColor: COLORS.bg,
+  },
+  text: { flex: 1, color: COLORS.fg, fontSize: 15 },
+});

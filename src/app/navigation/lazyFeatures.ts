@@ -1,0 +1,3 @@
+// Every screen after the login, as one file of code loaded when the first of them opens. One
+// file, not one per feature: the bundler puts what two lazy files share into the first bundle.
+export const features = () => import("./features");

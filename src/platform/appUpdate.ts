@@ -1,0 +1,7 @@
+// Node form: tests and benchmarks run one version only.
+
+export function watchAppUpdate(_onReady: () => void): () => void {
+  return () => undefined;
+}
+
+export async function applyAppUpdate(): Promise<void> {}
