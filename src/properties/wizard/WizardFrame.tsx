@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { Button, ModalContainer, ModalFooter, ScreenContainer } from "../../ui";
+import { Button, ModalContainer, ModalFooter, ScreenContainer, useTranslate } from "../../ui";
 
 export interface WizardFrameProps {
   children?: ReactNode;
@@ -17,10 +17,11 @@ export function WizardFrame({
   children,
   backLabel,
   onBack,
-  nextLabel = "Next",
+  nextLabel,
   onNext,
   nextDisabled,
 }: WizardFrameProps) {
+  const t = useTranslate();
   return (
     <ScreenContainer>
       <ModalContainer>
@@ -29,7 +30,7 @@ export function WizardFrame({
         </ScrollView>
         <ModalFooter>
           <Button label={backLabel} secondary onPress={onBack} />
-          <Button label={nextLabel} variant="filled" onPress={onNext} disabled={nextDisabled} />
+          <Button label={nextLabel ?? t("properties.next")} variant="filled" onPress={onNext} disabled={nextDisabled} />
         </ModalFooter>
       </ModalContainer>
     </ScreenContainer>
