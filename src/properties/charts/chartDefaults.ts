@@ -1,7 +1,7 @@
 import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
-import { COLORS, DRAWN_TEXT_FONT, formatDelimited } from "../../ui";
+import { COLORS, currencySymbol, currentCurrency, DRAWN_TEXT_FONT, formatNumber } from "../../ui";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
 export const white =
@@ -27,6 +27,9 @@ export function commonDefaults(fallbackOpacity: number) {
   };
 }
 
+/** The chosen currency's symbol, which stands before every amount axis label. */
+const axisSymbol = () => currencySymbol(currentCurrency());
+
 /** The frame around bar charts. */
 export const barFrame: ViewStyle = {
   marginVertical: 10,
@@ -37,9 +40,9 @@ export const barFrame: ViewStyle = {
 
 export const lineDefaults = () => ({
   ...commonDefaults(1),
-  yAxisLabel: "€",
+  yAxisLabel: axisSymbol(),
   yAxisSuffix: "k",
-  formatYLabel: (value: string) => formatDelimited(value),
+  formatYLabel: (value: string) => formatNumber(value),
   bezier: true,
 });
 
@@ -48,7 +51,7 @@ export const barDefaults = () => ({
   fromZero: true,
   withInnerLines: false,
   yLabelsOffset: 0,
-  yAxisLabel: "€",
+  yAxisLabel: axisSymbol(),
   yAxisSuffix: "",
   style: barFrame,
 });
@@ -56,7 +59,7 @@ export const barDefaults = () => ({
 export const stackedBarDefaults = () => ({
   ...commonDefaults(1),
   fromZero: true,
-  yAxisLabel: "€",
+  yAxisLabel: axisSymbol(),
   yAxisSuffix: "",
   hideLegend: false,
   // the stacked chart reads its decimals from its own prop, not from chartConfig

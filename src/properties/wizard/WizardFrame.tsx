@@ -13,14 +13,7 @@ export interface WizardFrameProps {
 }
 
 /** The frame of every wizard step: scrolling content over a footer with a secondary and a filled button. */
-export function WizardFrame({
-  children,
-  backLabel,
-  onBack,
-  nextLabel,
-  onNext,
-  nextDisabled,
-}: WizardFrameProps) {
+export function WizardFrame({ children, backLabel, onBack, nextLabel, onNext, nextDisabled }: WizardFrameProps) {
   const t = useTranslate();
   return (
     <ScreenContainer>

@@ -31,7 +31,7 @@ export const properties: Translation<typeof english> = {
   "properties.makeMainPicture": "Bild %{number} zum Hauptbild machen",
   "properties.pictureNumber": "Bild %{number}",
   "properties.removePicture": "Bild %{number} entfernen",
-  "properties.constructionDate": "Baujahr",
+  "properties.constructionDate": "Baudatum",
   "properties.purchaseDate": "Kaufdatum",
   "properties.purchasePrice": "Kaufpreis",
   "properties.currentEstimatedValue": "Aktueller Schätzwert",
@@ -57,7 +57,8 @@ export const properties: Translation<typeof english> = {
   "properties.marketPrice": "Marktpreis",
   "properties.utilities": "Nebenkosten",
   "properties.consumptionDocuments": "Verbrauchsbelege",
-  "properties.noConsumption": "Du hast noch keine Verbrauchsbelege hinzugefügt. Tippe hier, um jetzt welche hinzuzufügen",
+  "properties.noConsumption":
+    "Du hast noch keine Verbrauchsbelege hinzugefügt. Tippe hier, um jetzt welche hinzuzufügen",
   "properties.electricityProvider": "Stromanbieter",
   "properties.yourSupplier": "Dein Anbieter",
   "properties.altSupplier": "Anderer Anbieter",
