@@ -1,8 +1,8 @@
 // The properties' computed texts follow the language chosen at the moment they are made.
+import { addressLines } from "./RenderAddress";
 import { getCostsByYear } from "./costs";
 import { getGraphData, getValueSeries } from "./graphData";
 import { defaultWizardProperty, firstStepProblem } from "./newProperty";
-import { addressLines } from "./RenderAddress";
 import { constructionFigures } from "./summary";
 import { changeCurrency, changeLocale } from "../ui";
 
