@@ -63,6 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
   back: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
-  edit: { flexDirection: "row", width: 80 },
-  editButton: { paddingVertical: 6 },
+  // at least as wide as "Edit" always was, wider for a longer caption
+  edit: { flexDirection: "row", minWidth: 80 },
+  editButton: { paddingVertical: 6, flexGrow: 1, flexShrink: 0, flexBasis: "auto" },
 });
