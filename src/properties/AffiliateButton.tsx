@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, COLORS, ModalFooter, Sheet } from "../ui";
+import { Button, COLORS, ModalFooter, Sheet, useTranslate } from "../ui";
 
 /** A small caption button that opens the stand-in for an affiliate offer. */
 export function AffiliateButton({ text }: { text: string }) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.anchor}>
@@ -16,10 +17,10 @@ export function AffiliateButton({ text }: { text: string }) {
       />
       <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
         <View style={styles.page}>
-          <Text style={styles.text}>Affiliate page will be shown to the customer here</Text>
+          <Text style={styles.text}>{t("properties.affiliatePage")}</Text>
         </View>
         <ModalFooter>
-          <Button variant="filled" label="Dismiss" onPress={() => setOpen(false)} />
+          <Button variant="filled" label={t("properties.dismiss")} onPress={() => setOpen(false)} />
         </ModalFooter>
       </Sheet>
     </View>

@@ -1,14 +1,23 @@
 import { useIsFocused } from "@react-navigation/native";
 import { StyleSheet, Text, View } from "react-native";
 
-import { money } from "../dashboard";
-import { COLORS, ComponentWrapper, Heading, title } from "../ui";
+import {
+  COLORS,
+  ComponentWrapper,
+  currencySymbol,
+  currentCurrency,
+  formatMoney,
+  Heading,
+  title,
+  useTranslate,
+} from "../ui";
 import { COSTS_TEXTS, getCostsByYear } from "./costs";
 import type { PropertyValue } from "./loadProperty";
 import { StackedBarChart } from "../ui/charts";
 
 /** The overview's "Costs": the last ten years' totals stacked by event type, and the sum since purchase. */
 export function CostsSection({ property }: { property: PropertyValue }) {
+  useTranslate();
   const costs = getCostsByYear(property);
   // the tab stays mounted behind the others; its year labels would stand among theirs
   const focused = useIsFocused();
@@ -27,7 +36,7 @@ export function CostsSection({ property }: { property: PropertyValue }) {
               }}
               hideLegend
               yLabelsOffset={0}
-              formatYLabel={(value: string) => money(value, "EUR").replace("€", "")}
+              formatYLabel={(value: string) => formatMoney(value).replace(currencySymbol(currentCurrency()), "").trim()}
               chartConfig={{ propsForBackgroundLines: { strokeWidth: 0 } }}
             />
           </View>
@@ -43,7 +52,7 @@ export function CostsSection({ property }: { property: PropertyValue }) {
       ) : (
         <Text style={styles.hint}>{COSTS_TEXTS.none}</Text>
       )}
-      <Text style={styles.spent}>{COSTS_TEXTS.spent(money(costs.sincePurchase, "EUR"))}</Text>
+      <Text style={styles.spent}>{COSTS_TEXTS.spent(formatMoney(costs.sincePurchase))}</Text>
     </ComponentWrapper>
   );
 }

@@ -2,12 +2,13 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { ArrowDownIcon } from "../icons";
-import { COLORS } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { GradientScale } from "./GradientScale";
 import { arrowOffset, ENERGY_BANDS, ENERGY_TICKS, markedBands, ratingOf } from "./energyBands";
 
 /** The energy rating on a scale of bands from "A+" to "H", marked by an arrow above the strip. */
 export function EnergyBar({ value }: { value?: number | null }) {
+  const t = useTranslate();
   const rating = ratingOf(value);
   const [width, setWidth] = useState<number | null>(null);
   const marked = markedBands(rating);
@@ -15,7 +16,7 @@ export function EnergyBar({ value }: { value?: number | null }) {
     <View
       style={styles.block}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityLabel={`Energy rating ${rating}`}
+      accessibilityLabel={t("properties.energyRating", { rating })}
     >
       <View style={styles.arrowRow}>
         <View style={{ marginLeft: arrowOffset(rating, width) }} testID="energy-arrow">

@@ -2,11 +2,21 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { EquityBar, money } from "../dashboard";
+import { EquityBar } from "../dashboard";
 import { getImagePath } from "../events/files";
 import { TouchIcon } from "../icons";
 import { debugLog } from "../platform";
-import { Button, COLORS, ComponentWrapper, Heading, MainPageContainer, title } from "../ui";
+import {
+  Button,
+  COLORS,
+  ComponentWrapper,
+  formatMoney,
+  Heading,
+  MainPageContainer,
+  title,
+  translate,
+  useTranslate,
+} from "../ui";
 import { CostsSection } from "./CostsSection";
 import { useCurrentProperty } from "./CurrentPropertyContext";
 import { PropertySummary } from "./PropertySummary";
@@ -16,13 +26,14 @@ import { getGraphData } from "./graphData";
 import { BarChart, StackedBarChart } from "../ui/charts";
 
 // A fixed comparison, not data of the property.
-const SUPPLIERS = {
-  labels: ["Your Supplier", "Alt Supplier"],
+const suppliers = () => ({
+  labels: [translate("properties.yourSupplier"), translate("properties.altSupplier")],
   datasets: [{ data: [43, 34], colors: [() => COLORS.red, () => COLORS.red] }],
-};
+});
 
 /** The "Overview" tab: picture and prices, summary, equity, value and utilities charts. */
 export function PropertyScreen() {
+  const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const navigation = useNavigation();
   const [summaryShown, setSummaryShown] = useState(false);
@@ -56,19 +67,19 @@ export function PropertyScreen() {
           <Image source={{ uri: getImagePath(property.image) }} style={styles.picture} resizeMode="cover" />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={summaryShown ? "Hide summary" : "Show summary"}
+            accessibilityLabel={summaryShown ? t("properties.hideSummary") : t("properties.showSummary")}
             onPress={() => setSummaryShown((shown) => !shown)}
             style={styles.touch}
           >
             <TouchIcon fill={COLORS.fg} width={40} height={40} />
           </Pressable>
           <View style={[styles.priceBox, styles.purchaseBox]}>
-            <Text style={styles.price}>{money(property.purchasePrice, property.purchaseCurrency)}</Text>
-            <Text style={styles.priceLabel}>Purchase Price</Text>
+            <Text style={styles.price}>{formatMoney(Number(property.purchasePrice) || 0)}</Text>
+            <Text style={styles.priceLabel}>{t("properties.purchasePrice")}</Text>
           </View>
           <View style={[styles.priceBox, styles.marketBox]}>
-            <Text style={styles.price}>{money(property.currentPrice, property.purchaseCurrency)}</Text>
-            <Text style={styles.priceLabel}>Market Price</Text>
+            <Text style={styles.price}>{formatMoney(Number(property.currentPrice) || 0)}</Text>
+            <Text style={styles.priceLabel}>{t("properties.marketPrice")}</Text>
           </View>
         </View>
       ) : null}
@@ -78,8 +89,12 @@ export function PropertyScreen() {
         <PropertyValueGraph />
       </ComponentWrapper>
       <ComponentWrapper>
-        <Heading style={title}>Utilities</Heading>
-        <Pressable accessibilityRole="button" accessibilityLabel="Consumption documents" onPress={openConsumption}>
+        <Heading style={title}>{t("properties.utilities")}</Heading>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t("properties.consumptionDocuments")}
+          onPress={openConsumption}
+        >
           {utilities.datasets.length > 0 ? (
             <View>
               <View style={styles.legend}>
@@ -105,27 +120,25 @@ export function PropertyScreen() {
               </View>
             </View>
           ) : (
-            <Text style={styles.hint}>
-              You do not have any consumption documents added, tap here to start adding some now
-            </Text>
+            <Text style={styles.hint}>{t("properties.noConsumption")}</Text>
           )}
         </Pressable>
       </ComponentWrapper>
       <CostsSection property={property} />
       <ComponentWrapper>
-        <Heading style={title}>Electricity Provider</Heading>
+        <Heading style={title}>{t("properties.electricityProvider")}</Heading>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Electricity Provider"
+          accessibilityLabel={t("properties.electricityProvider")}
           onPress={openConsumption}
           style={styles.suppliers}
           testID="supplier-chart"
         >
-          <BarChart data={SUPPLIERS} withCustomBarColorFromData flatColor />
+          <BarChart data={suppliers()} withCustomBarColorFromData flatColor />
         </Pressable>
       </ComponentWrapper>
       <View style={styles.transferRow}>
-        <Button secondary label="Transfer Property" onPress={() => setTransferOpen(true)} />
+        <Button secondary label={t("properties.transferProperty")} onPress={() => setTransferOpen(true)} />
       </View>
       <TransferSheet isVisible={transferOpen} onClose={() => setTransferOpen(false)} />
     </MainPageContainer>

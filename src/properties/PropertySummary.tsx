@@ -5,7 +5,7 @@ import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Asset, type AssetFields, type StoredRow } from "../store";
-import { COLORS, MetersSquared, Sheet, shortDateString } from "../ui";
+import { COLORS, currentLanguage, formatDate, MetersSquared, Sheet, shortDateString, useTranslate } from "../ui";
 import { EnergyBar } from "./EnergyBar";
 import { type AddressLines, RenderAddress } from "./RenderAddress";
 import { constructionFigures, type SummaryEvent } from "./summary";
@@ -22,8 +22,12 @@ export interface PropertySummaryProps {
   [member: string]: unknown;
 }
 
+// English keeps the date as the device writes it; the others take the language's own form
+const dateText = (time: number) => (currentLanguage() === "en" ? shortDateString(time) : formatDate(new Date(time)));
+
 /** The fold-out part of the overview: pictures, construction, address, rooms, areas, energy rating. */
 export function PropertySummary(props: PropertySummaryProps) {
+  const t = useTranslate();
   const [pictures, setPictures] = useState<StoredRow<AssetFields>[]>([]);
   const [shown, setShown] = useState<string | null>(null);
   const construction = constructionFigures(props.events ?? []);
@@ -48,7 +52,7 @@ export function PropertySummary(props: PropertySummaryProps) {
             <Pressable
               key={picture.id}
               accessibilityRole="button"
-              accessibilityLabel="Show picture"
+              accessibilityLabel={t("properties.showPicture")}
               onPress={() => setShown(getImagePath(picture.uri) ?? null)}
             >
               <Image source={{ uri: getImagePath(picture.uri) }} style={styles.thumbnail} resizeMode="cover" />
@@ -57,17 +61,17 @@ export function PropertySummary(props: PropertySummaryProps) {
         </ScrollView>
       ) : null}
       <Text style={styles.line}>
-        <Text style={styles.caption}>Constructed: </Text>
-        {construction.constructed === null ? "Not Added" : shortDateString(construction.constructed)}
+        <Text style={styles.caption}>{t("properties.constructed")}</Text>
+        {construction.constructed === null ? t("properties.notAdded") : dateText(construction.constructed)}
       </Text>
       {construction.present ? (
         <Text style={styles.line}>
-          <Text style={styles.caption}>Original Price: </Text>
-          {construction.originalPrice ?? "Not Added"}
+          <Text style={styles.caption}>{t("properties.originalPrice")}</Text>
+          {construction.originalPrice ?? t("properties.notAdded")}
         </Text>
       ) : null}
       <View style={styles.addressRow}>
-        <Text style={[styles.line, styles.caption]}>Address: </Text>
+        <Text style={[styles.line, styles.caption]}>{t("properties.addressCaption")}</Text>
         <RenderAddress address={props.address} style={styles.line} showTitle={false} />
       </View>
       <View style={styles.tiles}>
@@ -90,7 +94,7 @@ export function PropertySummary(props: PropertySummaryProps) {
           {shown ? <Image source={{ uri: shown }} style={styles.whole} resizeMode="contain" /> : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t("properties.close")}
             onPress={() => setShown(null)}
             style={styles.close}
           >

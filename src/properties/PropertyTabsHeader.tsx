@@ -4,7 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PropertySnapshot, PropertyTabParamList } from "../app";
 import { BackIcon } from "../icons";
-import { Button, COLORS } from "../ui";
+import { Button, COLORS, useTranslate } from "../ui";
 
 /** Where the back button of the property tabs leads from the shown tab. */
 export function backTarget(routeName: string, params: unknown): "Documents" | "Portfolio" {
@@ -18,6 +18,7 @@ export function PropertyTabsHeader({
   route,
   snapshot,
 }: Pick<BottomTabHeaderProps, "navigation" | "route"> & { snapshot: PropertySnapshot }) {
+  const t = useTranslate();
   const target = backTarget(route.name, route.params);
   const back = () => {
     if (target === "Documents") {
@@ -27,7 +28,7 @@ export function PropertyTabsHeader({
       navigation.navigate("Main", undefined, { pop: true });
     }
   };
-  const title = target === "Documents" ? "Back to Documents" : "Back to Portfolio";
+  const title = target === "Documents" ? t("properties.backToDocuments") : t("properties.backToPortfolio");
 
   return (
     <SafeAreaView style={styles.header} edges={["top"]}>
@@ -46,7 +47,7 @@ export function PropertyTabsHeader({
           <View style={styles.edit}>
             <Button
               variant="outlined"
-              label="Edit"
+              label={t("properties.edit")}
               onPress={() => navigation.navigate("EditProperty", { propertyId: snapshot.id })}
               overrideStyles={{ container: styles.editButton }}
             />
@@ -62,6 +63,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
   back: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
-  edit: { flexDirection: "row", width: 80 },
-  editButton: { paddingVertical: 6 },
+  // at least as wide as "Edit" always was, wider for a longer caption
+  edit: { flexDirection: "row", minWidth: 80 },
+  editButton: { paddingVertical: 6, flexGrow: 1, flexShrink: 0, flexBasis: "auto" },
 });

@@ -1,7 +1,6 @@
-import { useMemo } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { COLORS, Heading } from "../ui";
+import { COLORS, Heading, useTranslate } from "../ui";
 import { useCurrentProperty } from "./CurrentPropertyContext";
 import { getValueSeries } from "./graphData";
 import { LineChart } from "../ui/charts";
@@ -10,9 +9,11 @@ const AREA_HEIGHT = 260;
 
 /** The "Value" section: the quarterly invested and market value series of the opened property. */
 export function PropertyValueGraph() {
+  const t = useTranslate();
   const { property, loaded } = useCurrentProperty();
   const { equity, currentPrice } = property;
-  const series = useMemo(() => getValueSeries({ equity, currentPrice }), [equity, currentPrice]);
+  // built at each draw: its legend and quarter labels follow the language
+  const series = getValueSeries({ equity, currentPrice });
 
   // the default property value would give numbers; show none until the property is loaded
   if (!loaded) {
@@ -24,7 +25,7 @@ export function PropertyValueGraph() {
   }
   return (
     <View style={styles.section} testID="value-chart">
-      <Heading style={styles.heading}>Value</Heading>
+      <Heading style={styles.heading}>{t("properties.valueHeading")}</Heading>
       <View style={styles.area}>
         <LineChart data={series} fromZero />
       </View>

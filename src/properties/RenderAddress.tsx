@@ -1,5 +1,7 @@
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from "react-native";
 
+import { translate, useTranslate } from "../ui";
+
 export interface AddressLines {
   address1?: string | null;
   address2?: string | null;
@@ -11,10 +13,10 @@ export interface AddressLines {
 
 /** The lines an address is shown in; line 1, city and country always get theirs. */
 export function addressLines(address: AddressLines | null | undefined, showTitle = true): string[] {
-  if (!address) return ["No Address"];
+  if (!address) return [translate("properties.noAddress")];
   const optional = (line: string | null | undefined) => (line ? [line] : []);
   return [
-    ...(showTitle ? ["Address"] : []),
+    ...(showTitle ? [translate("properties.addressTitle")] : []),
     address.address1 ?? "",
     ...optional(address.address2),
     address.city ?? "",
@@ -33,6 +35,7 @@ interface RenderAddressProps {
 }
 
 export function RenderAddress({ address, style, containerStyle, showTitle = true }: RenderAddressProps) {
+  useTranslate();
   return (
     <View style={containerStyle}>
       {addressLines(address, showTitle).map((line, index) => (

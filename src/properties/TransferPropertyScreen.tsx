@@ -1,7 +1,16 @@
 import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
-import { COLORS, currencies, formatDelimited, Heading, MainPageContainer, TextInput } from "../ui";
+import {
+  COLORS,
+  currencySymbol,
+  currentCurrency,
+  formatNumber,
+  Heading,
+  MainPageContainer,
+  TextInput,
+  useTranslate,
+} from "../ui";
 import { EMPTY_SILENT_SELL, toggleActivate, toggleList, withPrice } from "./silentSell";
 
 // react-native-web colours a switched-on knob through a prop of its own
@@ -25,35 +34,32 @@ function Toggle({ label, value, onToggle }: { label: string; value: boolean; onT
 
 /** The "Silent Sell" tab: a price to receive offers over and a choice of silent sale or open listing. */
 export function TransferPropertyScreen() {
+  const t = useTranslate();
   const [form, setForm] = useState(EMPTY_SILENT_SELL);
   return (
     <MainPageContainer style={styles.page}>
-      <Heading style={styles.heading}>Silent Sell</Heading>
-      <Text style={styles.text}>
-        {
-          "When you enable silent sell, the real estate agent will receive a summary of your property, but will not list the property. "
-        }
-      </Text>
-      <Text style={[styles.text, styles.question]}>What price do you want to receive offers over?</Text>
+      <Heading style={styles.heading}>{t("properties.silentSell")}</Heading>
+      <Text style={styles.text}>{t("properties.silentSellExplained")}</Text>
+      <Text style={[styles.text, styles.question]}>{t("properties.offersQuestion")}</Text>
       <View style={styles.priceRow}>
-        <Text style={styles.symbol}>{currencies.EUR}</Text>
+        <Text style={styles.symbol}>{currencySymbol(currentCurrency())}</Text>
         <TextInput
           name="price"
-          value={formatDelimited(form.price)}
+          value={formatNumber(form.price)}
           onChange={(_, typed) => setForm((current) => withPrice(current, typed))}
           keyboardType="number-pad"
-          accessibilityLabel="Price"
+          accessibilityLabel={t("properties.price")}
           style={styles.priceField}
         />
       </View>
-      <Toggle label="Activate silent sell" value={form.activate} onToggle={() => setForm(toggleActivate)} />
-      {form.activate ? (
-        <Text style={styles.note}>A local real estate agent will contact you if an offer is made</Text>
-      ) : null}
-      <Toggle label="List property on the market" value={form.list} onToggle={() => setForm(toggleList)} />
-      {form.list ? (
-        <Text style={styles.note}>A local real estate agent will contact you to arrange the listing</Text>
-      ) : null}
+      <Toggle
+        label={t("properties.activateSilentSell")}
+        value={form.activate}
+        onToggle={() => setForm(toggleActivate)}
+      />
+      {form.activate ? <Text style={styles.note}>{t("properties.activateNote")}</Text> : null}
+      <Toggle label={t("properties.listOnMarket")} value={form.list} onToggle={() => setForm(toggleList)} />
+      {form.list ? <Text style={styles.note}>{t("properties.listNote")}</Text> : null}
     </MainPageContainer>
   );
 }

@@ -2,10 +2,11 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { showAlert } from "../platform";
-import { Button, Heading, ModalContainer, ModalFooter, Sheet, TextInput } from "../ui";
+import { Button, Heading, ModalContainer, ModalFooter, Sheet, TextInput, useTranslate } from "../ui";
 
 /** "Transfer Property": takes an e-mail address and, for now, only says the feature is coming. */
 export function TransferSheet({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
+  const t = useTranslate();
   const [email, setEmail] = useState("");
   const [confirmed, setConfirmed] = useState(false);
 
@@ -22,25 +23,25 @@ export function TransferSheet({ isVisible, onClose }: { isVisible: boolean; onCl
   const hidden = () => {
     if (!confirmed) return;
     setConfirmed(false);
-    showAlert("Coming soon", "Transfer function is not live yet", [{ text: "Ok" }]);
+    showAlert(t("properties.comingSoon"), t("properties.transferNotLive"), [{ text: t("properties.ok") }]);
   };
 
   return (
     <Sheet isVisible={isVisible} onModalHide={hidden} onRequestClose={cancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>Transfer Property</Heading>
+        <Heading style={styles.heading}>{t("properties.transferProperty")}</Heading>
         <TextInput
           name="email"
           value={email}
           onChange={(_, value) => setEmail(value)}
-          placeholder="Enter email of user to transfer property to"
+          placeholder={t("properties.transferEmail")}
           keyboardType="email-address"
           autoCapitalize="none"
         />
       </ModalContainer>
       <ModalFooter>
-        <Button secondary label="Cancel" onPress={cancel} />
-        <Button variant="filled" label="Confirm" onPress={confirm} />
+        <Button secondary label={t("button_cancel")} onPress={cancel} />
+        <Button variant="filled" label={t("properties.confirm")} onPress={confirm} />
       </ModalFooter>
     </Sheet>
   );

@@ -1,26 +1,33 @@
 // A property's costs: each recent year's event totals by type, and everything spent since purchase.
 // Pure: reads the current property value only.
-import { EVENT_TYPE_COLORS } from "../ui";
-
-export const COSTS_TEXTS = {
-  heading: "Costs",
-  spent: (amount: string) => `Spent since purchase: ${amount}`,
-  none: "No costs recorded in the last ten years",
-  legend: {
-    purchase: "Purchase",
-    construction: "Construction",
-    renovation: "Renovation",
-    maintenance: "Maintenance",
-    appliances: "Appliances",
-    tech: "Technical documents",
-    consumption: "Consumption",
-    finance: "Financing",
-    insurance: "Insurance",
-    other: "Other",
-  },
-} as const;
+import { EVENT_TYPE_COLORS, type StringKey, translate } from "../ui";
 
 export type CostType = keyof typeof EVENT_TYPE_COLORS;
+
+const LEGEND_KEYS: Readonly<Record<CostType, StringKey>> = {
+  purchase: "properties.costPurchase",
+  construction: "properties.costConstruction",
+  renovation: "properties.costRenovation",
+  maintenance: "properties.costMaintenance",
+  appliances: "properties.costAppliances",
+  tech: "properties.costTech",
+  consumption: "properties.costConsumption",
+  finance: "properties.costFinance",
+  insurance: "properties.costInsurance",
+  other: "properties.costOther",
+};
+
+/** The section's texts, each read in the language of the moment it is shown. */
+export const COSTS_TEXTS = {
+  get heading() {
+    return translate("properties.costsHeading");
+  },
+  spent: (amount: string) => translate("properties.spentSincePurchase", { amount }),
+  get none() {
+    return translate("properties.noCosts");
+  },
+  legend: (type: CostType) => translate(LEGEND_KEYS[type]),
+};
 
 /** The order the types stack in, bottom up, and stand in the legend. */
 const COST_TYPES = Object.keys(EVENT_TYPE_COLORS) as CostType[];
@@ -83,7 +90,7 @@ export function getCostsByYear(
   return {
     years,
     types,
-    legend: types.map((type) => COSTS_TEXTS.legend[type]),
+    legend: types.map((type) => COSTS_TEXTS.legend(type)),
     colors: types.map((type) => EVENT_TYPE_COLORS[type]),
     rows: years.map((year) => types.map((type) => byYear.get(year)!.get(type) ?? 0)),
     sincePurchase,

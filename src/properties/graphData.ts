@@ -1,6 +1,6 @@
 // The two computed charts of an opened property: the utility bills over six calendar months
 // and the quarterly value series. Pure: both read the current property value only.
-import { months, COLORS } from "../ui";
+import { COLORS, monthNames, type StringKey, translate } from "../ui";
 
 /** What the utilities chart reads of an event. */
 export interface ConsumptionEventLike {
@@ -14,12 +14,23 @@ export interface ConsumptionEventLike {
 export type ConsumptionKind = "water" | "oil" | "gas" | "electric";
 
 /** The kinds in the order they are always processed, with their legend texts and bar colours. */
-export const CONSUMPTION_KINDS: readonly { kind: ConsumptionKind; legend: string; color: string }[] = [
-  { kind: "water", legend: "Water", color: COLORS.water },
-  { kind: "oil", legend: "Oil", color: COLORS.black },
-  { kind: "gas", legend: "Gas", color: COLORS.gas },
-  { kind: "electric", legend: "Electric", color: COLORS.electric },
+const KINDS: readonly { kind: ConsumptionKind; key: StringKey; color: string }[] = [
+  { kind: "water", key: "properties.water", color: COLORS.water },
+  { kind: "oil", key: "properties.oil", color: COLORS.black },
+  { kind: "gas", key: "properties.gas", color: COLORS.gas },
+  { kind: "electric", key: "properties.electric", color: COLORS.electric },
 ];
+
+export const CONSUMPTION_KINDS: readonly { kind: ConsumptionKind; legend: string; color: string }[] = KINDS.map(
+  ({ kind, key, color }) => ({
+    kind,
+    color,
+    // read when the chart is built, in the language of that moment
+    get legend() {
+      return translate(key);
+    },
+  }),
+);
 
 export interface GraphData {
   labels: string[];
@@ -63,7 +74,9 @@ export function getGraphData(
 ): GraphData {
   const events = property.events ?? [];
   const present = CONSUMPTION_KINDS.map((entry) => ({
-    ...entry,
+    kind: entry.kind,
+    legend: entry.legend,
+    color: entry.color,
     bills: getConsumptionByType(events, entry.kind).sort(byDate).slice(-BILLS_KEPT),
   })).filter((entry) => entry.bills.length > 0);
   if (present.length === 0) return { labels: [], datasets: [], legend: [], barColors: [], barData: [] };
@@ -83,7 +96,7 @@ export function getGraphData(
   });
 
   return {
-    labels: Array.from({ length: SLOTS }, (_, slot) => months[(start + slot) % 12]),
+    labels: Array.from({ length: SLOTS }, (_, slot) => monthNames()[(start + slot) % 12]),
     datasets,
     legend: present.map((entry) => entry.legend),
     barColors: present.map((entry) => entry.color),
@@ -104,6 +117,7 @@ export function decliningSeries(start: number, percent: number, steps: number): 
   return points.reverse().map((p) => Math.round(p / 1000));
 }
 
+/** The English quarter labels and legend; the chart shows them in the chosen language. */
 export const VALUE_LABELS = ["Q1", "Q2", "Q3", "Q4"];
 export const VALUE_LEGEND = ["Invested", "Value"];
 
@@ -121,8 +135,8 @@ const amount = (value: unknown): number => {
 /** The quarterly "Invested" (from the equity) and "Value" (from the market price) series. */
 export function getValueSeries(property: { equity?: unknown; currentPrice?: unknown }): ValueSeries {
   return {
-    labels: [...VALUE_LABELS],
-    legend: [...VALUE_LEGEND],
+    labels: VALUE_LABELS.map((_, quarter) => translate("properties.quarter", { number: quarter + 1 })),
+    legend: [translate("properties.legendInvested"), translate("properties.legendValue")],
     datasets: [
       { data: decliningSeries(amount(property.equity), 3.853, 3), color: () => COLORS.white40 },
       { data: decliningSeries(amount(property.currentPrice), 1.023, 3), color: () => COLORS.darkGreen },

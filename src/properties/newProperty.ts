@@ -2,6 +2,7 @@
 import { rememberHoldings } from "../app";
 import { checkImage } from "../events/files";
 import { Address, Asset, Property, PropertyEvent } from "../store";
+import { translate } from "../ui";
 
 export interface WizardAddress {
   address1: string;
@@ -176,11 +177,11 @@ export async function saveNewProperty(wizard: WizardProperty, userId: string): P
 export function firstStepProblem(wizard: WizardProperty): string | undefined {
   const blank = (text: string) => text.trim() === "";
   // Checked first: a property without a name cannot be stored.
-  if (blank(wizard.name)) return "You must enter a name for your property";
-  if (blank(wizard.address.address1)) return "You must enter the first line of your address";
-  if (blank(wizard.address.city)) return "You must enter a city";
-  if (blank(wizard.address.country)) return "You must enter the country";
-  if (blank(wizard.address.zip)) return "You must enter the zip/postcode";
+  if (blank(wizard.name)) return translate("properties.missingName");
+  if (blank(wizard.address.address1)) return translate("properties.missingAddress1");
+  if (blank(wizard.address.city)) return translate("properties.missingCity");
+  if (blank(wizard.address.country)) return translate("properties.missingCountry");
+  if (blank(wizard.address.zip)) return translate("properties.missingZip");
   return undefined;
 }
 

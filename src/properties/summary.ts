@@ -1,4 +1,4 @@
-import { money } from "../dashboard/money";
+import { formatMoney } from "../ui";
 
 /** What the summary reads of an event. */
 export interface SummaryEvent {
@@ -22,6 +22,6 @@ export function constructionFigures(events: readonly SummaryEvent[]): {
   return {
     present: true,
     constructed: date,
-    originalPrice: total !== 0 && event.currency ? money(total, event.currency) : null,
+    originalPrice: total !== 0 && event.currency ? formatMoney(total) : null,
   };
 }

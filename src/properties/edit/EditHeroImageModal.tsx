@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import { addPicture, choosePicture, newPictureEntry, type PictureState, removePicture } from "./editProperty";
 import { useUser } from "../../app";
-import { Button, COLORS, Heading, ModalFooter, Sheet } from "../../ui";
+import { Button, COLORS, Heading, ModalFooter, Sheet, useTranslate } from "../../ui";
 import { AddCameraImageButton } from "../wizard/AddCameraImageButton";
 import { AddImageButton } from "../wizard/AddImageButton";
 import { PictureGrid } from "../wizard/PictureGrid";
@@ -20,6 +20,7 @@ export interface EditHeroImageModalProps {
 
 /** The property's pictures: choose the main one, add from gallery or camera, remove. */
 export function EditHeroImageModal({ isVisible, assets, propertyId, onSave, dismiss }: EditHeroImageModalProps) {
+  const t = useTranslate();
   const { userId } = useUser();
   // Kept across Cancel, so reopening shows what was done and a later "Done" applies it.
   const [pictures, setPictures] = useState(assets);
@@ -29,17 +30,17 @@ export function EditHeroImageModal({ isVisible, assets, propertyId, onSave, dism
   return (
     <Sheet isVisible={isVisible} onRequestClose={dismiss}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Heading style={styles.heading}>Upload Property Image</Heading>
+        <Heading style={styles.heading}>{t("properties.uploadImageHeading")}</Heading>
         {pictures.heroImage ? (
           <Image
-            accessibilityLabel="Main picture"
+            accessibilityLabel={t("properties.mainPicture")}
             source={{ uri: pictureLocation(pictures.heroImage) }}
             style={styles.hero}
             resizeMode="cover"
           />
         ) : null}
         <View style={styles.addRow}>
-          <Heading style={styles.addHeading}>Add additional images</Heading>
+          <Heading style={styles.addHeading}>{t("properties.additionalImages")}</Heading>
           <AddImageButton variant="small" onImageSelected={add} />
           <AddCameraImageButton variant="small" onImageSelected={add} />
         </View>
@@ -54,8 +55,8 @@ export function EditHeroImageModal({ isVisible, assets, propertyId, onSave, dism
         />
       </ScrollView>
       <ModalFooter>
-        <Button label="Cancel" secondary onPress={dismiss} />
-        <Button label="Done" variant="filled" onPress={() => onSave(pictures)} />
+        <Button label={t("button_cancel")} secondary onPress={dismiss} />
+        <Button label={t("properties.done")} variant="filled" onPress={() => onSave(pictures)} />
       </ModalFooter>
     </Sheet>
   );

@@ -28,6 +28,7 @@ import {
   ModalFooter,
   ScreenContainer,
   TextInput,
+  useTranslate,
 } from "../../ui";
 import { AddressFields } from "../wizard/AddressFields";
 import { numberFields, showEnergyRatingAlert } from "../wizard/GeneralInfoScreen";
@@ -48,6 +49,7 @@ function moreBelow({ contentSize, contentOffset, layoutMeasurement }: NativeScro
 
 /** Edits a stored property, its address, construction date and pictures; writes on "Save". */
 export function EditPropertyScreen({ navigation, route }: Props) {
+  const t = useTranslate();
   const { propertyId } = route.params;
   const [data, setData] = useState<EditData>();
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -82,9 +84,9 @@ export function EditPropertyScreen({ navigation, route }: Props) {
 
   const footer = (
     <ModalFooter>
-      <Button label="Cancel" secondary onPress={() => navigation.goBack()} />
+      <Button label={t("button_cancel")} secondary onPress={() => navigation.goBack()} />
       <Button
-        label="Save"
+        label={t("properties.save")}
         variant="filled"
         disabled={!data}
         overrideStyles={{ container: { backgroundColor: SAVE_GREEN } }}
@@ -120,14 +122,14 @@ export function EditPropertyScreen({ navigation, route }: Props) {
           >
             <View style={styles.header}>
               <Image
-                accessibilityLabel="Main picture"
+                accessibilityLabel={t("properties.mainPicture")}
                 source={{ uri: pictureLocation(property.image) }}
                 style={styles.headerPicture}
                 resizeMode="cover"
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Edit pictures"
+                accessibilityLabel={t("properties.editPictures")}
                 style={styles.editButton}
                 onPress={() => setSheetOpen(true)}
               >
@@ -135,17 +137,17 @@ export function EditPropertyScreen({ navigation, route }: Props) {
               </Pressable>
             </View>
             <View style={styles.form}>
-              <Heading style={styles.title}>Edit {property.name}</Heading>
+              <Heading style={styles.title}>{t("properties.editTitle", { name: property.name })}</Heading>
               <TextInput
                 name="name"
                 value={property.name}
-                placeholder="Name"
-                accessibilityLabel="Name"
+                placeholder={t("properties.name")}
+                accessibilityLabel={t("properties.name")}
                 onChange={setProperty}
               />
-              <Heading style={styles.heading}>Type of property</Heading>
+              <Heading style={styles.heading}>{t("properties.typeHeading")}</Heading>
               <SelectProperty name="type" value={property.type} items={propertyKinds} onChange={setProperty} />
-              <Heading style={styles.heading}>Enter the Address of the property</Heading>
+              <Heading style={styles.heading}>{t("properties.addressHeading")}</Heading>
               <AddressFields
                 address={address}
                 onChange={(member, text) =>
@@ -155,7 +157,7 @@ export function EditPropertyScreen({ navigation, route }: Props) {
               <DateInput
                 style={styles.field}
                 name="constructionDate"
-                placeholder="Construction Date"
+                placeholder={t("properties.constructionDate")}
                 value={construction.date}
                 onChange={(_, chosen) =>
                   setData(
@@ -167,7 +169,7 @@ export function EditPropertyScreen({ navigation, route }: Props) {
               <DateInput
                 style={styles.field}
                 name="purchaseDate"
-                placeholder="Date of Purchase"
+                placeholder={t("properties.purchaseDate")}
                 value={property.purchaseDate}
                 onChange={(_, chosen) => setProperty("purchaseDate", new Date(chosen))}
               />

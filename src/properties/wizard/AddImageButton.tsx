@@ -1,6 +1,7 @@
 import { type AddImageButtonProps, PictureSourceButton } from "./PictureSourceButton";
 import { UploadImageIcon } from "../../icons";
 import { pickFromLibrary } from "../../platform";
+import { useTranslate } from "../../ui";
 
 export type { AddImageButtonProps } from "./PictureSourceButton";
 
@@ -8,13 +9,14 @@ const pickPicture = () => pickFromLibrary({ media: "images" });
 
 /** Picks one picture from the gallery. */
 export function AddImageButton(props: AddImageButtonProps) {
+  const t = useTranslate();
   return (
     <PictureSourceButton
       {...props}
       pick={pickPicture}
       icon={UploadImageIcon}
-      caption="Image"
-      accessibilityLabel="Add image"
+      caption={t("properties.imageCaption")}
+      accessibilityLabel={t("properties.addImage")}
     />
   );
 }

@@ -7,19 +7,20 @@ import { useUser } from "../../app";
 import type { RootStackParamList } from "../../app";
 import { reportStorageFull } from "../../events";
 import { debugLog } from "../../platform";
-import { Heading, COLORS } from "../../ui";
+import { Heading, COLORS, type StringKey, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { saveNewProperty, type WizardRooms } from "../newProperty";
 import { NumberInputButtons } from "./NumberInputButtons";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 
-const ROOMS: readonly [keyof WizardRooms, string][] = [
-  ["bedroom", "Bedroom"],
-  ["bathroom", "Bathroom"],
+const ROOMS: readonly [keyof WizardRooms, StringKey][] = [
+  ["bedroom", "properties.bedroom"],
+  ["bathroom", "properties.bathroom"],
 ];
 
 /** Step 4: room counts, then the save. */
 export function AddRoomScreen() {
+  const t = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { property, updateProp, reset } = useNewPropertyContext();
   const { userId } = useUser();
@@ -50,12 +51,12 @@ export function AddRoomScreen() {
   };
 
   return (
-    <WizardFrame backLabel="Back" onBack={() => navigation.goBack()} onNext={save}>
-      <Heading style={wizardStyles.heading}>Rooms</Heading>
+    <WizardFrame backLabel={t("properties.back")} onBack={() => navigation.goBack()} onNext={save}>
+      <Heading style={wizardStyles.heading}>{t("properties.roomsHeading")}</Heading>
       {ROOMS.map(([member, label], i) => (
         <View key={member} style={[styles.row, i % 2 === 1 && styles.tinted]}>
           <NumberInputButtons
-            label={label}
+            label={t(label)}
             value={property.rooms[member]}
             onChange={(count) => updateProp("rooms", { ...property.rooms, [member]: count })}
           />

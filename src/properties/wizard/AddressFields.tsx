@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { TextInput } from "../../ui";
+import { type StringKey, TextInput, useTranslate } from "../../ui";
 
 export interface AddressValues {
   address1: string;
@@ -11,13 +11,13 @@ export interface AddressValues {
   country: string;
 }
 
-const FIELDS: readonly [keyof AddressValues, string][] = [
-  ["address1", "Address Line 1"],
-  ["address2", "Address Line 2"],
-  ["city", "City"],
-  ["state", "State"],
-  ["zip", "Post Code"],
-  ["country", "Country"],
+const FIELDS: readonly [keyof AddressValues, StringKey][] = [
+  ["address1", "properties.address1"],
+  ["address2", "properties.address2"],
+  ["city", "properties.city"],
+  ["state", "properties.state"],
+  ["zip", "properties.zip"],
+  ["country", "properties.country"],
 ];
 
 export interface AddressFieldsProps {
@@ -28,6 +28,7 @@ export interface AddressFieldsProps {
 
 /** The six address lines of the wizard and the edit screen. */
 export function AddressFields({ address, onChange }: AddressFieldsProps) {
+  const t = useTranslate();
   return (
     <View>
       {FIELDS.map(([member, label]) => (
@@ -36,8 +37,8 @@ export function AddressFields({ address, onChange }: AddressFieldsProps) {
           style={styles.field}
           name={member}
           value={address[member]}
-          placeholder={label}
-          accessibilityLabel={label}
+          placeholder={t(label)}
+          accessibilityLabel={t(label)}
           autoCapitalize={member === "zip" ? "characters" : undefined}
           onChange={(_, text) => onChange(member, member === "zip" ? text.toUpperCase() : text)}
         />

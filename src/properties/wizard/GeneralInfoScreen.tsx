@@ -6,28 +6,40 @@ import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { wizardFieldText } from "./numberFields";
 import type { RootStackParamList } from "../../app";
 import { showAlert } from "../../platform";
-import { DateInput } from "../../ui";
+import { DateInput, type StringKey, translate, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { energyRatingValid, type WizardProperty } from "../newProperty";
 
 type NumberMember = "purchasePrice" | "currentPrice" | "equity" | "internalArea" | "externalArea" | "energyRating";
 
 /** The number fields of the step, in their order; the edit screen shows the same ones. */
-export const numberFields: readonly { member: NumberMember; label: string; kind: NumberFieldKind }[] = [
-  { member: "purchasePrice", label: "Purchase Price", kind: "money" },
-  { member: "currentPrice", label: "Current Estimated Value", kind: "money" },
-  { member: "equity", label: "Equity in Property", kind: "money" },
-  { member: "internalArea", label: "Internal Area", kind: "area" },
-  { member: "externalArea", label: "External Area", kind: "area" },
-  { member: "energyRating", label: "Energy rating value (1-255)", kind: "whole" },
+const NUMBER_FIELDS: readonly { member: NumberMember; key: StringKey; kind: NumberFieldKind }[] = [
+  { member: "purchasePrice", key: "properties.purchasePrice", kind: "money" },
+  { member: "currentPrice", key: "properties.currentEstimatedValue", kind: "money" },
+  { member: "equity", key: "properties.equity", kind: "money" },
+  { member: "internalArea", key: "properties.internalArea", kind: "area" },
+  { member: "externalArea", key: "properties.externalArea", kind: "area" },
+  { member: "energyRating", key: "properties.energyRatingValue", kind: "whole" },
 ];
 
+/** The number fields of the step, in their order; the edit screen shows the same ones. */
+export const numberFields: readonly { member: NumberMember; label: string; kind: NumberFieldKind }[] =
+  NUMBER_FIELDS.map(({ member, key, kind }) => ({
+    member,
+    kind,
+    // read at each draw, so the label follows the language
+    get label() {
+      return translate(key);
+    },
+  }));
+
 export function showEnergyRatingAlert() {
-  showAlert("Energy Rating Invalid", "You must enter a value between 1 and 255!");
+  showAlert(translate("properties.energyRatingInvalid"), translate("properties.energyRatingRange"));
 }
 
 /** Step 3: dates, prices, equity, areas and energy rating. */
 export function GeneralInfoScreen() {
+  const t = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { property, updateProp } = useNewPropertyContext();
   const date = (member: keyof WizardProperty & ("constructionDate" | "purchaseDate"), label: string) => (
@@ -41,15 +53,15 @@ export function GeneralInfoScreen() {
   );
   return (
     <WizardFrame
-      backLabel="Back"
+      backLabel={t("properties.back")}
       onBack={() => navigation.goBack()}
       onNext={() => {
         if (!energyRatingValid(property.energyRating)) showEnergyRatingAlert();
         else navigation.navigate("AddRoom");
       }}
     >
-      {date("constructionDate", "Construction Date")}
-      {date("purchaseDate", "Date of Purchase")}
+      {date("constructionDate", t("properties.constructionDate"))}
+      {date("purchaseDate", t("properties.purchaseDate"))}
       {numberFields.map(({ member, label, kind }) => (
         <NumberField
           key={member}

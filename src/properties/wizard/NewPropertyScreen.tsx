@@ -7,17 +7,18 @@ import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { propertyKinds } from "./propertyKinds";
 import type { RootStackParamList } from "../../app";
 import { showAlert } from "../../platform";
-import { Heading, TextInput } from "../../ui";
+import { Heading, TextInput, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { firstStepProblem } from "../newProperty";
 
 /** Step 1: name, kind and address. */
 export function NewPropertyScreen() {
+  const t = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { property, updateProp, reset } = useNewPropertyContext();
   return (
     <WizardFrame
-      backLabel="Cancel"
+      backLabel={t("button_cancel")}
       onBack={() => {
         reset();
         navigation.popTo("Main");
@@ -28,22 +29,22 @@ export function NewPropertyScreen() {
         else navigation.navigate("UploadPropertyImage");
       }}
     >
-      <Heading style={wizardStyles.heading}>Give your property a name</Heading>
+      <Heading style={wizardStyles.heading}>{t("properties.nameHeading")}</Heading>
       <TextInput
         name="name"
         value={property.name}
-        placeholder="Name"
-        accessibilityLabel="Name"
+        placeholder={t("properties.name")}
+        accessibilityLabel={t("properties.name")}
         onChange={(_, text) => updateProp("name", text)}
       />
-      <Heading style={wizardStyles.heading}>What kind of property is it?</Heading>
+      <Heading style={wizardStyles.heading}>{t("properties.kindHeading")}</Heading>
       <SelectProperty
         name="type"
         value={property.type}
         items={propertyKinds}
         onChange={(_, kind) => updateProp("type", kind)}
       />
-      <Heading style={wizardStyles.heading}>Enter the Address of the property</Heading>
+      <Heading style={wizardStyles.heading}>{t("properties.addressHeading")}</Heading>
       <AddressFields address={property.address} onChange={(member, text) => updateProp(`address.${member}`, text)} />
     </WizardFrame>
   );

@@ -1,7 +1,16 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { COLORS, currencies, Heading, MetresSquaredSuffix, readNumberEdit, TextInput } from "../../ui";
+import {
+  COLORS,
+  currencySymbol,
+  currentCurrency,
+  Heading,
+  MetresSquaredSuffix,
+  readNumberEdit,
+  TextInput,
+  useTranslate,
+} from "../../ui";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 
@@ -22,12 +31,13 @@ export interface NumberFieldProps {
  * group thousands; a typed fraction is ignored and goes when the field is left.
  */
 export function NumberField({ label, name, kind, shown, onChange }: NumberFieldProps) {
+  useTranslate();
   const [typing, setTyping] = useState<string | null>(null);
   return (
     <View style={styles.block}>
       <Heading style={styles.heading}>{label}</Heading>
       <View style={styles.row}>
-        {kind === "money" ? <Text style={styles.prefix}>{currencies.EUR}</Text> : null}
+        {kind === "money" ? <Text style={styles.prefix}>{currencySymbol(currentCurrency())}</Text> : null}
         <TextInput
           style={styles.field}
           name={name}

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import { MinusIcon, PlusIcon } from "../../icons";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 
 export interface NumberInputButtonsProps {
   label?: string;
@@ -14,12 +14,13 @@ function ignore() {}
 
 /** A count with minus and plus; minus stops at 0, plus has no limit. */
 export function NumberInputButtons({ label = "", value = 0, onChange = ignore, style }: NumberInputButtonsProps) {
+  const t = useTranslate();
   return (
     <View style={[styles.row, style]}>
       <Text style={styles.label}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Fewer ${label}`.trim()}
+        accessibilityLabel={t("properties.fewer", { label }).trim()}
         style={styles.button}
         onPress={() => {
           if (value > 0) onChange(value - 1);
@@ -27,12 +28,12 @@ export function NumberInputButtons({ label = "", value = 0, onChange = ignore, s
       >
         <MinusIcon fill={COLORS.fg} width={16} height={16} />
       </Pressable>
-      <Text style={styles.value} accessibilityLabel={`${label} count`.trim()}>
+      <Text style={styles.value} accessibilityLabel={t("properties.count", { label }).trim()}>
         {value}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`More ${label}`.trim()}
+        accessibilityLabel={t("properties.more", { label }).trim()}
         style={styles.button}
         onPress={() => onChange(value + 1)}
       >

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { pictureLocation } from "./pictureLocation";
 import { CloseIcon } from "../../icons";
-import { COLORS, selectedState } from "../../ui";
+import { COLORS, selectedState, useTranslate } from "../../ui";
 
 export interface GridPicture {
   key: string;
@@ -20,13 +20,18 @@ export interface PictureGridProps {
 
 /** Pictures two per row, each with a close button in its top right corner. */
 export function PictureGrid({ pictures, onRemove, onSelect }: PictureGridProps) {
+  const t = useTranslate();
   return (
     <View style={styles.grid}>
       {pictures.map((picture, index) => (
         <View key={picture.key} style={styles.cell}>
           <Pressable
             accessibilityRole={onSelect ? "button" : "image"}
-            accessibilityLabel={onSelect ? `Make picture ${index + 1} the main picture` : `Picture ${index + 1}`}
+            accessibilityLabel={
+              onSelect
+                ? t("properties.makeMainPicture", { number: index + 1 })
+                : t("properties.pictureNumber", { number: index + 1 })
+            }
             {...(onSelect ? selectedState(picture.highlighted ?? false, "pressed") : {})}
             disabled={!onSelect}
             onPress={() => onSelect?.(index)}
@@ -36,7 +41,7 @@ export function PictureGrid({ pictures, onRemove, onSelect }: PictureGridProps) 
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove picture ${index + 1}`}
+            accessibilityLabel={t("properties.removePicture", { number: index + 1 })}
             onPress={() => onRemove(index)}
             style={styles.close}
           >

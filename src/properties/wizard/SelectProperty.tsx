@@ -2,7 +2,7 @@ import { type ComponentType, useState } from "react";
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
 import type { IconProps } from "../../icons";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 
 export interface SelectPropertyItem {
   label: string;
@@ -20,6 +20,8 @@ export interface SelectPropertyProps {
 
 /** The property-kind selector: entries side by side, the chosen one in the accent colour. */
 export function SelectProperty({ name, value, items, onChange, style }: SelectPropertyProps) {
+  // the kinds read their labels at each draw
+  useTranslate();
   // Taken once: a later change of `value` does not move the selection.
   const [selected, setSelected] = useState(value);
   return (

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import type { RootStackParamList } from "../../app";
-import { COLORS, Heading } from "../../ui";
+import { COLORS, Heading, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { AddCameraImageButton } from "./AddCameraImageButton";
 import { AddImageButton } from "./AddImageButton";
@@ -14,6 +14,7 @@ import { pictureLocation } from "./pictureLocation";
 
 /** Step 2: the main picture and further pictures. */
 export function UploadPropertyImageScreen() {
+  const t = useTranslate();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { property, updateProp } = useNewPropertyContext();
   // Written into the wizard only by "Next".
@@ -21,7 +22,7 @@ export function UploadPropertyImageScreen() {
   const addFurther = (uri: string) => updateProp("images", [...property.images, uri]);
   return (
     <WizardFrame
-      backLabel="Back"
+      backLabel={t("properties.back")}
       onBack={() => navigation.goBack()}
       nextDisabled={!mainPicture}
       onNext={() => {
@@ -29,7 +30,7 @@ export function UploadPropertyImageScreen() {
         navigation.navigate("GeneralInfo");
       }}
     >
-      <Heading style={wizardStyles.heading}>Upload Property Image</Heading>
+      <Heading style={wizardStyles.heading}>{t("properties.uploadImageHeading")}</Heading>
       <View style={styles.tiles}>
         <AddImageButton onImageSelected={setMainPicture} />
         <AddCameraImageButton onImageSelected={setMainPicture} />
@@ -37,13 +38,13 @@ export function UploadPropertyImageScreen() {
       {mainPicture ? (
         <>
           <Image
-            accessibilityLabel="Main picture"
+            accessibilityLabel={t("properties.mainPicture")}
             source={{ uri: pictureLocation(mainPicture) }}
             style={styles.main}
             resizeMode="cover"
           />
           <View style={styles.furtherRow}>
-            <Heading style={styles.furtherHeading}>Add additional images</Heading>
+            <Heading style={styles.furtherHeading}>{t("properties.additionalImages")}</Heading>
             <AddImageButton variant="small" onImageSelected={addFurther} />
             <AddCameraImageButton variant="small" onImageSelected={addFurther} />
           </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
-import { Button, ModalContainer, ModalFooter, ScreenContainer } from "../../ui";
+import { Button, ModalContainer, ModalFooter, ScreenContainer, useTranslate } from "../../ui";
 
 export interface WizardFrameProps {
   children?: ReactNode;
@@ -13,14 +13,8 @@ export interface WizardFrameProps {
 }
 
 /** The frame of every wizard step: scrolling content over a footer with a secondary and a filled button. */
-export function WizardFrame({
-  children,
-  backLabel,
-  onBack,
-  nextLabel = "Next",
-  onNext,
-  nextDisabled,
-}: WizardFrameProps) {
+export function WizardFrame({ children, backLabel, onBack, nextLabel, onNext, nextDisabled }: WizardFrameProps) {
+  const t = useTranslate();
   return (
     <ScreenContainer>
       <ModalContainer>
@@ -29,7 +23,7 @@ export function WizardFrame({
         </ScrollView>
         <ModalFooter>
           <Button label={backLabel} secondary onPress={onBack} />
-          <Button label={nextLabel} variant="filled" onPress={onNext} disabled={nextDisabled} />
+          <Button label={nextLabel ?? t("properties.next")} variant="filled" onPress={onNext} disabled={nextDisabled} />
         </ModalFooter>
       </ModalContainer>
     </ScreenContainer>

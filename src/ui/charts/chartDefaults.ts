@@ -1,7 +1,9 @@
 import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
-import { formatDelimited } from "../formats";
+import { currencySymbol } from "../currencies";
+import { currentCurrency } from "../i18n";
+import { formatNumber } from "../localFormats";
 import { COLORS, DRAWN_TEXT_FONT } from "../theme";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
@@ -28,6 +30,9 @@ export function commonDefaults(fallbackOpacity: number) {
   };
 }
 
+/** The chosen currency's symbol, which stands before every amount axis label. */
+const axisSymbol = () => currencySymbol(currentCurrency());
+
 /** The frame around bar charts. */
 export const barFrame: ViewStyle = {
   marginVertical: 10,
@@ -38,9 +43,9 @@ export const barFrame: ViewStyle = {
 
 export const lineDefaults = () => ({
   ...commonDefaults(1),
-  yAxisLabel: "€",
+  yAxisLabel: axisSymbol(),
   yAxisSuffix: "k",
-  formatYLabel: (value: string) => formatDelimited(value),
+  formatYLabel: (value: string) => formatNumber(value),
   bezier: true,
 });
 
@@ -49,7 +54,7 @@ export const barDefaults = () => ({
   fromZero: true,
   withInnerLines: false,
   yLabelsOffset: 0,
-  yAxisLabel: "€",
+  yAxisLabel: axisSymbol(),
   yAxisSuffix: "",
   style: barFrame,
 });
@@ -57,7 +62,7 @@ export const barDefaults = () => ({
 export const stackedBarDefaults = () => ({
   ...commonDefaults(1),
   fromZero: true,
-  yAxisLabel: "€",
+  yAxisLabel: axisSymbol(),
   yAxisSuffix: "",
   hideLegend: false,
   // the stacked chart reads its decimals from its own prop, not from chartConfig
