@@ -14,9 +14,15 @@ export function HomeSearch() {
   const [query, setQuery] = useState("");
   const [index, setIndex] = useState<SearchIndex | null>(null);
 
-  // read again on every focus, so the results follow changes made elsewhere
+  const searching = query.trim() !== "";
+  // read when the user starts typing, and again on every focus while a search is shown, so the
+  // results follow changes made elsewhere; an empty field holds none of the records
   useFocusEffect(
     useCallback(() => {
+      if (!searching) {
+        setIndex(null);
+        return undefined;
+      }
       let current = true;
       loadSearchIndex(userId)
         .then((loaded) => {
@@ -26,7 +32,7 @@ export function HomeSearch() {
       return () => {
         current = false;
       };
-    }, [userId]),
+    }, [userId, searching]),
   );
 
   const results = useMemo(() => (index ? searchIndex(index, query) : null), [index, query]);
