@@ -46,7 +46,8 @@ self.addEventListener("message", (event) => {
 self.addEventListener("fetch", (event) => {
   if (!APP_CACHE || event.request.method !== "GET") return;
   const url = new URL(event.request.url);
-  if (url.origin !== self.location.origin) return;
+  // stored files are the files worker's, also when a frame or a tab navigates to one
+  if (url.origin !== self.location.origin || url.pathname.startsWith("/appfiles/")) return;
   // every screen of the app is the one page
   const key = event.request.mode === "navigate" ? "/" : url.pathname;
   if (!PRECACHED.has(key)) return;
