@@ -51,23 +51,20 @@ describe("a task as shown", () => {
     expect(stored.description).toBe(DEFAULT_TASK_DESCRIPTION);
   });
 
-  it.each<[string, { name?: string | null; description?: string | null; templateId?: string | null }, string, string]>(
+  it.each<[string, { name?: string | null; description?: string | null; templateId?: string | null }, string, string]>([
+    ["a task of the user's own", { name: "Fix the gate", description: "Hinges" }, "Fix the gate", "Hinges"],
+    ["one made without a description", { name: "Fix", description: "No description" }, "Fix", "Keine Beschreibung"],
+    ["an unknown template", { name: "Old", description: "d", templateId: "gone" }, "Old", "d"],
+    ["a template id of the object's own", { name: "Odd", description: "d", templateId: "constructor" }, "Odd", "d"],
     [
-      ["a task of the user's own", { name: "Fix the gate", description: "Hinges" }, "Fix the gate", "Hinges"],
-      ["one made without a description", { name: "Fix", description: "No description" }, "Fix", "Keine Beschreibung"],
-      ["an unknown template", { name: "Old", description: "d", templateId: "gone" }, "Old", "d"],
-      ["a template id of the object's own", { name: "Odd", description: "d", templateId: "constructor" }, "Odd", "d"],
-      [
-        "a warranty reminder",
-        { name: "Warranty ends: Boiler", description: "The warranty ends on 1 Mar 2027.", templateId: "warranty:e1" },
-        "Warranty ends: Boiler",
-        "The warranty ends on 1 Mar 2027.",
-      ],
-      ["nothing stored", { name: null, description: null, templateId: null }, "", ""],
+      "a warranty reminder",
+      { name: "Warranty ends: Boiler", description: "The warranty ends on 1 Mar 2027.", templateId: "warranty:e1" },
+      "Warranty ends: Boiler",
+      "The warranty ends on 1 Mar 2027.",
     ],
-  )("%s shows %p, %p", (_case, task, name, description) => {
+    ["nothing stored", { name: null, description: null, templateId: null }, "", ""],
+  ])("%s shows %p, %p", (_case, task, name, description) => {
     changeLocale("de");
     expect(shownTask(task)).toEqual({ name, description });
   });
-
 });
