@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { CurrentPropertyContext } from "../properties";
 import { PropertyEvent, runMigrations, Task } from "../store";
 import { changeLocale } from "../ui";
-import { checklist } from "./checklist";
 import { NumberOfTasks } from "./NumberOfTasks";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
 import { TaskList } from "./TaskList";
+import { checklist } from "./checklist";
 import { deleteTask, refreshAllTasks } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
 import { saveTestProperty, TEST_OWNER } from "./testProperty";

@@ -1,9 +1,9 @@
 import { changeLocale } from "../ui";
-import { de } from "../ui/locales/de";
-import { pt } from "../ui/locales/pt";
 import { checklist } from "./checklist";
 import { DEFAULT_TASK_DESCRIPTION, newChecklistTask } from "./defaultTasks";
 import { CHECKLIST_NAME_KEYS, checklistEntryName, shownTask } from "./taskTexts";
+import { de } from "../ui/locales/de";
+import { pt } from "../ui/locales/pt";
 
 const GUTTERS = checklist[23];
 
