@@ -59,9 +59,22 @@ describe("a task as shown", () => {
     [
       "a warranty reminder",
       { name: "Warranty ends: Boiler", description: "The warranty ends on 1 Mar 2027.", templateId: "warranty:e1" },
-      "Warranty ends: Boiler",
+      "Garantie endet: Boiler",
       "The warranty ends on 1 Mar 2027.",
     ],
+    [
+      "a warranty reminder written in Portuguese",
+      { name: "Fim da garantia: Caldeira", description: "d", templateId: "warranty:e1" },
+      "Garantie endet: Caldeira",
+      "d",
+    ],
+    [
+      "a warranty reminder renamed out of the pattern",
+      { name: "Boiler warranty", description: "d", templateId: "warranty:e1" },
+      "Boiler warranty",
+      "d",
+    ],
+    ["a task merely named like one", { name: "Warranty ends: x", templateId: "" }, "Warranty ends: x", ""],
     ["nothing stored", { name: null, description: null, templateId: null }, "", ""],
   ])("%s shows %p, %p", (_case, task, name, description) => {
     changeLocale("de");

@@ -1,6 +1,10 @@
 // What a task is shown as. Stored rows keep the words they were written with; a checklist task
 // is shown by its entry, so it reads in the current language whatever language made it.
+import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { type StringKey, translate } from "../ui";
+import { tasks as de } from "../ui/locales/de/tasks";
+import { tasks as en } from "../ui/locales/en/tasks";
+import { tasks as pt } from "../ui/locales/pt/tasks";
 import type { ChecklistEntry } from "./checklist";
 import { NO_DESCRIPTION } from "./taskForm";
 
@@ -50,6 +54,19 @@ export function checklistEntryName(entry: ChecklistEntry, t: typeof translate = 
   return key ? t(key) : entry.name;
 }
 
+// a warranty reminder is stored as "Warranty ends: <event name>" in the language it was made in
+const WARRANTY_NAMES = [en, de, pt].map((table) => table["tasks.warrantyTaskName"].split("%{name}"));
+
+/** The event name inside a warranty reminder's stored name, in whichever language it was written. */
+function warrantyEventName(name: string): string | undefined {
+  for (const [before, after] of WARRANTY_NAMES) {
+    if (name.length >= before.length + after.length && name.startsWith(before) && name.endsWith(after)) {
+      return name.slice(before.length, name.length - after.length);
+    }
+  }
+  return undefined;
+}
+
 /** The fields the shown texts come from. */
 export interface TaskWords {
   name?: string | null;
@@ -64,14 +81,18 @@ export interface ShownTask {
 
 /**
  * A task's name and description as shown: a checklist task's are its entry's in the current
- * language, the app's own "No description" is translated, and anything else is the stored text.
+ * language, a warranty reminder's name is put in it around the event's name, the app's own
+ * "No description" is translated, and anything else is the stored text.
  */
 export function shownTask(task: TaskWords, t: typeof translate = translate): ShownTask {
   const key = nameKey(task.templateId);
   if (key) return { name: t(key), description: t("tasks.defaultTaskDescription") };
   const description = task.description ?? "";
+  const eventName = task.templateId?.startsWith(WARRANTY_TEMPLATE_PREFIX)
+    ? warrantyEventName(task.name ?? "")
+    : undefined;
   return {
-    name: task.name ?? "",
+    name: eventName === undefined ? (task.name ?? "") : t("tasks.warrantyTaskName", { name: eventName }),
     description: description === NO_DESCRIPTION ? t("tasks.noDescription") : description,
   };
 }

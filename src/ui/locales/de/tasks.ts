@@ -40,6 +40,7 @@ export const tasks: Translation<typeof english> = {
   "tasks.skip": "Überspringen",
   "tasks.next": "Weiter",
   "tasks.defaultTaskDescription": "Standardaufgabe",
+  "tasks.warrantyTaskName": "Garantie endet: %{name}",
   "tasks.checklistChimneySweep": "Schornsteinfeger",
   "tasks.checklistHvac": "Heizung und Lüftung warten",
   "tasks.checklistElectrical": "Elektrik prüfen und testen",

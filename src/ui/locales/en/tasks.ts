@@ -39,6 +39,7 @@ export const tasks = {
   "tasks.skip": "Skip",
   "tasks.next": "Next",
   "tasks.defaultTaskDescription": "Default task",
+  "tasks.warrantyTaskName": "Warranty ends: %{name}",
   "tasks.checklistChimneySweep": "Chimney Sweep",
   "tasks.checklistHvac": "HVAC Maintenance",
   "tasks.checklistElectrical": "Test and inspect electrical system",

@@ -40,6 +40,7 @@ export const tasks: Translation<typeof english> = {
   "tasks.skip": "Saltar",
   "tasks.next": "Seguinte",
   "tasks.defaultTaskDescription": "Tarefa predefinida",
+  "tasks.warrantyTaskName": "Fim da garantia: %{name}",
   "tasks.checklistChimneySweep": "Limpeza da chaminé",
   "tasks.checklistHvac": "Manutenção do AVAC",
   "tasks.checklistElectrical": "Testar e inspecionar a instalação elétrica",
