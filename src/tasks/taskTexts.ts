@@ -2,11 +2,11 @@
 // is shown by its entry, so it reads in the current language whatever language made it.
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { type StringKey, translate } from "../ui";
+import type { ChecklistEntry } from "./checklist";
+import { NO_DESCRIPTION } from "./taskForm";
 import { tasks as de } from "../ui/locales/de/tasks";
 import { tasks as en } from "../ui/locales/en/tasks";
 import { tasks as pt } from "../ui/locales/pt/tasks";
-import type { ChecklistEntry } from "./checklist";
-import { NO_DESCRIPTION } from "./taskForm";
 
 /** Each checklist entry's name in the tables, by entry id, in checklist order. */
 export const CHECKLIST_NAME_KEYS: Readonly<Record<string, StringKey>> = Object.freeze({
