@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { ownedTasks } from "../store";
-import { AddButton, COLORS } from "../ui";
+import { AddButton, COLORS, useTranslate } from "../ui";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshAllTasks, type DeleteTask } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
@@ -15,6 +15,7 @@ const LOAD_SETTLE_MS = 200;
 
 /** The main tabs' list of the tasks of every property of the logged-in account. */
 export function AllTasksScreen() {
+  const t = useTranslate();
   const navigation = useNavigation();
   const [tasks, setTasks] = useState<TaskRow[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -62,8 +63,8 @@ export function AllTasksScreen() {
   } else if (tasks.length === 0) {
     body = (
       <View style={styles.centred}>
-        <Text style={styles.text}>You haven&apos;t added any tasks yet</Text>
-        <Text style={styles.text}>Use the + button to add a task now</Text>
+        <Text style={styles.text}>{t("tasks.allEmpty")}</Text>
+        <Text style={styles.text}>{t("tasks.allEmptyHint")}</Text>
       </View>
     );
   } else {

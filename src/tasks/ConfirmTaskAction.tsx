@@ -4,8 +4,9 @@ import { StyleSheet, Text } from "react-native";
 import { UserContext } from "../app/UserContext";
 import { EditEventItem, type EditedEvent } from "../events";
 import { useCurrentProperty } from "../properties";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet } from "../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, useTranslate } from "../ui";
 import { saveTaskEvent, startPropertyReload, taskEventStart } from "./taskEvent";
+import { shownTask } from "./taskTexts";
 import type { TaskRow } from "./taskWindow";
 
 export interface ConfirmTaskActionProps {
@@ -26,21 +27,23 @@ export function ConfirmTaskAction(props: ConfirmTaskActionProps) {
 }
 
 function DeleteConfirmation({ task, isVisible, onConfirm, onCancel }: ConfirmTaskActionProps) {
+  const t = useTranslate();
   return (
     <Sheet isVisible={isVisible} onRequestClose={onCancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>Delete task</Heading>
-        <Text style={styles.text}>{`Are you sure you want to delete "${task.name ?? ""}"?`}</Text>
+        <Heading style={styles.heading}>{t("tasks.deleteTask")}</Heading>
+        <Text style={styles.text}>{t("tasks.deleteQuestion", { name: shownTask(task).name })}</Text>
       </ModalContainer>
       <ModalFooter>
-        <Button secondary label="No" onPress={onCancel} />
-        <Button variant="filled" label="Yes" onPress={() => onConfirm(task)} />
+        <Button secondary label={t("tasks.no")} onPress={onCancel} />
+        <Button variant="filled" label={t("tasks.yes")} onPress={() => onConfirm(task)} />
       </ModalFooter>
     </Sheet>
   );
 }
 
 function CompletionQuestion({ task, isVisible, onConfirm, onCancel, onDecline }: ConfirmTaskActionProps) {
+  const t = useTranslate();
   const userId = useContext(UserContext)?.userId ?? "";
   const { refreshData } = useCurrentProperty();
   const [editorOpen, setEditorOpen] = useState(false);
@@ -61,13 +64,13 @@ function CompletionQuestion({ task, isVisible, onConfirm, onCancel, onDecline }:
   return (
     <Sheet isVisible={isVisible} onRequestClose={onCancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>Create property event</Heading>
-        <Text style={styles.text}>{`Would you like to create a property event for ${task.name ?? ""}`}</Text>
+        <Heading style={styles.heading}>{t("tasks.eventHeading")}</Heading>
+        <Text style={styles.text}>{t("tasks.eventQuestion", { name: shownTask(task).name })}</Text>
       </ModalContainer>
       <ModalFooter>
-        <Button secondary label="Cancel" onPress={onCancel} />
-        <Button secondary label="No" onPress={onDecline} />
-        <Button variant="filled" label="Yes" onPress={() => showEditor(true)} />
+        <Button secondary label={t("tasks.cancel")} onPress={onCancel} />
+        <Button secondary label={t("tasks.no")} onPress={onDecline} />
+        <Button variant="filled" label={t("tasks.yes")} onPress={() => showEditor(true)} />
       </ModalFooter>
       {/* inside the question's sheet, so cancelling the editor uncovers the question again */}
       <EditEventItem isVisible={editorOpen} propertyEvent={start} onSave={save} onCancel={() => showEditor(false)} />

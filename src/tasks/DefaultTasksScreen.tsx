@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-nat
 
 import type { RootStackParamList } from "../app";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate } from "../ui";
 import {
   createFirstTasks,
   emptySelection,
@@ -14,11 +14,13 @@ import {
   toggleEntry,
 } from "./defaultTaskChoice";
 import type { DefaultTaskSelection } from "./defaultTasks";
+import { checklistEntryName } from "./taskTexts";
 
 type Props = NativeStackScreenProps<RootStackParamList, "NewDefaultTasks">;
 
 /** Right after a new property is saved: which checklist entries to switch on. */
 export function DefaultTasksScreen({ navigation, route }: Props) {
+  const t = useTranslate();
   const { propertyId } = route.params;
   const [kind, setKind] = useState("");
   const [selection, setSelection] = useState<DefaultTaskSelection>(emptySelection);
@@ -55,31 +57,31 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
   return (
     <ScreenContainer>
       <View style={styles.body}>
-        <Heading style={styles.heading}>Select default tasks to activate</Heading>
+        <Heading style={styles.heading}>{t("tasks.defaultHeading")}</Heading>
         <View style={styles.allRow}>
           <Pressable accessibilityRole="button" onPress={() => setSelection(setAllEntries(entries, true))}>
-            <Text style={styles.allText}>Enable All</Text>
+            <Text style={styles.allText}>{t("tasks.enableAll")}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={() => setSelection(setAllEntries(entries, false))}>
-            <Text style={styles.allText}>Disable All</Text>
+            <Text style={styles.allText}>{t("tasks.disableAll")}</Text>
           </Pressable>
         </View>
         <ScrollView style={styles.list}>
           {entries.map((entry) => (
             <View key={entry.id} style={styles.entry}>
               <Switch
-                accessibilityLabel={entry.name}
+                accessibilityLabel={checklistEntryName(entry)}
                 value={selection[entry.id] === true}
                 onValueChange={() => setSelection((current) => toggleEntry(current, entry.id))}
               />
-              <Text style={styles.name}>{entry.name}</Text>
+              <Text style={styles.name}>{checklistEntryName(entry)}</Text>
             </View>
           ))}
         </ScrollView>
       </View>
       <ModalFooter>
-        <Button label="Skip" secondary onPress={() => navigation.popTo("Main")} />
-        <Button label="Next" variant="filled" onPress={next} />
+        <Button label={t("tasks.skip")} secondary onPress={() => navigation.popTo("Main")} />
+        <Button label={t("tasks.next")} variant="filled" onPress={next} />
       </ModalFooter>
     </ScreenContainer>
   );

@@ -1,14 +1,15 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import type { DateTime } from "../store";
-import { COLORS, months } from "../ui";
+import { COLORS, monthNames, useTranslate } from "../ui";
 
 /** A due date as its short month name above the two-digit day. */
 export function MonthAndDay({ date }: { date: DateTime }) {
+  useTranslate();
   const due = new Date(date);
   return (
     <View style={styles.column}>
-      <Text style={styles.month}>{months[due.getMonth()]}</Text>
+      <Text style={styles.month}>{monthNames()[due.getMonth()]}</Text>
       <Text style={styles.day}>{String(due.getDate()).padStart(2, "0")}</Text>
     </View>
   );

@@ -3,13 +3,14 @@ import { useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate } from "../ui";
 import { SelectProperty } from "./SelectProperty";
 import { TaskFormFields } from "./TaskFormFields";
 import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskForm";
 
 /** A new task for a property the user picks first. */
 export function NewTaskScreen() {
+  const t = useTranslate();
   const navigation = useNavigation();
   const [form, setForm] = useState(() => emptyTaskForm());
   const [repeatIndex, setRepeatIndex] = useState(0);
@@ -39,7 +40,7 @@ export function NewTaskScreen() {
     <ScreenContainer>
       <View style={styles.centred}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Heading style={styles.heading}>Create a task for</Heading>
+          <Heading style={styles.heading}>{t("tasks.createFor")}</Heading>
           <View style={styles.picker}>
             <SelectProperty onChange={(property) => change("propertyId", property.id)} />
           </View>
@@ -48,9 +49,14 @@ export function NewTaskScreen() {
           ) : null}
         </ScrollView>
         <ModalFooter>
-          <Button secondary label="Cancel" onPress={() => navigation.navigate("Main")} />
+          <Button secondary label={t("tasks.cancel")} onPress={() => navigation.navigate("Main")} />
           {/* without a property the store refuses the task, and what was typed would be lost */}
-          <Button variant="filled" label="Add Task" disabled={saving || !canAddTask(form)} onPress={() => void add()} />
+          <Button
+            variant="filled"
+            label={t("tasks.addTask")}
+            disabled={saving || !canAddTask(form)}
+            onPress={() => void add()}
+          />
         </ModalFooter>
       </View>
     </ScreenContainer>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { PropertyTabParamList } from "../app";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
-import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet } from "../ui";
+import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, useTranslate } from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
@@ -13,6 +13,7 @@ import { addPropertyTask, changeTaskForm, emptyTaskForm } from "./taskForm";
 
 /** A property's tasks tab: its task list and the "Add Task" sheet. */
 export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabParamList, "Tasks"> }) {
+  const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const propertyId = route?.params?.property?.id || property.id;
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -45,12 +46,12 @@ export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabPa
 
   return (
     <View style={styles.screen}>
-      <Heading style={styles.heading}>Tasks</Heading>
+      <Heading style={styles.heading}>{t("tasks.heading")}</Heading>
       <TaskList tasks={property.tasks} deleteTask={remove} />
       <AddButton onPress={() => setSheetOpen(true)} />
       <Sheet isVisible={sheetOpen} onRequestClose={close}>
         <ModalContainer>
-          <Text style={styles.title}>Add Task</Text>
+          <Text style={styles.title}>{t("tasks.addTask")}</Text>
           <ScrollView keyboardShouldPersistTaps="handled">
             <TaskFormFields
               form={form}
@@ -63,8 +64,8 @@ export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabPa
           </ScrollView>
         </ModalContainer>
         <ModalFooter>
-          <Button secondary label="Cancel" onPress={close} />
-          <Button variant="filled" label="Add" onPress={() => void add()} />
+          <Button secondary label={t("tasks.cancel")} onPress={close} />
+          <Button variant="filled" label={t("tasks.add")} onPress={() => void add()} />
         </ModalFooter>
       </Sheet>
     </View>

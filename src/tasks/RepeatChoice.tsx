@@ -1,7 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { COLORS } from "../ui";
+import { COLORS, type StringKey, useTranslate } from "../ui";
 import { REPEAT_CHOICES } from "./taskForm";
+
+// what each choice reads as; the choices and the intervals they store stay as they are
+const LABEL_KEYS: Readonly<Record<(typeof REPEAT_CHOICES)[number]["label"], StringKey>> = {
+  Never: "tasks.repeatNever",
+  Monthly: "tasks.repeatMonthly",
+  Quarterly: "tasks.repeatQuarterly",
+  Yearly: "tasks.repeatYearly",
+};
 
 interface RepeatChoiceProps {
   /** Position of the chosen interval in the choices. */
@@ -11,8 +19,9 @@ interface RepeatChoiceProps {
 
 /** The segmented "Repeat Task" choice: never, monthly, quarterly or yearly. */
 export function RepeatChoice({ selectedIndex, onChange }: RepeatChoiceProps) {
+  const t = useTranslate();
   return (
-    <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel="Repeat Task">
+    <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={t("tasks.repeatTask")}>
       {REPEAT_CHOICES.map((choice, index) => {
         const selected = index === selectedIndex;
         return (
@@ -23,7 +32,7 @@ export function RepeatChoice({ selectedIndex, onChange }: RepeatChoiceProps) {
             onPress={() => onChange(index, choice.recurring)}
             style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{choice.label}</Text>
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{t(LABEL_KEYS[choice.label])}</Text>
           </Pressable>
         );
       })}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { useUser } from "../app";
 import { loadPropertyRows, PropertyListItem, type PropertyRow } from "../dashboard";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, Sheet } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, Sheet, useTranslate } from "../ui";
 
 export interface SelectPropertyProps {
   /** Called with the picked property's row: its record with its `tasks`. */
@@ -13,6 +13,7 @@ export interface SelectPropertyProps {
 
 /** The task form's property picker: a box showing the choice, opening a full-screen list. */
 export function SelectProperty({ onChange }: SelectPropertyProps) {
+  const t = useTranslate();
   const [rows, setRows] = useState<PropertyRow[]>([]);
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<PropertyRow | undefined>(undefined);
@@ -32,14 +33,14 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chosen ? `Property ${chosen.name ?? ""}` : "Select a property"}
+        accessibilityLabel={chosen ? t("tasks.chosenProperty", { name: chosen.name ?? "" }) : t("tasks.selectProperty")}
         style={styles.box}
         onPress={() => setOpen(true)}
       >
-        <Text style={styles.boxText}>{chosen ? chosen.name : "Tap here to select a property"}</Text>
+        <Text style={styles.boxText}>{chosen ? chosen.name : t("tasks.tapToSelectProperty")}</Text>
       </Pressable>
       <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
-        <Heading style={styles.heading}>Select a property</Heading>
+        <Heading style={styles.heading}>{t("tasks.selectProperty")}</Heading>
         <ScrollView>
           {rows.map((row, index) => (
             <PropertyListItem key={row.id} {...row} index={index} onChange={() => pick(row)} />
@@ -48,7 +49,7 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
         {rows.length === 0 ? (
           // with nothing to pick, the sheet would otherwise have no way out
           <ModalFooter>
-            <Button secondary label="Cancel" onPress={() => setOpen(false)} />
+            <Button secondary label={t("tasks.cancel")} onPress={() => setOpen(false)} />
           </ModalFooter>
         ) : null}
       </Sheet>

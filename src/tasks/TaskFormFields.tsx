@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { RefreshIcon } from "../icons";
-import { COLORS, DateInput, Heading, TextInput } from "../ui";
+import { COLORS, DateInput, Heading, TextInput, useTranslate } from "../ui";
 import { RepeatChoice } from "./RepeatChoice";
 import type { TaskFormValues } from "./taskForm";
 
@@ -25,26 +25,33 @@ export function TaskFormFields({
   nameHeading = false,
   resetKey = 0,
 }: TaskFormFieldsProps) {
+  const t = useTranslate();
   return (
     <View style={styles.fields}>
       <View>
-        {nameHeading ? <Heading style={styles.caption}>Name</Heading> : null}
-        <TextInput name="name" label="Name" placeholder="Name" value={form.name} onChange={onChange} />
+        {nameHeading ? <Heading style={styles.caption}>{t("tasks.name")}</Heading> : null}
+        <TextInput
+          name="name"
+          label={t("tasks.name")}
+          placeholder={t("tasks.name")}
+          value={form.name}
+          onChange={onChange}
+        />
       </View>
       <DateInput
         key={`date-${resetKey}`}
         name="date"
         mode="date"
-        placeholder="Due Date"
+        placeholder={t("tasks.dueDate")}
         value={form.date}
         onChange={onChange}
       />
       <View>
-        <Heading style={styles.caption}>Description</Heading>
+        <Heading style={styles.caption}>{t("tasks.description")}</Heading>
         <TextInput
           name="description"
-          label="Description"
-          placeholder="Description"
+          label={t("tasks.description")}
+          placeholder={t("tasks.description")}
           // the shared field's growth never settles in a browser, where a text area is as tall as its box
           multiline
           inputStyle={{ height: 100 }}
@@ -54,7 +61,7 @@ export function TaskFormFields({
       </View>
       <View style={styles.repeat}>
         <View style={styles.repeatHeading}>
-          <Heading>Repeat Task</Heading>
+          <Heading>{t("tasks.repeatTask")}</Heading>
           <RefreshIcon fill={COLORS.fg} width={16} height={16} />
         </View>
         <RepeatChoice

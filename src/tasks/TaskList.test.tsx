@@ -1,10 +1,12 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 
 import { CurrentPropertyContext } from "../properties";
 import { PropertyEvent, runMigrations, Task } from "../store";
+import { changeLocale } from "../ui";
 import { NumberOfTasks } from "./NumberOfTasks";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
 import { TaskList } from "./TaskList";
+import { checklist } from "./checklist";
 import { deleteTask, refreshAllTasks } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
 import { saveTestProperty, TEST_OWNER } from "./testProperty";
@@ -78,6 +80,35 @@ describe("TaskList", () => {
     await fireEvent.press(screen.getByText("Show only 3 months"));
     expect(screen.getAllByTestId("task-row")).toHaveLength(3);
     expect(screen.getByText("Show 2 more tasks")).toBeTruthy();
+  });
+
+  it("speaks the chosen language, a checklist task by its entry and a user's task as typed", async () => {
+    const gutters = checklist.find((entry) => entry.name === "Gutters Check")!;
+    const tasks = [
+      await storedTask("Gutters Check", 2, { templateId: gutters.id, recurring: 1 }),
+      await storedTask("Zaun streichen", 3),
+      await storedTask("Later", 200),
+    ];
+    const view = await render(<TaskList tasks={tasks} deleteTask={jest.fn()} />);
+    expect(screen.getByText("Gutters Check")).toBeTruthy();
+    await act(async () => changeLocale("de"));
+    try {
+      // a language change redraws what is already on the screen
+      expect(await screen.findByText("Dachrinnen prüfen")).toBeTruthy();
+      expect(screen.getByText("Zaun streichen")).toBeTruthy();
+      expect(screen.getByText("1 weitere Aufgabe zeigen")).toBeTruthy();
+      expect(screen.getAllByLabelText("Aufgabe löschen")).toHaveLength(2);
+      expect(screen.getAllByLabelText("Wiederholt sich")).toHaveLength(1);
+      await fireEvent.press(screen.getAllByLabelText("Aufgabe löschen")[0]);
+      expect(screen.getByText("„Dachrinnen prüfen“ wirklich löschen?")).toBeTruthy();
+      await view.unmount();
+      await render(<TaskList tasks={[]} deleteTask={jest.fn()} />);
+      expect(screen.getByText("Du hast noch keine Aufgaben!")).toBeTruthy();
+    } finally {
+      await act(async () => changeLocale("en"));
+    }
+    // the row keeps the words it was stored with
+    expect((await Task.Load(tasks[0].id))?.name).toBe("Gutters Check");
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { Button, COLORS, yearStart } from "../ui";
+import { Button, COLORS, useTranslate, yearStart } from "../ui";
 import { TaskListItem } from "./TaskListItem";
 import { YearHeading } from "./YearHeading";
 import { type DeleteTask, removalForList } from "./deleteTask";
@@ -15,12 +15,13 @@ export interface TaskListProps {
 
 /** Tasks by due date, the next three months unless all are asked for, a heading per year. */
 export function TaskList({ tasks, deleteTask }: TaskListProps) {
+  const t = useTranslate();
   const [showAll, setShowAll] = useState(false);
   if (tasks.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>You currently have no tasks!</Text>
-        <Text style={styles.emptyText}>Tap the + button to add one now.</Text>
+        <Text style={styles.emptyText}>{t("tasks.listEmpty")}</Text>
+        <Text style={styles.emptyText}>{t("tasks.listEmptyHint")}</Text>
       </View>
     );
   }
@@ -43,9 +44,9 @@ export function TaskList({ tasks, deleteTask }: TaskListProps) {
       ListFooterComponent={
         <View style={styles.more}>
           {showAll ? (
-            <Button secondary label="Show only 3 months" onPress={() => setShowAll(false)} />
+            <Button secondary label={t("tasks.showThreeMonths")} onPress={() => setShowAll(false)} />
           ) : hiddenCount > 0 ? (
-            <Button secondary label={`Show ${hiddenCount} more tasks`} onPress={() => setShowAll(true)} />
+            <Button secondary label={t("tasks.showMore", { count: hiddenCount })} onPress={() => setShowAll(true)} />
           ) : null}
         </View>
       }

@@ -2,9 +2,10 @@ import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CheckIcon, CrossIcon, RefreshIcon } from "../icons";
-import { COLORS } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { ConfirmTaskAction } from "./ConfirmTaskAction";
 import { MonthAndDay } from "./MonthAndDay";
+import { shownTask } from "./taskTexts";
 import { dueTime, isRepeating, rowBackground, type TaskRow } from "./taskWindow";
 
 export interface TaskListItemProps {
@@ -17,6 +18,7 @@ export interface TaskListItemProps {
 
 /** One task: due date, name with its repeat mark, and the delete and complete actions. */
 export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) {
+  const t = useTranslate();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [completeOpen, setCompleteOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -42,16 +44,16 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
     <View style={[styles.row, { backgroundColor: rowBackground(task, index, new Date()) }]} testID="task-row">
       <MonthAndDay date={dueTime(task)} />
       <View style={styles.title}>
-        <Text style={styles.name}>{task.name}</Text>
+        <Text style={styles.name}>{shownTask(task).name}</Text>
         {isRepeating(task) ? (
-          <View accessibilityLabel="Repeats">
+          <View accessibilityLabel={t("tasks.repeats")}>
             <RefreshIcon fill={COLORS.fg} width={16} height={16} />
           </View>
         ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Delete task"
+        accessibilityLabel={t("tasks.deleteTask")}
         style={styles.action}
         onPress={() => setDeleteOpen(true)}
       >
@@ -59,7 +61,7 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Complete task"
+        accessibilityLabel={t("tasks.completeTask")}
         style={styles.action}
         onPress={() => setCompleteOpen(true)}
       >

@@ -5,6 +5,8 @@ import { fileURLToPath } from "node:url";
 import type { EditedEvent } from "../events";
 import { fileSystem } from "../platform";
 import { Asset, PropertyEvent, runMigrations } from "../store";
+import { changeLocale } from "../ui";
+import { checklist } from "./checklist";
 import { saveTaskEvent, startPropertyReload, taskEventStart } from "./taskEvent";
 import { openTestStore, type TestStore } from "../store/testStore";
 
@@ -38,6 +40,16 @@ describe("the event recorded for a task", () => {
       propertyId: PROPERTY,
       assets: [],
     });
+  });
+
+  it("starts a checklist task's event from the entry's name in the current language", () => {
+    changeLocale("pt");
+    try {
+      const task = { id: "t", name: "Boiler Check", propertyId: PROPERTY, templateId: checklist[5].id };
+      expect(taskEventStart(task, NOW).name).toBe("Verificar a caldeira");
+    } finally {
+      changeLocale("en");
+    }
   });
 
   it("is saved as a new event with each photo copied into the app's folder as an asset of it", async () => {

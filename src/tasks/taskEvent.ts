@@ -2,11 +2,12 @@
 import { type EditedEvent, storeTogether, syncWarrantyTask } from "../events";
 import { debugLog } from "../platform";
 import { Asset, PropertyEvent, type RefreshData } from "../store";
+import { shownTask } from "./taskTexts";
 import type { TaskRow } from "./taskWindow";
 
-/** Where the event editor starts for a task: its name, now, its property, nothing attached. */
+/** Where the event editor starts for a task: its name as shown, now, its property, nothing attached. */
 export function taskEventStart(task: TaskRow, now: Date = new Date()): Partial<EditedEvent> {
-  return { name: task.name ?? "", date: now, propertyId: task.propertyId, assets: [] };
+  return { name: shownTask(task).name, date: now, propertyId: task.propertyId, assets: [] };
 }
 
 /**
