@@ -28,4 +28,6 @@ export const common: Translation<typeof english> = {
   "common.tryAgain": "Erneut versuchen",
   "common.search": "Suchen",
   "common.error": "Fehler",
+  "common.date": "Datum",
+  "common.dateRange": "Bitte ein Datum zwischen dem 1. Jan. 1000 und dem 31. Dez. 9999 eingeben",
 };

@@ -27,4 +27,6 @@ export const common = {
   "common.tryAgain": "Try again",
   "common.search": "Search",
   "common.error": "Error",
+  "common.date": "Date",
+  "common.dateRange": "Please enter a date between 1 Jan 1000 and 31 Dec 9999",
 } as const;

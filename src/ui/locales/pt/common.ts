@@ -28,4 +28,6 @@ export const common: Translation<typeof english> = {
   "common.tryAgain": "Tentar novamente",
   "common.search": "Pesquisar",
   "common.error": "Erro",
+  "common.date": "Data",
+  "common.dateRange": "Introduza uma data entre 01/01/1000 e 31/12/9999",
 };
