@@ -1,7 +1,17 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { COLORS, currencies, Heading, MetresSquaredSuffix, readNumberEdit, TextInput } from "../../ui";
+import {
+  COLORS,
+  currencies,
+  currentLanguage,
+  formatNumber,
+  Heading,
+  MetresSquaredSuffix,
+  readNumberEdit,
+  TextInput,
+  useTranslate,
+} from "../../ui";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 
@@ -22,6 +32,7 @@ export interface NumberFieldProps {
  * group thousands; a typed fraction is ignored and goes when the field is left.
  */
 export function NumberField({ label, name, kind, shown, onChange }: NumberFieldProps) {
+  useTranslate();
   const [typing, setTyping] = useState<string | null>(null);
   return (
     <View style={styles.block}>
@@ -31,7 +42,7 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
         <TextInput
           style={styles.field}
           name={name}
-          value={typing ?? shown}
+          value={typing ?? ownMarks(shown)}
           placeholder={label}
           accessibilityLabel={label}
           textAlign="left"
@@ -52,6 +63,11 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
       </View>
     </View>
   );
+}
+
+/** The callers' "1,234" in the language's marks: "1.234" in German. */
+function ownMarks(shown: string): string {
+  return currentLanguage() === "en" || shown === "" ? shown : formatNumber(shown.replace(/,/g, ""));
 }
 
 const styles = StyleSheet.create({
