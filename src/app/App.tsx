@@ -10,17 +10,10 @@ import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { SettingsProvider } from "./SettingsContext";
 import { UpdateBanner } from "./UpdateBanner";
 import { readStoredUserPass, UserProvider } from "./UserContext";
-import {
-  checkHoldings,
-  MISSING_DATA_ACTION,
-  MISSING_DATA_TITLE,
-  missingDataMessage,
-  rememberHoldings,
-  type Shortfall,
-} from "./holdings";
+import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./holdings";
 import { RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
-import { COLORS } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { webLinking } from "./webHistory";
 
 const BG = COLORS.bg;
@@ -37,6 +30,7 @@ type StartState =
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
 
+// the English texts, for tests; the screens show them in the chosen language
 export const OPEN_ELSEWHERE = "Abodeline is open in another tab.";
 export const TAKEN_OVER = "Abodeline was opened in another tab, so it stopped here.";
 export const USE_HERE = "Use Abodeline here";
@@ -82,6 +76,7 @@ async function openStore(takeOver: boolean): Promise<StartState> {
 
 /** Brings the schema up to date, then builds the app-wide states and the root stack. */
 export default function App() {
+  const t = useTranslate();
   const [state, setState] = useState<StartState>({ phase: "migrating" });
 
   const [attempt, setAttempt] = useState({ count: 0, takeOver: false });
@@ -104,15 +99,15 @@ export default function App() {
         </View>
       ) : state.phase === "elsewhere" ? (
         <View style={styles.centre} testID="open-elsewhere">
-          <Text style={styles.heading}>{state.takenOver ? TAKEN_OVER : OPEN_ELSEWHERE}</Text>
-          <Text style={styles.error}>It can be used in one tab at a time.</Text>
+          <Text style={styles.heading}>{t(state.takenOver ? "shell.takenOver" : "shell.openElsewhere")}</Text>
+          <Text style={styles.error}>{t("shell.oneTabAtATime")}</Text>
           <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry(true)}>
-            <Text style={styles.retryText}>{USE_HERE}</Text>
+            <Text style={styles.retryText}>{t("shell.useHere")}</Text>
           </Pressable>
         </View>
       ) : state.phase === "missing" ? (
         <View style={styles.centre} testID="data-missing">
-          <Text style={styles.heading}>{MISSING_DATA_TITLE}</Text>
+          <Text style={styles.heading}>{t("shell.missingDataTitle")}</Text>
           <Text style={styles.error}>{missingDataMessage(state.shortfall)}</Text>
           <Pressable
             accessibilityRole="button"
@@ -122,15 +117,15 @@ export default function App() {
               void rememberHoldings().finally(() => setState({ phase: "ready" }));
             }}
           >
-            <Text style={styles.retryText}>{MISSING_DATA_ACTION}</Text>
+            <Text style={styles.retryText}>{t("common.continue")}</Text>
           </Pressable>
         </View>
       ) : state.phase === "failed" ? (
         <View style={styles.centre}>
-          <Text style={styles.heading}>The data store could not be opened.</Text>
+          <Text style={styles.heading}>{t("shell.storeFailed")}</Text>
           <Text style={styles.error}>{state.error}</Text>
           <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry()}>
-            <Text style={styles.retryText}>Try again</Text>
+            <Text style={styles.retryText}>{t("common.tryAgain")}</Text>
           </Pressable>
         </View>
       ) : (
@@ -147,7 +142,7 @@ export default function App() {
         </NavigationContainer>
       )}
       <UpdateBanner />
-      <AlertHost />
+      <AlertHost okLabel={t("common.ok")} />
     </SafeAreaProvider>
   );
 }

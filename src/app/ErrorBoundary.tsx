@@ -4,10 +4,11 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
-import { Button, COLORS } from "../ui";
+import { Button, COLORS, useTranslate } from "../ui";
 import { useUser } from "./UserContext";
 import type { RootStackParamList } from "./routes";
 
+// the English texts, for tests; the screen shows them in the chosen language
 export const DRAW_FAILED_TITLE = "Something went wrong on this screen.";
 export const BACK_TO_MAIN = "Back to the main tabs";
 export const BACK_TO_START = "Back to the start";
@@ -46,16 +47,21 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.centre} testID="draw-failed">
-        <Text accessibilityRole="header" style={styles.heading}>
-          {DRAW_FAILED_TITLE}
-        </Text>
-        <Text style={styles.message}>Nothing you saved is lost.</Text>
-        <Button variant="filled" label={this.props.backLabel} onPress={this.back} />
-      </View>
-    );
+    return <DrawFailed backLabel={this.props.backLabel} onBack={this.back} />;
   }
+}
+
+function DrawFailed({ backLabel, onBack }: { backLabel: string; onBack(): void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.centre} testID="draw-failed">
+      <Text accessibilityRole="header" style={styles.heading}>
+        {t("shell.drawFailed")}
+      </Text>
+      <Text style={styles.message}>{t("shell.nothingLost")}</Text>
+      <Button variant="filled" label={backLabel} onPress={onBack} />
+    </View>
+  );
 }
 
 /** Calls `step` once the root navigator has mounted again (it registers after its first draw). */
@@ -72,11 +78,12 @@ export function NavigationErrorBoundary({
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
   children: ReactNode;
 }) {
+  const t = useTranslate();
   const { userId } = useUser();
   const route = userId ? "Main" : "Login";
   return (
     <ErrorBoundary
-      backLabel={userId ? BACK_TO_MAIN : BACK_TO_START}
+      backLabel={t(userId ? "shell.backToMain" : "shell.backToStart")}
       onBack={() => whenReady(navigation, () => navigation.reset({ index: 0, routes: [{ name: route }] }))}
     >
       {children}

@@ -6,16 +6,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
 import { ownedEvent, ownedProperty } from "../store";
-import { Button, COLORS } from "../ui";
-import { BACK_TO_MAIN, BACK_TO_START } from "./ErrorBoundary";
+import { Button, COLORS, type StringKey, useTranslate } from "../ui";
 import { useUser } from "./UserContext";
 import { useResetNavigation } from "./useResetNavigation";
 
+// the English texts, for tests; the screen shows them in the chosen language
 export const NOT_YOURS = {
   property: "This property cannot be opened.",
   event: "This event cannot be opened.",
   why: "It does not exist, or it belongs to another account.",
 } as const;
+
+const NOT_YOURS_KEYS: Readonly<Record<RouteRecord["kind"], StringKey>> = {
+  property: "shell.propertyNotYours",
+  event: "shell.eventNotYours",
+};
 
 /** The record a route opens, read from its parameters. */
 export interface RouteRecord {
@@ -51,17 +56,18 @@ export function useOwnership({ kind, id }: RouteRecord): Verdict {
 
 /** What a route shows instead of a record the account does not own: why, and a way back. */
 export function NotYours({ kind }: { kind: RouteRecord["kind"] }) {
+  const t = useTranslate();
   const { userId } = useUser();
   const resetNavigation = useResetNavigation();
   return (
     <View style={styles.centre} testID="not-yours">
       <Text accessibilityRole="header" style={styles.heading}>
-        {NOT_YOURS[kind]}
+        {t(NOT_YOURS_KEYS[kind])}
       </Text>
-      <Text style={styles.message}>{NOT_YOURS.why}</Text>
+      <Text style={styles.message}>{t("shell.notYoursWhy")}</Text>
       <Button
         variant="filled"
-        label={userId ? BACK_TO_MAIN : BACK_TO_START}
+        label={t(userId ? "shell.backToMain" : "shell.backToStart")}
         onPress={() => (userId ? resetNavigation("Main") : resetNavigation("Login", { screen: "StartScreen" }))}
       />
     </View>

@@ -4,7 +4,9 @@
 import { HOLDINGS_KEY } from "../constants";
 import { debugLog, keyValueStore } from "../platform";
 import { executeSQL } from "../store";
+import { translate } from "./i18n";
 
+// the English texts, for tests; the screen shows them in the chosen language
 export const MISSING_DATA_TITLE = "Some of your data is missing.";
 export const MISSING_DATA_ACTION = "Continue";
 
@@ -40,15 +42,14 @@ export function shortfall(marker: Holdings | null, now: Holdings): Shortfall | n
   };
 }
 
-const counted = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+const held = ({ accounts, properties }: Shortfall["now"]) =>
+  translate("shell.accountsAndProperties", {
+    accounts: translate("shell.accountCount", { count: accounts }),
+    properties: translate("shell.propertyCount", { count: properties }),
+  });
 
 export function missingDataMessage({ before, now }: Shortfall): string {
-  const was = `${counted(before.accounts, "account", "accounts")} and ${counted(before.properties, "property", "properties")}`;
-  const is = `${counted(now.accounts, "account", "accounts")} and ${counted(now.properties, "property", "properties")}`;
-  return (
-    `When Abodeline was last used, this device held ${was}; now it holds ${is}. ` +
-    "The stored data may have been removed or damaged. If you have a backup, open Settings and choose Restore."
-  );
+  return translate("shell.missingDataMessage", { was: held(before), is: held(now) });
 }
 
 function parseHoldings(text: string | null): Holdings | null {

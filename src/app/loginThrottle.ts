@@ -1,5 +1,6 @@
 // Wrong logins for one e-mail: the first few are free, then each further try waits, the wait
 // doubling from a second up to five minutes. Times are milliseconds of the caller's clock.
+import { translate } from "./i18n";
 
 export const FREE_FAILURES = 5;
 export const FIRST_WAIT_MS = 1000;
@@ -33,8 +34,8 @@ export function afterFailure(record: FailureRecord | undefined, now: number): Fa
 export function tooManyAttemptsMessage(waitMs: number): string {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
   return seconds < 60
-    ? `Too many attempts. Try again in ${seconds} s`
-    : `Too many attempts. Try again in ${Math.ceil(seconds / 60)} min`;
+    ? translate("shell.tooManyAttemptsSeconds", { n: seconds })
+    : translate("shell.tooManyAttemptsMinutes", { n: Math.ceil(seconds / 60) });
 }
 
 /** A login refused without looking at the password, because the e-mail must wait. */

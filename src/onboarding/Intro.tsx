@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from "react-native";
 
 import { AbodelineLogoSVG } from "../icons";
 import { operatingSystem, windowWidth } from "../platform";
-import { COLORS } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 
 const useNativeDriver = operatingSystem !== "web";
 
@@ -13,6 +13,7 @@ export interface IntroProps {
 
 /** The logo fades in and rises, "Welcome" fades in, pauses and slides off to the left. */
 export function Intro({ onFinished = () => {} }: IntroProps) {
+  const t = useTranslate();
   const [{ logoOpacity, logoRise, welcomeOpacity, welcomeSlide }] = useState(() => ({
     logoOpacity: new Animated.Value(0),
     logoRise: new Animated.Value(0),
@@ -49,7 +50,7 @@ export function Intro({ onFinished = () => {} }: IntroProps) {
         </View>
       </Animated.View>
       <Animated.Text style={[styles.welcome, { opacity: welcomeOpacity, transform: [{ translateX: welcomeSlide }] }]}>
-        Welcome
+        {t("onboarding.welcome")}
       </Animated.Text>
     </View>
   );

@@ -2,15 +2,16 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type LoginStackParamList, type StoredUserPass, TooManyAttemptsError, translate, useUser } from "../app";
+import { type LoginStackParamList, type StoredUserPass, TooManyAttemptsError, useUser } from "../app";
 import { AbodelineLogoSVG } from "../icons";
 import { debugLog } from "../platform";
-import { Button, COLORS, FadeInView, ScreenContainer, TextInput } from "../ui";
+import { Button, COLORS, FadeInView, ScreenContainer, TextInput, useTranslate } from "../ui";
 import { BusyScreen, onboardingStyles } from "./StartScreen";
 
 type Props = NativeStackScreenProps<LoginStackParamList, "LoginScreen">;
 
 export function LoginScreen({ navigation }: Props) {
+  const t = useTranslate();
   const { loaded, storedUserPass, LogIn } = useUser();
   const [form, setForm] = useState<StoredUserPass>(storedUserPass);
   const [prefilledFrom, setPrefilledFrom] = useState(storedUserPass);
@@ -33,10 +34,10 @@ export function LoginScreen({ navigation }: Props) {
     setError(null);
     try {
       if (await LogIn(form.username, form.password)) navigation.getParent()?.navigate("Main");
-      else setError("Invalid email or password");
+      else setError(t("onboarding.invalidLogin"));
     } catch (failure) {
       debugLog(failure);
-      setError(failure instanceof TooManyAttemptsError ? failure.message : "Invalid email or password");
+      setError(failure instanceof TooManyAttemptsError ? failure.message : t("onboarding.invalidLogin"));
     } finally {
       setBusy(false);
     }
@@ -54,7 +55,7 @@ export function LoginScreen({ navigation }: Props) {
           name="username"
           value={form.username}
           onChange={onChange}
-          placeholder={translate("Username_Placeholder")}
+          placeholder={t("Username_Placeholder")}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
@@ -64,15 +65,15 @@ export function LoginScreen({ navigation }: Props) {
           name="password"
           value={form.password}
           onChange={onChange}
-          placeholder={translate("Password_Placeholder")}
+          placeholder={t("Password_Placeholder")}
           secureTextEntry
           onSubmitEditing={login}
         />
         {error ? <Text style={styles.error}>{error}</Text> : null}
         <View style={[onboardingStyles.row, styles.buttons]}>
-          <Button label="Back" secondary onPress={() => navigation.popTo("StartScreen")} />
+          <Button label={t("common.back")} secondary onPress={() => navigation.popTo("StartScreen")} />
           <View style={onboardingStyles.gap} />
-          <Button label="Login" variant="filled" onPress={login} />
+          <Button label={t("onboarding.login")} variant="filled" onPress={login} />
         </View>
       </FadeInView>
       <View style={styles.lower} />

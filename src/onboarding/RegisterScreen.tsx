@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { type LoginStackParamList, useUser } from "../app";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput } from "../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput, useTranslate } from "../ui";
 import { registerAccount } from "./onboardingFlows";
 import {
   blurField,
@@ -20,6 +20,7 @@ import {
 type Props = NativeStackScreenProps<LoginStackParamList, "RegisterScreen">;
 
 export function RegisterScreen({ navigation }: Props) {
+  const t = useTranslate();
   const { LogIn } = useUser();
   const [state, setState] = useState({ form: emptyRegisterForm, validity: initialRegisterValidity });
   const [saving, setSaving] = useState(false);
@@ -56,14 +57,14 @@ export function RegisterScreen({ navigation }: Props) {
     <ScreenContainer>
       <ModalContainer>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Heading style={styles.heading}>Register</Heading>
-          <Text style={styles.intro}>Please fill in the form below to create your account</Text>
+          <Heading style={styles.heading}>{t("onboarding.register")}</Heading>
+          <Text style={styles.intro}>{t("onboarding.registerIntro")}</Text>
           <View style={styles.row}>
             <TextInput
               name="firstName"
               value={form.firstName}
               onChange={onChange}
-              placeholder="First Name"
+              placeholder={t("onboarding.firstName")}
               validate={validator("firstName")}
               style={styles.half}
             />
@@ -72,7 +73,7 @@ export function RegisterScreen({ navigation }: Props) {
               name="lastName"
               value={form.lastName}
               onChange={onChange}
-              placeholder="Last Name"
+              placeholder={t("onboarding.lastName")}
               validate={validator("lastName")}
               style={styles.half}
             />
@@ -81,19 +82,19 @@ export function RegisterScreen({ navigation }: Props) {
             name="email"
             value={form.email}
             onChange={onChange}
-            placeholder="E-Mail"
+            placeholder={t("onboarding.email")}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
             validate={validator("email")}
-            errorMessage="You have entered and invalid e-mail"
+            errorMessage={t("onboarding.invalidEmail")}
             style={styles.field}
           />
           <TextInput
             name="password"
             value={form.password}
             onChange={onChange}
-            placeholder="Password"
+            placeholder={t("onboarding.password")}
             secureTextEntry
             validate={validator("password")}
             style={styles.field}
@@ -103,7 +104,7 @@ export function RegisterScreen({ navigation }: Props) {
             name="passwordConfirm"
             value={form.passwordConfirm}
             onChange={onChange}
-            placeholder="Confirm Password"
+            placeholder={t("onboarding.confirmPassword")}
             secureTextEntry
             validate={validator("passwordConfirm")}
             returnKeyType="go"
@@ -113,9 +114,19 @@ export function RegisterScreen({ navigation }: Props) {
           <Hint text={hints.passwordConfirm} />
         </ScrollView>
         <ModalFooter style={styles.footer}>
-          <Button label="Back" secondary variant="outlined" onPress={() => navigation.popTo("StartScreen")} />
+          <Button
+            label={t("common.back")}
+            secondary
+            variant="outlined"
+            onPress={() => navigation.popTo("StartScreen")}
+          />
           <View style={styles.gap} />
-          <Button label="Register" variant="filled" disabled={!canRegister(validity) || saving} onPress={register} />
+          <Button
+            label={t("onboarding.register")}
+            variant="filled"
+            disabled={!canRegister(validity) || saving}
+            onPress={register}
+          />
         </ModalFooter>
       </ModalContainer>
     </ScreenContainer>

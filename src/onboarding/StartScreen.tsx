@@ -5,13 +5,14 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { type LoginStackParamList, useUser } from "../app";
 import { AbodelineLogoSVG } from "../icons";
 import { debugLog, showAlert } from "../platform";
-import { Button, COLORS, FadeInView, ScreenContainer } from "../ui";
+import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";
 import { Intro } from "./Intro";
 import { startDemoMode } from "./onboardingFlows";
 
 type Props = NativeStackScreenProps<LoginStackParamList, "StartScreen">;
 
 export function StartScreen({ navigation }: Props) {
+  const t = useTranslate();
   const { loaded, LogIn } = useUser();
   const [showIntro, setShowIntro] = useState(true);
   const [starting, setStarting] = useState(false);
@@ -30,10 +31,10 @@ export function StartScreen({ navigation }: Props) {
     setStarting(true);
     try {
       if (await startDemoMode(LogIn)) navigation.getParent()?.navigate("Main");
-      else showAlert("Demo Mode", "The demo account could not be logged in. Please try again.");
+      else showAlert(t("onboarding.demoMode"), t("onboarding.demoLoginFailed"));
     } catch (error) {
       debugLog(error);
-      showAlert("Demo Mode", "The demo data could not be loaded. Please try again.");
+      showAlert(t("onboarding.demoMode"), t("onboarding.demoDataFailed"));
     } finally {
       setStarting(false);
     }
@@ -48,13 +49,13 @@ export function StartScreen({ navigation }: Props) {
       </View>
       <FadeInView duration={500} style={styles.panel}>
         <View style={styles.row}>
-          <Button label="Register" secondary onPress={() => navigation.navigate("RegisterScreen")} />
+          <Button label={t("onboarding.register")} secondary onPress={() => navigation.navigate("RegisterScreen")} />
           <View style={styles.gap} />
-          <Button label="Login" variant="filled" onPress={() => navigation.navigate("LoginScreen")} />
+          <Button label={t("onboarding.login")} variant="filled" onPress={() => navigation.navigate("LoginScreen")} />
         </View>
       </FadeInView>
       <View style={styles.bottom}>
-        <Button label="Demo Mode" secondary onPress={demoMode} />
+        <Button label={t("onboarding.demoMode")} secondary onPress={demoMode} />
       </View>
     </ScreenContainer>
   );

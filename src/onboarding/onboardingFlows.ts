@@ -4,6 +4,7 @@ import { FIRST_RUN_KEY } from "../constants";
 import { debugLog, keyValueStore, showAlert } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import { ownedProperties, User } from "../store";
+import { translate } from "../ui";
 import { DEMO_USER_ID, LoadDemoData, restoreDemoAccount } from "./demoData";
 import type { RegisterForm } from "./registerForm";
 
@@ -32,7 +33,7 @@ export async function startDemoMode(logIn: LogIn): Promise<boolean> {
  */
 export async function registerAccount(form: RegisterForm, logIn: LogIn): Promise<boolean> {
   if (form.password !== form.passwordConfirm) {
-    showAlert("Password do not match!");
+    showAlert(translate("onboarding.passwordsDifferAlert"));
     return false;
   }
   const email = form.email.toLowerCase();

@@ -1,4 +1,5 @@
 // The registration form: its fields, one validity flag per field, and the rules that set them.
+import { translate } from "../ui";
 import { isEmailAddress } from "./emailAddress";
 
 export type RegisterField = "firstName" | "lastName" | "email" | "password" | "passwordConfirm";
@@ -20,6 +21,7 @@ export const initialRegisterValidity: RegisterValidity = {
   passwordConfirm: false,
 };
 
+// the English hints, for tests; the form shows them in the chosen language
 export const PASSWORD_TOO_SHORT = "At least 7 characters";
 export const PASSWORDS_DIFFER = "The passwords do not match";
 
@@ -84,7 +86,9 @@ export function canRegister(validity: RegisterValidity): boolean {
  */
 export function passwordHints(form: RegisterForm): Partial<Record<"password" | "passwordConfirm", string>> {
   const hints: Partial<Record<"password" | "passwordConfirm", string>> = {};
-  if (form.password !== "" && form.password.length < MIN_PASSWORD_LENGTH) hints.password = PASSWORD_TOO_SHORT;
-  if (form.passwordConfirm !== "" && form.passwordConfirm !== form.password) hints.passwordConfirm = PASSWORDS_DIFFER;
+  if (form.password !== "" && form.password.length < MIN_PASSWORD_LENGTH)
+    hints.password = translate("onboarding.passwordTooShort", { count: MIN_PASSWORD_LENGTH });
+  if (form.passwordConfirm !== "" && form.passwordConfirm !== form.password)
+    hints.passwordConfirm = translate("onboarding.passwordsDiffer");
   return hints;
 }

@@ -2,12 +2,18 @@ import { useEffect, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { dismissAlert, type PendingAlert, subscribeAlerts } from "./alert.web";
+import type { AlertButton } from "./types";
+
+export interface AlertHostProps {
+  /** The caption of the one button of an alert given none, in the app's language. */
+  okLabel?: string;
+}
 
 /**
  * Draws the oldest queued alert as a modal dialog over the whole app, in a modal layer of its
  * own so that it also stands above any open sheet.
  */
-export function AlertHost() {
+export function AlertHost({ okLabel = "OK" }: AlertHostProps) {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
   const alert = queue[0];
@@ -19,7 +25,7 @@ export function AlertHost() {
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
+            {(alert.buttons.length ? alert.buttons : [{ text: okLabel }]).map((button: AlertButton) => (
               <Pressable
                 key={button.text}
                 accessibilityRole="button"

@@ -14,6 +14,8 @@ export interface DatePickerProps {
   /** "dialog": the platform's own modal dialog (Android); "spinner": wheels to place in a sheet. */
   presentation: "dialog" | "spinner";
   textColor?: string;
+  /** The field's accessible name where the platform draws one; "Date" unless given. */
+  label?: string;
   /** "set" with the chosen date, or "dismissed" without one. */
   onChange: (event: DatePickerEvent, date?: Date) => void;
 }
@@ -22,11 +24,11 @@ export interface DatePickerProps {
  * Node form, for tests: the date is typed as "YYYY-MM-DD" into the field labelled "Date";
  * the dialog form also has a "Cancel" button.
  */
-export function DatePicker({ value, mode = "date", presentation, onChange }: DatePickerProps) {
+export function DatePicker({ value, mode = "date", presentation, label = "Date", onChange }: DatePickerProps) {
   return (
     <View>
       <TextInput
-        accessibilityLabel="Date"
+        accessibilityLabel={label}
         value={toInputText(value, mode)}
         onChangeText={(text) => {
           const date = fromInputText(text, value, mode);

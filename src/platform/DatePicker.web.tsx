@@ -43,7 +43,7 @@ export function fromInputText(text: string, base: Date, mode = "date"): Date | n
  * itself: a controlled input would be reset to the last date on every keystroke that does not
  * make one, so a year could never be typed digit by digit. Later values from outside still show.
  */
-export function DatePicker({ value, mode = "date", textColor = "#000", onChange }: DatePickerProps) {
+export function DatePicker({ value, mode = "date", textColor = "#000", label = "Date", onChange }: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const text = toInputText(value, mode);
   useEffect(() => {
@@ -60,7 +60,7 @@ export function DatePicker({ value, mode = "date", textColor = "#000", onChange 
   return (
     <input
       type={INPUT_TYPES[mode] ?? "date"}
-      aria-label="Date"
+      aria-label={label}
       ref={input}
       defaultValue={text}
       // four-digit years only; the owner refuses anything outside as well

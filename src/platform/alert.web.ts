@@ -5,6 +5,7 @@ export interface PendingAlert {
   id: number;
   title: string;
   message?: string;
+  /** Empty for an alert that only needs to be acknowledged: the host adds its own button. */
   buttons: AlertButton[];
 }
 
@@ -19,7 +20,7 @@ function publish(next: PendingAlert[]) {
 }
 
 export const showAlert: ShowAlert = (title, message, buttons) => {
-  publish([...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: "OK" }] }]);
+  publish([...queue, { id: nextId++, title, message, buttons: buttons ?? [] }]);
 };
 
 export function dismissAlert(id: number): void {

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from "react-native";
 
+import { useTranslate } from "./i18n";
 import { COLORS } from "./theme";
 import { PlusIcon } from "../icons/PlusIcon";
 
@@ -15,12 +16,13 @@ interface AddButtonProps {
 
 /** The round floating "add" button in the bottom right corner of its container. */
 export function AddButton({ onPress, style, label, labelStyle, buttonWidth = 50, buttonHeight = 50 }: AddButtonProps) {
+  const t = useTranslate();
   const width = buttonWidth || buttonHeight;
   const height = buttonHeight || width;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label ?? "Add"}
+      accessibilityLabel={label ?? t("common.add")}
       onPress={onPress}
       style={[styles.anchor, style]}
     >

@@ -13,10 +13,13 @@ import { DatePickerWrapper } from "./DatePickerWrapper";
 import { TextInput } from "./TextInput";
 import { Heading } from "./containers";
 import { isDateInRange } from "./dateRange";
+import { currentLanguage, useTranslate } from "./i18n";
+import { formatDate } from "./localFormats";
 
-/** A date-time as the device shows it in short form. */
+/** A date-time in short form: as the device shows it in English, else in the chosen language. */
 export function shortDateString(value: number | Date): string {
-  return new Date(value).toLocaleDateString();
+  const date = new Date(value);
+  return currentLanguage() === "en" ? date.toLocaleDateString() : formatDate(date);
 }
 
 export interface DateInputProps {
@@ -35,6 +38,7 @@ function ignoreTyping() {}
 
 /** A read-only date field that opens the platform's date picker when touched. */
 export function DateInput({ name = "", placeholder, value, onChange, mode, style }: DateInputProps) {
+  useTranslate();
   const [showPicker, setShowPicker] = useState(false);
   const [date, setDate] = useState<Date | null>(() => (value === undefined || value === null ? null : new Date(value)));
   const field = useRef<PlatformTextInput>(null);

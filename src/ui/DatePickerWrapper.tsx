@@ -5,7 +5,8 @@ import { DatePicker, type DatePickerEvent, operatingSystem, showAlert } from "..
 import { Button } from "./Button";
 import { Sheet } from "./Sheet";
 import { ModalContainer, ModalFooter } from "./containers";
-import { DATE_RANGE_MESSAGE, isDateInRange } from "./dateRange";
+import { dateRangeMessage, isDateInRange } from "./dateRange";
+import { useTranslate } from "./i18n";
 import { COLORS } from "./theme";
 
 export interface DatePickerWrapperProps {
@@ -21,17 +22,19 @@ export interface DatePickerWrapperProps {
 
 /** The date dialog: one choice, then closed. */
 export function DatePickerDialog({ setShowPicker, value, onChange }: DatePickerWrapperProps) {
+  const t = useTranslate();
   const [date, setDate] = useState(value);
   return (
     <DatePicker
       presentation="dialog"
       mode="date"
+      label={t("common.date")}
       value={date}
       onChange={(event, chosen) => {
         setShowPicker(false);
         if (event.type !== "set" || !chosen) return;
         if (!isDateInRange(chosen)) {
-          showAlert(DATE_RANGE_MESSAGE);
+          showAlert(dateRangeMessage());
           return;
         }
         setDate(chosen);
@@ -43,6 +46,7 @@ export function DatePickerDialog({ setShowPicker, value, onChange }: DatePickerW
 
 /** A sheet with wheels whose every settled turn is reported at once, and an "Ok" button. */
 export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange }: DatePickerWrapperProps) {
+  const t = useTranslate();
   const [date, setDate] = useState(value);
   // a year typed digit by digit passes through years like 2 and 20: the field keeps its last date
   const [outOfRange, setOutOfRange] = useState(false);
@@ -52,6 +56,7 @@ export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange 
         <DatePicker
           presentation="spinner"
           mode={mode}
+          label={t("common.date")}
           value={date}
           textColor={COLORS.fg}
           onChange={(event, chosen) => {
@@ -64,12 +69,12 @@ export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange 
         />
         {outOfRange ? (
           <Text style={styles.message} accessibilityRole="alert">
-            {DATE_RANGE_MESSAGE}
+            {t("common.dateRange")}
           </Text>
         ) : null}
       </ModalContainer>
       <ModalFooter>
-        <Button variant="filled" label="Ok" onPress={() => setShowPicker(false)} />
+        <Button variant="filled" label={t("common.okShort")} onPress={() => setShowPicker(false)} />
       </ModalFooter>
     </Sheet>
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { NumberInput } from "./NumberInput";
+import { changeLocale } from "./i18n";
 
 // Each case types its texts one after another into a fresh field, as the platform reports them.
 const cases: {
@@ -71,5 +72,21 @@ describe("NumberInput edits", () => {
   it("always asks for the decimal keypad", async () => {
     await render(<NumberInput placeholder="Total" />);
     expect(screen.getByPlaceholderText("Total").props.keyboardType).toBe("decimal-pad");
+  });
+
+  it("takes either mark in German and shows the German ones, from the start value on", async () => {
+    changeLocale("de");
+    try {
+      const onChange = jest.fn();
+      await render(<NumberInput name="total" placeholder="Total" value={1234.5} onChange={onChange} />);
+      expect(screen.getByPlaceholderText("Total").props.value).toBe("1.234,5");
+      for (const text of ["9", "98", "987", "9876.", "9876.5"]) {
+        await fireEvent.changeText(screen.getByPlaceholderText("Total"), text);
+      }
+      expect(screen.getByPlaceholderText("Total").props.value).toBe("9.876,5");
+      expect(onChange.mock.calls.at(-1)).toEqual(["total", 9876.5]);
+    } finally {
+      changeLocale("en");
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { useState } from "react";
 
 import { TextInput, type TextInputProps } from "./TextInput";
-import { readNumberEdit } from "./numberEdit";
+import { currentLanguage, useTranslate } from "./i18n";
+import { amountText, readNumberEdit } from "./numberEdit";
 
 export interface NumberInputProps extends Omit<TextInputProps, "value" | "onChange" | "keyboardType"> {
   /** Shown when the field is created; later values are not shown. */
@@ -11,9 +12,21 @@ export interface NumberInputProps extends Omit<TextInputProps, "value" | "onChan
   whole?: boolean;
 }
 
-/** An amount field with live thousands separators; "." or "," before one or two final digits is the decimal mark. */
+/** The text a field starts with: as given in English, with the language's marks otherwise. */
+function startText(value: NumberInputProps["value"]): string {
+  if (value === undefined || value === null) return "";
+  const number = Number(value);
+  if (currentLanguage() === "en" || String(value).trim() === "" || !Number.isFinite(number)) return String(value);
+  return amountText(number);
+}
+
+/**
+ * An amount field with live thousands separators; "." or "," before one or two final digits is the
+ * decimal mark. German and Portuguese show their own marks.
+ */
 export function NumberInput({ value, onChange, name = "", whole = false, ...rest }: NumberInputProps) {
-  const [shown, setShown] = useState(() => (value === undefined || value === null ? "" : String(value)));
+  useTranslate();
+  const [shown, setShown] = useState(() => startText(value));
   return (
     <TextInput
       {...rest}

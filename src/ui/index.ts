@@ -47,5 +47,5 @@ export {
 export { decimalMark, formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
 export * from "./currencies";
 export * from "./MetersSquared";
-export { DATE_RANGE_MESSAGE, isDateInRange, yearStart } from "./dateRange";
+export { DATE_RANGE_MESSAGE, dateRangeMessage, isDateInRange, yearStart } from "./dateRange";
 export { type SelectedKind, selectedState } from "./selectedState";

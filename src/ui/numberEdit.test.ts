@@ -90,3 +90,49 @@ describe("amountText", () => {
     expect(amountText(value, options)).toBe(shown);
   });
 });
+
+describe("in German and Portuguese", () => {
+  const NBSP = "\u00a0";
+
+  it.each([
+    ["1234", "1.234", 1234],
+    ["1234567.5", "1.234.567,5", 1234567.5],
+    ["12.50", "12,50", 12.5],
+    ["12,5", "12,5", 12.5],
+    ["12.", "12,", 12],
+    ["1.234,56", "1.234,56", 1234.56],
+    ["1,234.56", "1.234,56", 1234.56],
+    ["1,2345", "12.345", 12345],
+    ["1.255", "1.255", 1255],
+    ["05", "5", 5],
+    ["0,5", "0,5", 0.5],
+    ["€1.234,50", "1.234,50", 1234.5],
+  ])("German shows %j as %j and reports %p", (typed, shown, value) => {
+    const edit = readNumberEdit(typed, { language: "de" });
+    expect(edit).toEqual({ kind: "accept", shown, value });
+    // the next keystroke reads the shown text again
+    expect(parseAmount(shown)).toBe(value);
+  });
+
+  it.each([
+    ["1234567.5", `1${NBSP}234${NBSP}567,5`, 1234567.5],
+    ["250000,55", `250${NBSP}000,55`, 250000.55],
+    ["7.", "7,", 7],
+  ])("Portuguese shows %j as %j and reports %p", (typed, shown, value) => {
+    expect(readNumberEdit(typed, { language: "pt" })).toEqual({ kind: "accept", shown, value });
+    expect(parseAmount(shown)).toBe(value);
+  });
+
+  it("keeps refusing what English refuses", () => {
+    expect(readNumberEdit("-.5", { language: "de" })).toEqual({ kind: "ignore" });
+    expect(readNumberEdit("1".repeat(MAX_AMOUNT_DIGITS + 1), { language: "pt" })).toEqual({ kind: "ignore" });
+  });
+
+  it.each([
+    [1800, "de", "1.800"],
+    [12.5, "de", "12,5"],
+    [250000.5, "pt", `250${NBSP}000,5`],
+  ] as const)("shows the stored %p in %s as %j", (value, language, shown) => {
+    expect(amountText(value, { language })).toBe(shown);
+  });
+});

@@ -1,4 +1,7 @@
 // How typed amounts are read: which mark is the decimal one, and what a field shows while typing.
+// Either mark is read in every language; German and Portuguese show their own marks.
+import { currentLanguage, type Language } from "./i18n";
+import { decimalMark, formatNumber } from "./localFormats";
 
 /** What an edit of an amount field leads to: the text to show and the number to report. */
 export type NumberEdit = { kind: "ignore" } | { kind: "accept"; shown: string; value: number };
@@ -9,6 +12,8 @@ export const MAX_AMOUNT_DIGITS = 15;
 export interface AmountOptions {
   /** Prices and areas: a typed fraction is ignored, not appended to the whole number. */
   whole?: boolean;
+  /** Whose marks the shown text uses; the chosen language unless given. */
+  language?: Language;
 }
 
 type Mark = "." | ",";
@@ -53,7 +58,10 @@ export function parseAmount(typed: string, { whole = false }: AmountOptions = {}
  * the decimal mark that was typed and groups the whole part with the other mark, so reading the
  * shown text again gives the same result, as the next keystroke does.
  */
-export function readNumberEdit(typed: string, { whole = false }: AmountOptions = {}): NumberEdit {
+export function readNumberEdit(
+  typed: string,
+  { whole = false, language = currentLanguage() }: AmountOptions = {},
+): NumberEdit {
   if (typed.trim() === "") return { kind: "accept", shown: "0", value: 0 };
   const parts = splitAmount(typed);
   // leading zeros go unless the zero stands alone before the mark or on its own
@@ -61,17 +69,19 @@ export function readNumberEdit(typed: string, { whole = false }: AmountOptions =
   // without a digit before the mark there is no number to report
   if (integer === "") return { kind: "ignore" };
   if (integer.length + parts.fraction.length > MAX_AMOUNT_DIGITS) return { kind: "ignore" };
+  const value = valueOf({ ...parts, integer }, whole);
+  if (language !== "en") {
+    const mark = parts.mark === "" ? "" : decimalMark(language);
+    return { kind: "accept", shown: `${formatNumber(integer, language)}${mark}${parts.fraction}`, value };
+  }
   const grouping = parts.mark === "," ? "." : ",";
-  return {
-    kind: "accept",
-    shown: `${groupDigits(integer, grouping)}${parts.mark}${parts.fraction}`,
-    value: valueOf({ ...parts, integer }, whole),
-  };
+  return { kind: "accept", shown: `${groupDigits(integer, grouping)}${parts.mark}${parts.fraction}`, value };
 }
 
 /** What a field shows for a stored amount once it is not being typed into. */
-export function amountText(value: number, { whole = false }: AmountOptions = {}): string {
+export function amountText(value: number, { whole = false, language = currentLanguage() }: AmountOptions = {}): string {
   const number = whole ? Math.trunc(value) : value;
+  if (language !== "en") return formatNumber(String(Number.isFinite(number) ? number : 0), language);
   const [integer, fraction] = String(Number.isFinite(number) ? number : 0).split(".");
   return fraction ? `${groupDigits(integer)}.${fraction}` : groupDigits(integer);
 }

@@ -7,7 +7,7 @@ import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
 import { PropertiesScreen } from "../../properties/screens";
 import { useReminderSession } from "../../reminders";
 import { AllTasksScreen } from "../../tasks/screens";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 import type { MainTabParamList } from "../routes";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -19,20 +19,37 @@ const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: numb
 
 /** The main tabs after login: Home, Properties, Tasks and Settings. */
 export function BottomTabs() {
+  const t = useTranslate();
   useReminderSession();
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
       screenOptions={{
-        header: ({ route }) => <NavigationHeader route={route} />,
+        header: ({ route, options }) => <NavigationHeader route={{ name: options.title ?? route.name }} />,
         headerStyle: { backgroundColor: COLORS.bg },
         ...tabBarLook,
       }}
     >
-      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarIcon: icon(DashboardIcon) }} />
-      <Tab.Screen name="Properties" component={PropertiesScreen} options={{ tabBarIcon: icon(HousesIcon) }} />
-      <Tab.Screen name="Tasks" component={AllTasksScreen} options={{ tabBarIcon: icon(TaskIcon) }} />
-      <Tab.Screen name="Settings" component={SettingsScreen} options={{ tabBarIcon: icon(SettingsIcon) }} />
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ title: t("shell.tabHome"), tabBarIcon: icon(DashboardIcon) }}
+      />
+      <Tab.Screen
+        name="Properties"
+        component={PropertiesScreen}
+        options={{ title: t("shell.tabProperties"), tabBarIcon: icon(HousesIcon) }}
+      />
+      <Tab.Screen
+        name="Tasks"
+        component={AllTasksScreen}
+        options={{ title: t("shell.tabTasks"), tabBarIcon: icon(TaskIcon) }}
+      />
+      <Tab.Screen
+        name="Settings"
+        component={SettingsScreen}
+        options={{ title: t("shell.tabSettings"), tabBarIcon: icon(SettingsIcon) }}
+      />
     </Tab.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../../i
 import { CurrentPropertyContext } from "../../properties";
 import { PropertyScreen, PropertyTabsHeader, TransferPropertyScreen } from "../../properties/screens";
 import { NumberOfTasks, PropertyTasksScreen } from "../../tasks/screens";
+import { useTranslate } from "../../ui";
 import type { PropertyTabParamList, RootStackParamList } from "../routes";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();
@@ -23,6 +24,7 @@ function TasksIcon({ color }: { color: string }) {
 
 /** The five tabs of one opened property, sharing one loaded copy of it. */
 export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Property"]>) {
+  const t = useTranslate();
   const { id, property } = route.params;
   return (
     <CurrentPropertyContext id={id}>
@@ -39,31 +41,31 @@ export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Pr
           name="PropertyHome"
           component={PropertyScreen}
           initialParams={property}
-          options={{ tabBarLabel: "Overview", tabBarIcon: icon(DashboardIcon) }}
+          options={{ tabBarLabel: t("shell.tabOverview"), tabBarIcon: icon(DashboardIcon) }}
         />
         <Tab.Screen
           name="Documents"
           component={DocumentsScreen}
           initialParams={{ property, docType: "" }}
-          options={{ tabBarIcon: icon(DocumentIcon) }}
+          options={{ tabBarLabel: t("shell.tabDocuments"), tabBarIcon: icon(DocumentIcon) }}
         />
         <Tab.Screen
           name="Tasks"
           component={PropertyTasksScreen}
           initialParams={{ property }}
-          options={{ tabBarIcon: TasksIcon }}
+          options={{ tabBarLabel: t("shell.tabTasks"), tabBarIcon: TasksIcon }}
         />
         <Tab.Screen
           name="Timeline"
           component={TimelineScreen}
           initialParams={{ property }}
-          options={{ tabBarIcon: icon(TimelineIcon) }}
+          options={{ tabBarLabel: t("shell.tabTimeline"), tabBarIcon: icon(TimelineIcon) }}
         />
         <Tab.Screen
           name="Silent Sell"
           component={TransferPropertyScreen}
           initialParams={{ property }}
-          options={{ tabBarIcon: icon(TransferIcon, 30) }}
+          options={{ tabBarLabel: t("shell.tabSilentSell"), tabBarIcon: icon(TransferIcon, 30) }}
         />
       </Tab.Navigator>
     </CurrentPropertyContext>

@@ -5,6 +5,8 @@ import {
   COLORS,
   currencySymbol,
   currentCurrency,
+  currentLanguage,
+  formatNumber,
   Heading,
   MetresSquaredSuffix,
   readNumberEdit,
@@ -41,7 +43,7 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
         <TextInput
           style={styles.field}
           name={name}
-          value={typing ?? shown}
+          value={typing ?? ownMarks(shown)}
           placeholder={label}
           accessibilityLabel={label}
           textAlign="left"
@@ -62,6 +64,11 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
       </View>
     </View>
   );
+}
+
+/** The callers' "1,234" in the language's marks: "1.234" in German. */
+function ownMarks(shown: string): string {
+  return currentLanguage() === "en" || shown === "" ? shown : formatNumber(shown.replace(/,/g, ""));
 }
 
 const styles = StyleSheet.create({

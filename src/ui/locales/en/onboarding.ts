@@ -1,1 +1,20 @@
-export const onboarding = {} as const;
+// The start, login and registration screens.
+export const onboarding = {
+  "onboarding.welcome": "Welcome",
+  "onboarding.register": "Register",
+  "onboarding.login": "Login",
+  "onboarding.demoMode": "Demo Mode",
+  "onboarding.demoLoginFailed": "The demo account could not be logged in. Please try again.",
+  "onboarding.demoDataFailed": "The demo data could not be loaded. Please try again.",
+  "onboarding.invalidLogin": "Invalid email or password",
+  "onboarding.registerIntro": "Please fill in the form below to create your account",
+  "onboarding.firstName": "First Name",
+  "onboarding.lastName": "Last Name",
+  "onboarding.email": "E-Mail",
+  "onboarding.invalidEmail": "You have entered and invalid e-mail",
+  "onboarding.password": "Password",
+  "onboarding.confirmPassword": "Confirm Password",
+  "onboarding.passwordTooShort": { one: "At least %{count} character", other: "At least %{count} characters" },
+  "onboarding.passwordsDiffer": "The passwords do not match",
+  "onboarding.passwordsDifferAlert": "Password do not match!",
+} as const;

@@ -1,1 +1,32 @@
-export const shell = {} as const;
+// The app's frame: start-up screens, the tabs, the screens shown instead of a failed or foreign one.
+export const shell = {
+  "shell.tabHome": "Home",
+  "shell.tabProperties": "Properties",
+  "shell.tabTasks": "Tasks",
+  "shell.tabSettings": "Settings",
+  "shell.tabOverview": "Overview",
+  "shell.tabDocuments": "Documents",
+  "shell.tabTimeline": "Timeline",
+  "shell.tabSilentSell": "Silent Sell",
+  "shell.openElsewhere": "Abodeline is open in another tab.",
+  "shell.takenOver": "Abodeline was opened in another tab, so it stopped here.",
+  "shell.oneTabAtATime": "It can be used in one tab at a time.",
+  "shell.useHere": "Use Abodeline here",
+  "shell.storeFailed": "The data store could not be opened.",
+  "shell.missingDataTitle": "Some of your data is missing.",
+  "shell.missingDataMessage":
+    "When Abodeline was last used, this device held %{was}; now it holds %{is}. " +
+    "The stored data may have been removed or damaged. If you have a backup, open Settings and choose Restore.",
+  "shell.accountsAndProperties": "%{accounts} and %{properties}",
+  "shell.accountCount": { one: "%{count} account", other: "%{count} accounts" },
+  "shell.propertyCount": { one: "%{count} property", other: "%{count} properties" },
+  "shell.drawFailed": "Something went wrong on this screen.",
+  "shell.nothingLost": "Nothing you saved is lost.",
+  "shell.backToMain": "Back to the main tabs",
+  "shell.backToStart": "Back to the start",
+  "shell.propertyNotYours": "This property cannot be opened.",
+  "shell.eventNotYours": "This event cannot be opened.",
+  "shell.notYoursWhy": "It does not exist, or it belongs to another account.",
+  "shell.tooManyAttemptsSeconds": "Too many attempts. Try again in %{n} s",
+  "shell.tooManyAttemptsMinutes": "Too many attempts. Try again in %{n} min",
+} as const;
