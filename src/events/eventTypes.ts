@@ -2,8 +2,9 @@
 // shape the editor works on.
 import type { PickedFile } from "../platform";
 import type { DateTime, PropertyEventFields } from "../store";
+import { type StringKey, translate } from "../ui";
 
-/** The label of each event type that the user can choose. */
+/** The English label of each event type that the user can choose; screens show `docTypeLabel`. */
 export const docTypes = {
   purchase: "Purchase",
   tech: "Technical documents",
@@ -16,6 +17,17 @@ export const docTypes = {
 } as const;
 
 export type DocType = keyof typeof docTypes;
+
+const DOC_TYPE_KEYS: Readonly<Record<DocType, StringKey>> = {
+  purchase: "events.typePurchase",
+  tech: "events.typeTech",
+  maintenance: "events.typeMaintenance",
+  renovation: "events.typeRenovation",
+  appliances: "events.typeAppliances",
+  consumption: "events.typeConsumption",
+  finance: "events.typeFinance",
+  insurance: "events.typeInsurance",
+};
 
 /** The order of the editor's type list. */
 export const editorTypeOrder: readonly DocType[] = [
@@ -41,7 +53,7 @@ export const documentTypeOrder: readonly DocType[] = [
   "insurance",
 ];
 
-/** The kinds of utility bill, kept in `category` of a "consumption" event. */
+/** The kinds of utility bill, kept in `category` of a "consumption" event; screens show `consumptionLabel`. */
 export const consumptionTypes = {
   gas: "Gas",
   oil: "Oil",
@@ -51,13 +63,42 @@ export const consumptionTypes = {
 
 export type ConsumptionType = keyof typeof consumptionTypes;
 
+const KIND_KEYS: Readonly<Record<ConsumptionType, StringKey>> = {
+  gas: "events.kindGas",
+  oil: "events.kindOil",
+  electric: "events.kindElectric",
+  water: "events.kindWater",
+};
+
+// the kind as it reads inside a sentence ("this months gas bill")
+const BILL_KEYS: Readonly<Record<ConsumptionType, StringKey>> = {
+  gas: "events.billGas",
+  oil: "events.billOil",
+  electric: "events.billElectric",
+  water: "events.billWater",
+};
+
+function isConsumptionType(key: unknown): key is ConsumptionType {
+  return typeof key === "string" && Object.prototype.hasOwnProperty.call(consumptionTypes, key);
+}
+
+/** The label of a consumption kind in the current language; another text is shown as it is. */
+export function consumptionLabel(kind: string): string {
+  return isConsumptionType(kind) ? translate(KIND_KEYS[kind]) : kind;
+}
+
+/** The kind within a sentence: "gas" in English; another text as it is. */
+export function billKindWord(kind: string): string {
+  return isConsumptionType(kind) ? translate(BILL_KEYS[kind]) : kind;
+}
+
 export function isDocType(key: unknown): key is DocType {
   return typeof key === "string" && Object.prototype.hasOwnProperty.call(docTypes, key);
 }
 
-/** The label of a type key, or undefined for "construction", "GENERAL" and unknown keys. */
+/** The label of a type key in the current language, or undefined for "construction", "GENERAL" and unknown keys. */
 export function docTypeLabel(key: unknown): string | undefined {
-  return isDocType(key) ? docTypes[key] : undefined;
+  return isDocType(key) ? translate(DOC_TYPE_KEYS[key]) : undefined;
 }
 
 /**

@@ -1,11 +1,12 @@
 // What the user is told when a save fails for want of storage space.
 import { isStorageFull, showAlert } from "../platform";
+import { translate } from "../ui";
 
 export const STORAGE_FULL_MESSAGE = "There is not enough storage space to save this.";
 
 /** Says so when `error` is a full storage; gives whether it was. */
 export function reportStorageFull(error: unknown): boolean {
   if (!isStorageFull(error)) return false;
-  showAlert(STORAGE_FULL_MESSAGE);
+  showAlert(translate("events.storageFull"));
   return true;
 }

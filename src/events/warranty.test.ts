@@ -12,6 +12,7 @@ import {
 } from "./warranty";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { deleteTask, readDefaultTaskSelection } from "../tasks";
+import { changeLocale } from "../ui";
 
 const PROPERTY = "7d1c2b9a-3e4f-4a5b-8c6d-1e2f3a4b5c6d";
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
@@ -107,6 +108,26 @@ describe("the warranty task", () => {
   });
 });
 
+describe("the warranty task's language", () => {
+  afterEach(() => changeLocale("en"));
+
+  it("is the language of the moment it is made; a later edit leaves the stored name as written", async () => {
+    const id = await save({ warrantyUntil: at(2028, 3, 12) });
+    changeLocale("de");
+    await save({ id, type: "appliances" });
+    expect((await Task.List()).map((task) => task.name)).toEqual(["Warranty ends: Dishwasher"]);
+
+    await save({ id, name: "Spülmaschine" });
+    expect((await Task.List()).map((task) => [task.name, task.description])).toEqual([
+      ["Garantie endet: Spülmaschine", "Die Garantie endet am 12. März 2028."],
+    ]);
+    changeLocale("pt");
+    const other = await save({ name: "Caldeira", warrantyUntil: at(2027, 1, 5) });
+    const [made] = await Task.List({ templateId: `warranty:${other}` });
+    expect([made.name, made.description]).toEqual(["Fim da garantia: Caldeira", "A garantia termina a 05/01/2027."]);
+  });
+});
+
 describe("the editor's saves", () => {
   it("from the documents tab and the details sheet keep the task in step", async () => {
     const refreshData = async () => undefined;
@@ -135,6 +156,24 @@ describe("warranty texts", () => {
     [at(2026, 1, 3), "Warranty ended 3 Jan 2026"],
   ])("%s reads %s", (until, line) => {
     expect(warrantyLine(until, now)).toBe(line);
+  });
+
+  it.each([
+    ["de", at(2028, 3, 12), "Garantie bis 12. März 2028 (noch 14 Monate)"],
+    ["de", at(2027, 1, 24), "Garantie bis 24. Jan. 2027 (noch 1 Monat)"],
+    ["de", at(2026, 12, 25), "Garantie bis 25. Dez. 2026 (noch 1 Tag)"],
+    ["de", at(2026, 1, 3), "Garantie abgelaufen am 3. Jan. 2026"],
+    ["pt", at(2028, 3, 12), "Garantia até 12/03/2028 (faltam 14 meses)"],
+    ["pt", at(2027, 1, 24), "Garantia até 24/01/2027 (falta 1 mês)"],
+    ["pt", at(2027, 1, 23), "Garantia até 23/01/2027 (faltam 30 dias)"],
+    ["pt", at(2026, 12, 24, 23), "Garantia até 24/12/2026 (termina hoje)"],
+  ])("in %s, %s reads %s", (language, until, line) => {
+    changeLocale(language);
+    try {
+      expect(warrantyLine(until, now)).toBe(line);
+    } finally {
+      changeLocale("en");
+    }
   });
 
   it("has no line without a date", () => {

@@ -2,19 +2,30 @@
 // moved when the date changes and removed when the date is cleared or the event deleted.
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { executeSQL, PropertyEvent, Task, withTransaction } from "../store";
-import { months } from "../ui";
+import { formatDate, translate } from "../ui";
 
+/** The warranty's texts in the current language, looked up as they are read. */
 export const WARRANTY_TEXTS = {
-  field: "Warranty until",
-  clear: "Clear warranty date",
-  taskName: (eventName: string) => `Warranty ends: ${eventName}`,
-  taskDescription: (end: string) => `The warranty ends on ${end}.`,
-  until: (end: string, left: string) => `Warranty until ${end} (${left})`,
-  ended: (end: string) => `Warranty ended ${end}`,
-  endsSoon: "Warranty ends soon",
-  left: (count: number, unit: "month" | "day") => `${count} ${unit}${count === 1 ? "" : "s"} left`,
-  endsToday: "ends today",
-} as const;
+  get field() {
+    return translate("events.warrantyField");
+  },
+  get clear() {
+    return translate("events.warrantyClear");
+  },
+  // the reminder is named in the language of the moment it is made; stored names stay as written
+  taskName: (eventName: string) => translate("events.warrantyTaskName", { name: eventName }),
+  taskDescription: (end: string) => translate("events.warrantyTaskDescription", { date: end }),
+  until: (end: string, left: string) => translate("events.warrantyUntil", { date: end, left }),
+  ended: (end: string) => translate("events.warrantyEnded", { date: end }),
+  get endsSoon() {
+    return translate("events.warrantyEndsSoon");
+  },
+  left: (count: number, unit: "month" | "day") =>
+    translate(unit === "month" ? "events.warrantyMonthsLeft" : "events.warrantyDaysLeft", { count }),
+  get endsToday() {
+    return translate("events.warrantyEndsToday");
+  },
+};
 
 /** The reminder falls due this many days before the end. */
 export const WARRANTY_LEAD_DAYS = 30;
@@ -58,10 +69,9 @@ export function startOfDay(time: number): number {
   return day.getTime();
 }
 
-/** "12 Mar 2028". */
+/** "12 Mar 2028" in English. */
 export function warrantyDateText(time: number): string {
-  const date = new Date(time);
-  return `${date.getDate()} ${months[date.getMonth()]} ${date.getFullYear()}`;
+  return formatDate(new Date(time));
 }
 
 /** When the reminder of a warranty ending at `end` is due: 30 calendar days before, at midnight. */
@@ -149,7 +159,9 @@ export async function syncWarrantyTask(event: WarrantyEvent, before: WarrantyBef
       if (dateChanged) await new Task(fields).Save();
       return;
     }
-    if (dateChanged || kept.name !== fields.name || kept.propertyId !== fields.propertyId) {
+    // a reminder keeps the name it was given (in the language of that moment) until its event is renamed
+    const renamed = before !== null && event.name !== undefined && event.name !== before.name;
+    if (dateChanged || renamed || kept.propertyId !== fields.propertyId) {
       await new Task({ ...fields, id: kept.id }).Update();
     }
   });

@@ -2,16 +2,27 @@ import { type RouteProp, useNavigation, useRoute } from "@react-navigation/nativ
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { addDocumentEvent, UNREADABLE_DAY_MONTH_YEAR } from "./addDocumentScreen";
+import { addDocumentEvent } from "./addDocumentScreen";
 import type { RootStackParamList } from "../../app";
 import { debugLog, showAlert } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { yearString } from "../../tasks";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput } from "../../ui";
+import {
+  Button,
+  COLORS,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  ScreenContainer,
+  TextInput,
+  translate,
+  useTranslate,
+} from "../../ui";
 import { docTypeLabel } from "../eventTypes";
 
 /** A simple form for a new event of the route's type. */
 export function AddDocumentScreen() {
+  const t = useTranslate();
   const route = useRoute<RouteProp<RootStackParamList, "AddDocument">>();
   const navigation = useNavigation();
   const { refreshData } = useCurrentProperty();
@@ -19,13 +30,13 @@ export function AddDocumentScreen() {
   const [form, setForm] = useState(() => ({ name: givenName ?? "", date: yearString(), currency: "EUR", total: "" }));
   const change = (field: string, value: string) => setForm((current) => ({ ...current, [field]: value }));
   const saved = useRef(false);
-  const back = <Button label="back" variant="filled" onPress={() => navigation.goBack()} />;
+  const back = <Button label={t("events.back")} variant="filled" onPress={() => navigation.goBack()} />;
 
   if (!propertyId) {
     return (
       <ScreenContainer>
         <View style={styles.body}>
-          <Text style={styles.text}>Missing Property Id to add Document</Text>
+          <Text style={styles.text}>{t("events.missingPropertyId")}</Text>
           <View style={styles.row}>{back}</View>
         </View>
       </ScreenContainer>
@@ -35,7 +46,7 @@ export function AddDocumentScreen() {
     return (
       <ScreenContainer>
         <View style={styles.body}>
-          <Heading>Select the type of document to add</Heading>
+          <Heading>{t("events.chooseDocumentType")}</Heading>
           <View style={styles.fill} />
           <View style={styles.row}>{back}</View>
         </View>
@@ -47,7 +58,7 @@ export function AddDocumentScreen() {
     if (saved.current) return;
     const event = addDocumentEvent({ propertyId, docType, ...form });
     if (!event) {
-      showAlert(UNREADABLE_DAY_MONTH_YEAR);
+      showAlert(translate("events.unreadableDayMonthYear"));
       return;
     }
     saved.current = true;
@@ -59,14 +70,20 @@ export function AddDocumentScreen() {
     <ScreenContainer>
       <ModalContainer style={styles.body}>
         <Heading style={styles.heading}>{docTypeLabel(docType.toLowerCase()) ?? ""}</Heading>
-        <TextInput name="name" placeholder="Name" value={form.name} onChange={change} />
-        <TextInput name="date" placeholder="Date" value={form.date} onChange={change} />
+        <TextInput name="name" placeholder={t("events.name")} value={form.name} onChange={change} />
+        <TextInput name="date" placeholder={t("events.date")} value={form.date} onChange={change} />
         <TextInput name="currency" placeholder="EUR" value={form.currency} onChange={change} />
-        <TextInput name="total" placeholder="Total" value={form.total} onChange={change} keyboardType="numeric" />
+        <TextInput
+          name="total"
+          placeholder={t("events.total")}
+          value={form.total}
+          onChange={change}
+          keyboardType="numeric"
+        />
       </ModalContainer>
       <ModalFooter>
-        <Button label="Cancel" secondary onPress={() => navigation.goBack()} />
-        <Button label="Save" variant="filled" overrideStyles={{ container: styles.save }} onPress={save} />
+        <Button label={t("events.cancel")} secondary onPress={() => navigation.goBack()} />
+        <Button label={t("events.save")} variant="filled" overrideStyles={{ container: styles.save }} onPress={save} />
       </ModalFooter>
     </ScreenContainer>
   );

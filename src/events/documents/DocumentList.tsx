@@ -6,7 +6,7 @@ import { DocumentListItem } from "./DocumentListItem";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { YearHeading } from "../../tasks";
-import { COLORS, yearStart } from "../../ui";
+import { COLORS, useTranslate, yearStart } from "../../ui";
 import type { EditedEvent } from "../eventTypes";
 import { documentRows } from "../timeline/eventLists";
 
@@ -17,6 +17,7 @@ export interface DocumentListProps {
 
 /** The property's events of one type, newest first under year headings. */
 export function DocumentList({ type }: DocumentListProps) {
+  const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const events: EditedEvent[] = property.events;
   const rows = useMemo(() => documentRows(events, type), [events, type]);
@@ -30,7 +31,7 @@ export function DocumentList({ type }: DocumentListProps) {
   if (events.length === 0) {
     return (
       <View style={styles.notice}>
-        <Text style={styles.noticeText}>You currently have no documents, tap the + button to add one now.</Text>
+        <Text style={styles.noticeText}>{t("events.noDocuments")}</Text>
       </View>
     );
   }

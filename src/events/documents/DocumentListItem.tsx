@@ -2,10 +2,10 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { MonthAndDay } from "../../tasks";
-import { COLORS, currencySymbol, formatCurrency } from "../../ui";
+import { COLORS, formatMoney, useTranslate } from "../../ui";
 import { type EditedEvent, eventTime } from "../eventTypes";
 import { EventItem } from "../timeline/EventItem";
-import { WARRANTY_TEXTS, warrantyEndsSoon } from "../warranty";
+import { warrantyEndsSoon } from "../warranty";
 
 export interface DocumentListItemProps {
   /** The event shown in the row. */
@@ -13,20 +13,21 @@ export interface DocumentListItemProps {
   index: number;
 }
 
-/** The amount with two decimals and its currency's sign. */
+/** The amount with two decimals in the chosen currency. */
 export function rowTotal(event: Pick<EditedEvent, "total" | "currency">): string {
   const amount = parseFloat(String(event.total ?? 0));
-  return formatCurrency(Number.isFinite(amount) ? amount.toFixed(2) : "0.00", currencySymbol(event.currency));
+  return formatMoney(Number.isFinite(amount) ? amount : 0, 2);
 }
 
 /** One event of a type page: day, name and total; opens the event's details. */
 export function DocumentListItem({ property: event, index }: DocumentListItemProps) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={event.name || "Event"}
+        accessibilityLabel={event.name || t("events.event")}
         style={[styles.row, index % 2 === 0 && styles.shaded]}
         onPress={() => setOpen(true)}
       >
@@ -35,7 +36,7 @@ export function DocumentListItem({ property: event, index }: DocumentListItemPro
           <Text style={styles.name} numberOfLines={2}>
             {event.name}
           </Text>
-          {warrantyEndsSoon(event) ? <Text style={styles.warranty}>{WARRANTY_TEXTS.endsSoon}</Text> : null}
+          {warrantyEndsSoon(event) ? <Text style={styles.warranty}>{t("events.warrantyEndsSoon")}</Text> : null}
         </View>
         <Text style={styles.total}>{rowTotal(event)}</Text>
       </Pressable>

@@ -9,15 +9,16 @@ import { saveDocumentEvent } from "./documentsSave";
 import { useUser } from "../../app";
 import type { PropertyTabParamList } from "../../app";
 import { AffiliateButton, useCurrentProperty } from "../../properties";
-import { AddButton, Button, Heading, MainPageContainer } from "../../ui";
+import { AddButton, Button, Heading, MainPageContainer, useTranslate } from "../../ui";
 import { EditEventItem } from "../editor/EditEventItem";
-import { docTypes, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
+import { docTypeLabel, type DocType, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
 
 type DocumentsRoute = RouteProp<PropertyTabParamList, "Documents">;
 type DocumentsNavigation = BottomTabNavigationProp<PropertyTabParamList, "Documents">;
 
 /** The documents tab: a tile per type, or the events of one type. */
 export function DocumentsScreen() {
+  useTranslate();
   const route = useRoute<DocumentsRoute>();
   const navigation = useNavigation<DocumentsNavigation>();
   const docType = route.params?.docType;
@@ -30,7 +31,7 @@ export function DocumentsScreen() {
         {pairs(documentTypeOrder).map((pair) => (
           <View key={pair.join()} style={styles.tileRow}>
             {pair.map((key) => (
-              <DocumentTypeLink key={key} currentParams={route.params} docType={key} label={docTypes[key]} />
+              <DocumentTypeLink key={key} currentParams={route.params} docType={key} label={docTypeLabel(key) ?? key} />
             ))}
           </View>
         ))}
@@ -40,7 +41,8 @@ export function DocumentsScreen() {
   return <TypePage docType={docType} onBack={() => navigation.setParams({ docType: undefined })} />;
 }
 
-function TypePage({ docType, onBack }: { docType: keyof typeof docTypes; onBack: () => void }) {
+function TypePage({ docType, onBack }: { docType: DocType; onBack: () => void }) {
+  const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const { userId } = useUser();
   const [editorVisible, setEditorVisible] = useState(false);
@@ -49,15 +51,15 @@ function TypePage({ docType, onBack }: { docType: keyof typeof docTypes; onBack:
   return (
     <MainPageContainer noScroll>
       <View style={styles.header}>
-        <Heading style={styles.heading}>{docTypes[docType]}</Heading>
+        <Heading style={styles.heading}>{docTypeLabel(docType)}</Heading>
         <View style={styles.affiliate}>
-          <AffiliateButton text="Optional Functions" />
+          <AffiliateButton text={t("events.optionalFunctions")} />
         </View>
       </View>
       <DocumentList propertyId={property.id} type={docType} />
       <View style={styles.backRow} pointerEvents="box-none">
         <Button
-          label="Back to Documents"
+          label={t("events.backToDocuments")}
           variant="filled"
           onPress={onBack}
           overrideStyles={{ container: styles.back, label: styles.backLabel }}

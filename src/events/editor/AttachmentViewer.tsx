@@ -4,16 +4,22 @@ import { type ReactNode, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { CrossIcon } from "../../icons";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 import { DocumentModal } from "../eventPage/DocumentModal";
 import { type EventAttachment, isPicture } from "../eventTypes";
 import { DocumentPreview } from "../files/DocumentPreview";
 import { getImagePath } from "../files/fileStore";
 
 /** The round close button at the top right of a full-screen layer. */
-export function CloseCircle({ onPress, label = "Close" }: { onPress: () => void; label?: string }) {
+export function CloseCircle({ onPress, label }: { onPress: () => void; label?: string }) {
+  const t = useTranslate();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.close}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label ?? t("events.close")}
+      onPress={onPress}
+      style={styles.close}
+    >
       <CrossIcon fill={COLORS.fg} width={20} height={20} />
     </Pressable>
   );
@@ -32,6 +38,7 @@ type Opened = { kind: "picture"; uri: string } | { kind: "document"; uri: string
 
 /** Which layer is open; `layer` goes last in the sheet so that it covers everything. */
 export function useAttachmentViewer() {
+  const t = useTranslate();
   const [opened, setOpened] = useState<Opened>(null);
   const open = (asset: EventAttachment) => {
     const stored = typeof asset.uri === "string" ? asset.uri : asset.uri?.uri;
@@ -45,7 +52,12 @@ export function useAttachmentViewer() {
   if (opened?.kind === "picture") {
     layer = (
       <Layer onClose={close}>
-        <Image source={{ uri: opened.uri }} style={styles.picture} resizeMode="contain" accessibilityLabel="Picture" />
+        <Image
+          source={{ uri: opened.uri }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={t("events.picture")}
+        />
       </Layer>
     );
   } else if (opened?.kind === "document") {
@@ -66,6 +78,7 @@ export function AttachmentTiles({
   assets: readonly EventAttachment[];
   onOpen: (asset: EventAttachment) => void;
 }) {
+  const t = useTranslate();
   return (
     <View style={styles.grid}>
       {assets.map((asset, index) => (
@@ -73,7 +86,7 @@ export function AttachmentTiles({
           // new attachments have no id yet
           key={asset.id || `new-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={asset.name || "un-named"}
+          accessibilityLabel={asset.name || t("events.unnamed")}
           style={styles.cell}
           onPress={() => onOpen(asset)}
         >

@@ -2,8 +2,8 @@ import { type ComponentType, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ElectricIcon, GasIcon, type IconProps, OilIcon, WaterIcon } from "../../icons";
-import { COLORS } from "../../ui";
-import { type ConsumptionType, consumptionTypes } from "../eventTypes";
+import { COLORS, useTranslate } from "../../ui";
+import { consumptionLabel, type ConsumptionType, consumptionTypes } from "../eventTypes";
 
 const kindIcons: Record<ConsumptionType, ComponentType<IconProps>> = {
   gas: GasIcon,
@@ -21,6 +21,7 @@ export interface ConsumptionSelectProps {
 
 /** The four kinds of utility bill side by side; the chosen one in the primary colour. */
 export function ConsumptionSelect({ value, name, onChange }: ConsumptionSelectProps) {
+  useTranslate();
   const [chosen, setChosen] = useState(value ?? "");
   return (
     <View style={styles.row}>
@@ -31,7 +32,7 @@ export function ConsumptionSelect({ value, name, onChange }: ConsumptionSelectPr
           <Pressable
             key={kind}
             accessibilityRole="button"
-            accessibilityLabel={consumptionTypes[kind]}
+            accessibilityLabel={consumptionLabel(kind)}
             accessibilityState={{ selected: kind === chosen }}
             style={styles.kind}
             onPress={() => {
@@ -42,7 +43,7 @@ export function ConsumptionSelect({ value, name, onChange }: ConsumptionSelectPr
             <View style={styles.icon}>
               <Icon fill={color} width={40} height={40} />
             </View>
-            <Text style={[styles.label, { color }]}>{consumptionTypes[kind]}</Text>
+            <Text style={[styles.label, { color }]}>{consumptionLabel(kind)}</Text>
           </Pressable>
         );
       })}

@@ -3,12 +3,20 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CameraIcon, CrossIcon, DocumentIcon, PdfIcon, UploadImageIcon } from "../../icons";
 import { type PickedFile, pickDocument, pickFromLibrary, showAlert, takePhoto } from "../../platform";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, TextInput } from "../../ui";
+import {
+  Button,
+  COLORS,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  Sheet,
+  TextInput,
+  translate,
+  useTranslate,
+} from "../../ui";
 import { type EventAttachment, isVideo } from "../eventTypes";
 import { displayLocation } from "../files/locations";
-import { REFUSED_PICK_TITLE, reportRefusedPick } from "../files/refusedPick";
-
-const VIDEO_REFUSED = "Videos cannot be attached. Please pick a picture or a document.";
+import { reportRefusedPick } from "../files/refusedPick";
 
 /** A file as the attachment sheet holds it once picked. */
 export interface PickedDocument {
@@ -50,6 +58,7 @@ export interface EditAssetModalProps {
 
 /** The sheet in which one picture or document is picked and labelled. */
 export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAssetModalProps) {
+  const t = useTranslate();
   const [attachment, setAttachment] = useState<EventAttachment>(() => ({ ...freshAttachment(), ...asset }));
   const [picked, setPicked] = useState<PickedDocument | null>(null);
 
@@ -59,7 +68,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
     const file = toPickedDocument(first);
     // a video would only ever show as an empty tile
     if (isVideo(file.type)) {
-      showAlert(REFUSED_PICK_TITLE, VIDEO_REFUSED);
+      showAlert(translate("events.refusedPickTitle"), translate("events.videoRefused"));
       return;
     }
     setPicked(file);
@@ -73,10 +82,10 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
   return (
     <Sheet isVisible={isVisible} onRequestClose={onCancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>Add Asset</Heading>
+        <Heading style={styles.heading}>{t("events.addAsset")}</Heading>
         <TextInput
           name="name"
-          placeholder="Label"
+          placeholder={t("events.label")}
           value={attachment.name ?? ""}
           onChange={(_, name) => setAttachment((current) => ({ ...current, name }))}
         />
@@ -96,7 +105,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
             )}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Remove file"
+              accessibilityLabel={t("events.removeFile")}
               style={styles.drop}
               onPress={() => {
                 setPicked(null);
@@ -109,7 +118,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
         ) : (
           <View style={styles.sources}>
             <Button
-              label="Image"
+              label={t("events.image")}
               secondary
               icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
@@ -117,7 +126,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
               }}
             />
             <Button
-              label="Document"
+              label={t("events.document")}
               secondary
               icon={<DocumentIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
@@ -125,7 +134,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
               }}
             />
             <Button
-              label="Camera"
+              label={t("events.camera")}
               secondary
               icon={<CameraIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
@@ -137,7 +146,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
       </ModalContainer>
       <ModalFooter>
         <Button
-          label="Cancel"
+          label={t("events.cancel")}
           secondary
           onPress={() => {
             reset();
@@ -145,7 +154,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
           }}
         />
         <Button
-          label="Save"
+          label={t("events.save")}
           variant="filled"
           // an attachment without a file could never be stored
           disabled={!picked}

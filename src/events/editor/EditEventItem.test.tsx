@@ -13,6 +13,7 @@ import { queuePick } from "../../platform/picker";
 import { CurrentPropertyContext } from "../../properties";
 import { Property, PropertyEvent, runMigrations, SaveRefused } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
+import { changeLocale } from "../../ui";
 import { AddDocument } from "../eventPage/AddDocument";
 import type { EditedEvent } from "../eventTypes";
 import { DocumentPreview } from "../files/DocumentPreview";
@@ -318,5 +319,39 @@ describe("document form", () => {
         uri: expect.stringMatching(/^property_assets\/[0-9a-f-]{36}\.pdf$/),
       },
     ]);
+  });
+});
+
+describe("in another language", () => {
+  afterEach(() => changeLocale("en"));
+
+  it("redraws the open editor in German and keeps the type keys as they are", async () => {
+    const { saved } = await editor({ name: "Stromrechnung", propertyId: "home" });
+    expect(screen.getByText("Select type of event you want to add")).toBeTruthy();
+    await act(() => changeLocale("de"));
+    expect(screen.getByText("Welche Art von Ereignis möchtest du hinzufügen?")).toBeTruthy();
+    expect(screen.getByText("Neues Ereignis")).toBeTruthy();
+    await press("Verbrauch");
+    for (const kind of ["Gas", "Öl", "Strom", "Wasser"])
+      expect(screen.getByRole("button", { name: kind })).toBeTruthy();
+    await press("Speichern");
+    await waitFor(() => expect(alerts).toEqual(["Bitte wähle eine Verbrauchsart (Gas, Öl, Strom, Wasser)"]));
+    await press("Strom");
+    await press("Speichern");
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0]).toMatchObject({ type: "consumption", category: "electric", name: "Stromrechnung" });
+  });
+
+  it("tells a short document name in Portuguese", async () => {
+    changeLocale("pt");
+    await render(<AddDocument referenceId="e1" referenceType="event" onSave={jest.fn()} />);
+    expect(screen.getByText("Carregar documento")).toBeTruthy();
+    const name = screen.getByPlaceholderText("Nome do documento");
+    await fireEvent.changeText(name, "Ata");
+    await fireEvent(name, "blur");
+    expect(screen.getByText("O nome do documento precisa de pelo menos 5 caracteres")).toBeTruthy();
+    for (const label of ["Imagem", "Documento", "Cancelar", "Guardar"]) {
+      expect(screen.getByRole("button", { name: label })).toBeTruthy();
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
   Button,
   COLORS,
   currencySymbol,
+  currentCurrency,
   DateInput,
   Heading,
   ModalContainer,
@@ -18,11 +19,12 @@ import {
   NumberInput,
   Sheet,
   TextInput,
+  useTranslate,
 } from "../../ui";
 import { TypeIcon } from "../TypeIcon";
 import {
   blankEvent,
-  docTypes,
+  docTypeLabel,
   type EditedEvent,
   editorTypeOrder,
   eventTime,
@@ -47,6 +49,7 @@ const NEW_ATTACHMENT: EventAttachment = { name: "", uri: "" };
 
 /** The one form in which a property event is created or changed. */
 export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onModalHide }: EditEventItemProps) {
+  const t = useTranslate();
   const { property } = useCurrentProperty();
   const [event, setEvent] = useState<EditedEvent>(() => takeUpEvent(propertyEvent));
   // controls read their value once; a new take-up draws them afresh
@@ -90,18 +93,18 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
   return (
     <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={cancel}>
       <ModalContainer>
-        <Heading style={styles.heading}>{hasId(event) ? "Event Details" : "New Event"}</Heading>
+        <Heading style={styles.heading}>{hasId(event) ? t("events.eventDetails") : t("events.newEvent")}</Heading>
         {event.type ? (
           <ScrollView key={formKey} style={styles.fill} contentContainerStyle={styles.form}>
-            <TextInput name="name" placeholder="Name" value={event.name ?? ""} onChange={change} />
-            <DateInput name="date" placeholder="Date" value={eventTime(event.date)} onChange={change} />
-            <Heading style={styles.subheading}>Total</Heading>
+            <TextInput name="name" placeholder={t("events.name")} value={event.name ?? ""} onChange={change} />
+            <DateInput name="date" placeholder={t("events.date")} value={eventTime(event.date)} onChange={change} />
+            <Heading style={styles.subheading}>{t("events.total")}</Heading>
             <View style={styles.amount}>
-              {/* new events are always in euros; the sign does not follow a stored currency */}
-              <Text style={styles.currency}>{currencySymbol("EUR")}</Text>
+              {/* amounts are shown in the chosen currency */}
+              <Text style={styles.currency}>{currencySymbol(currentCurrency())}</Text>
               <NumberInput
                 name="total"
-                placeholder="Total"
+                placeholder={t("events.total")}
                 value={event.total ?? 0}
                 onChange={change}
                 style={styles.fill}
@@ -114,7 +117,7 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
               <WarrantyField value={event.warrantyUntil} onChange={(value) => change("warrantyUntil", value)} />
             ) : null}
             <View style={styles.documentsRow}>
-              <Heading style={styles.subheading}>Documents</Heading>
+              <Heading style={styles.subheading}>{t("events.documents")}</Heading>
               {assetSheetOpen ? null : (
                 <AddButton
                   buttonWidth={30}
@@ -140,8 +143,8 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
         )}
       </ModalContainer>
       <ModalFooter>
-        <Button label="Cancel" secondary onPress={cancel} />
-        <Button label="Save" variant="filled" overrideStyles={{ container: styles.save }} onPress={save} />
+        <Button label={t("events.cancel")} secondary onPress={cancel} />
+        <Button label={t("events.save")} variant="filled" overrideStyles={{ container: styles.save }} onPress={save} />
       </ModalFooter>
       {viewer.layer}
     </Sheet>
@@ -150,6 +153,7 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
 
 /** The optional end of a warranty, kept as the day's local midnight; it can be cleared again. */
 function WarrantyField({ value, onChange }: { value: unknown; onChange: (value: number | null) => void }) {
+  useTranslate();
   // the date input reads its value once; a cleared date draws it afresh
   const [drawn, setDrawn] = useState(0);
   const end = warrantyEnd(value as number | null | undefined);
@@ -181,22 +185,23 @@ function WarrantyField({ value, onChange }: { value: unknown; onChange: (value: 
 
 /** The event types to choose from, in the editor's order. */
 function TypeList({ onChoose }: { onChoose: (type: string) => void }) {
+  const t = useTranslate();
   return (
     <ScrollView style={styles.fill}>
-      <Heading style={styles.subheading}>Select type of event you want to add</Heading>
+      <Heading style={styles.subheading}>{t("events.chooseType")}</Heading>
       {editorTypeOrder.map((type, index) => {
         return (
           <Pressable
             key={type}
             accessibilityRole="button"
-            accessibilityLabel={docTypes[type]}
+            accessibilityLabel={docTypeLabel(type)}
             style={[styles.typeRow, index % 2 === 0 && styles.shaded]}
             onPress={() => onChoose(type)}
           >
             <View style={styles.typeIcon}>
               <TypeIcon type={type} fill={COLORS.fgFade} width={40} height={40} />
             </View>
-            <Text style={styles.typeLabel}>{docTypes[type]}</Text>
+            <Text style={styles.typeLabel}>{docTypeLabel(type)}</Text>
           </Pressable>
         );
       })}

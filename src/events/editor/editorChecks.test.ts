@@ -1,6 +1,7 @@
-import { MISSING_CONSUMPTION_TYPE, MISSING_NAME, monthRange, runEditorSave } from "./editorChecks";
-import { PropertyEvent, runMigrations } from "../../store";
+import { MISSING_CONSUMPTION_TYPE, MISSING_NAME, monthRange, reportSaveFailure, runEditorSave } from "./editorChecks";
+import { PropertyEvent, runMigrations, SaveRefused } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
+import { changeLocale } from "../../ui";
 import { type EditedEvent, takeUpEvent } from "../eventTypes";
 
 let store: TestStore;
@@ -212,5 +213,59 @@ describe("taking up an event", () => {
   it("keeps the blank's values where the given ones are undefined", () => {
     expect(takeUpEvent({ type: "tech", date: undefined }).date).toBeInstanceOf(Date);
     expect(takeUpEvent({ id: "e" })).not.toHaveProperty("currency");
+  });
+});
+
+describe("in the chosen language", () => {
+  afterEach(() => changeLocale("en"));
+
+  it.each([
+    ["de", "Bitte gib einen Namen ein", "Bitte gib ein Datum zwischen 1. Jan. 1000 und 31. Dez. 9999 ein"],
+    ["pt", "Introduza um nome", "Introduza uma data entre 01/01/1000 e 31/12/9999"],
+  ])("%s refuses a missing name and a date out of range", async (language, name, range) => {
+    changeLocale(language);
+    expect((await attempt(takeUpEvent({ type: "tech", name: " " }))).titles).toEqual([name]);
+    expect((await attempt(takeUpEvent({ type: "tech", name: "Manual", date: Number.NaN }))).titles).toEqual([range]);
+  });
+
+  it.each([
+    [
+      "de",
+      "Bitte wähle eine Verbrauchsart (Gas, Öl, Strom, Wasser)",
+      "Die Strom-Rechnung für diesen Monat hast du schon eingetragen",
+    ],
+    [
+      "pt",
+      "Escolha um tipo de consumo (Gás, Gasóleo, Eletricidade, Água)",
+      "Já registou a fatura de eletricidade deste mês",
+    ],
+  ])(
+    "%s names the kinds of bill, and the kind already entered; the stored kind stays the key",
+    async (language, kinds, twice) => {
+      await storedBill({ category: "electric", date: at(2024, 2, 3) });
+      changeLocale(language);
+      expect((await attempt(bill({ category: "" }))).titles).toEqual([kinds]);
+      expect((await attempt(bill({ category: "electric" }))).titles).toEqual([twice]);
+      const saved = await attempt(bill({ category: "water" }));
+      expect(saved.saved.map((event) => event.category)).toEqual(["water"]);
+    },
+  );
+
+  it.each([
+    ["en", "NOT NULL constraint failed: event.name", ["Not saved", "The name is missing."]],
+    ["de", "NOT NULL constraint failed: event.name", ["Nicht gespeichert", "Der Name fehlt."]],
+    ["pt", "NOT NULL constraint failed: asset.uri", ["Não guardado", "Falta o ficheiro."]],
+    ["de", "disk I/O error", ["Nicht gespeichert", "Die Daten konnten nicht gespeichert werden."]],
+  ])("%s tells a refused save (%s)", (language, reason, told) => {
+    changeLocale(language);
+    const alerts: (string | undefined)[][] = [];
+    reportSaveFailure(new SaveRefused("event", new Error(reason)), (title, message) => {
+      alerts.push([title, message]);
+    });
+    reportSaveFailure(new Error("gone"), (title, message) => {
+      alerts.push([title, message]);
+    });
+    expect(alerts[0]).toEqual(told);
+    expect(alerts[1][0]).toBe(told[0]);
   });
 });

@@ -1,8 +1,8 @@
 // What the editor's Save does before it hands the event to whoever opened it.
 import { debugLog, showAlert } from "../../platform";
 import { executeSQL, SaveRefused } from "../../store";
-import { DATE_RANGE_MESSAGE, isDateInRange } from "../../ui";
-import { type EditedEvent, eventTime, hasId } from "../eventTypes";
+import { formatDate, isDateInRange, type StringKey, translate, yearStart } from "../../ui";
+import { billKindWord, consumptionLabel, consumptionTypes, type EditedEvent, eventTime, hasId } from "../eventTypes";
 
 export const MISSING_NAME = "Please enter a name";
 export const NOT_SAVED_TITLE = "Not saved";
@@ -10,7 +10,40 @@ export const NOT_SAVED_MESSAGE = "The data could not be stored.";
 export const MISSING_CONSUMPTION_TYPE = "You must select a consumption type (Gas, Oil, Electric, Water)";
 
 export function duplicateBillTitle(category: string): string {
-  return `You have already entered this months ${category} bill`;
+  return translate("events.duplicateBill", { kind: billKindWord(category) });
+}
+
+function missingConsumptionType(): string {
+  const kinds = Object.keys(consumptionTypes).map(consumptionLabel).join(", ");
+  return translate("events.missingConsumptionType", { kinds });
+}
+
+/** "Please enter a date between 1 Jan 1000 and 31 Dec 9999", in the current language. */
+function dateRangeMessage(): string {
+  const last = yearStart(9999);
+  last.setMonth(11, 31);
+  return translate("events.dateRange", { from: formatDate(yearStart(1000)), to: formatDate(last) });
+}
+
+// the columns the store names as missing, told as the form's fields
+const MISSING_COLUMNS: Readonly<Record<string, StringKey>> = {
+  name: "events.missingColumnName",
+  date: "events.missingColumnDate",
+  propertyId: "events.missingColumnPropertyId",
+  uri: "events.missingColumnUri",
+  ownerId: "events.missingColumnOwnerId",
+  email: "events.missingColumnEmail",
+  password: "events.missingColumnPassword",
+  modified: "events.missingColumnModified",
+  referenceType: "events.missingColumnReferenceType",
+};
+
+function refusalText(error: SaveRefused): string {
+  if (!error.column) return translate("events.notSavedMessage");
+  const key = Object.prototype.hasOwnProperty.call(MISSING_COLUMNS, error.column)
+    ? MISSING_COLUMNS[error.column]
+    : undefined;
+  return key ? translate(key) : error.description;
 }
 
 /** First and last millisecond of the local calendar month holding `time`. */
@@ -62,18 +95,18 @@ export async function runEditorSave(
   { onSave, propertyId, now = () => new Date(), alert = (title) => showAlert(title) }: SaveStepOptions,
 ): Promise<boolean> {
   if (typeof event.name !== "string" || event.name.trim() === "") {
-    alert(MISSING_NAME);
+    alert(translate("events.missingName"));
     return false;
   }
   // a date the browser cannot show must not be stored as today instead
   if (!isDateInRange(eventTime(event.date))) {
-    alert(DATE_RANGE_MESSAGE);
+    alert(dateRangeMessage());
     return false;
   }
   if (event.type === "consumption") {
     const category = event.category;
     if (!category || category === "NONE") {
-      alert(MISSING_CONSUMPTION_TYPE);
+      alert(missingConsumptionType());
       return false;
     }
     if (await hasDuplicateBill(event, event.propertyId || propertyId)) {
@@ -88,6 +121,6 @@ export async function runEditorSave(
 /** Tells the person at the screen that a save stored nothing, and what was missing when known. */
 export function reportSaveFailure(error: unknown, alert = showAlert): void {
   debugLog(error);
-  if (error instanceof SaveRefused) alert(error.title, error.description);
-  else alert(NOT_SAVED_TITLE, NOT_SAVED_MESSAGE);
+  if (error instanceof SaveRefused) alert(translate("events.notSavedTitle"), refusalText(error));
+  else alert(translate("events.notSavedTitle"), translate("events.notSavedMessage"));
 }

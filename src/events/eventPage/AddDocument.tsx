@@ -5,7 +5,7 @@ import { reportStorageFull } from "../storageFull";
 import { saveUpload } from "./viewEvent";
 import { DocumentIcon, UploadImageIcon } from "../../icons";
 import { debugLog, openInSystemViewer, pickDocument, pickFromLibrary } from "../../platform";
-import { Button, COLORS, Heading, TextInput } from "../../ui";
+import { Button, COLORS, Heading, TextInput, useTranslate } from "../../ui";
 import { type PickedDocument, toPickedDocument } from "../editor/EditAssetModal";
 import { displayLocation, isOpenableLocation } from "../files/locations";
 import { reportRefusedPick } from "../files/refusedPick";
@@ -35,20 +35,21 @@ async function openFile(uri: string) {
 
 /** Files one picked document as an upload of its reference. */
 export function AddDocument({ onSave, onCancel, referenceId, referenceType }: AddDocumentProps) {
+  const t = useTranslate();
   const [name, setName] = useState("");
   const [picked, setPicked] = useState<PickedDocument | null>(null);
   const saving = useRef(false);
 
   return (
     <View style={styles.panel}>
-      <Heading>Upload Document</Heading>
+      <Heading>{t("events.uploadDocument")}</Heading>
       <TextInput
         name="name"
-        placeholder="Enter name for document"
+        placeholder={t("events.documentNamePlaceholder")}
         value={name}
         onChange={(_, value) => setName(value)}
         validate={(value) => value.length >= 5}
-        errorMessage={DOCUMENT_NAME_MESSAGE}
+        errorMessage={t("events.documentNameTooShort")}
       />
       {picked ? (
         picked.type.includes("image") ? (
@@ -56,7 +57,7 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
         ) : (
           <View style={styles.buttons}>
             <Button
-              label={picked.type || "File"}
+              label={picked.type || t("events.file")}
               secondary
               onPress={() => void openFile(displayLocation(picked.uri))}
             />
@@ -65,7 +66,7 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
       ) : (
         <View style={styles.buttons}>
           <Button
-            label="Image"
+            label={t("events.image")}
             secondary
             icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
             onPress={() => {
@@ -75,7 +76,7 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
             }}
           />
           <Button
-            label="Document"
+            label={t("events.document")}
             secondary
             icon={<DocumentIcon fill={COLORS.fgFade} width={20} height={20} />}
             onPress={() => {
@@ -87,9 +88,9 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
         </View>
       )}
       <View style={styles.buttons}>
-        <Button label="Cancel" secondary onPress={() => onCancel?.()} />
+        <Button label={t("events.cancel")} secondary onPress={() => onCancel?.()} />
         <Button
-          label="Save"
+          label={t("events.save")}
           variant="filled"
           disabled={!picked || name === ""}
           overrideStyles={{ container: styles.save }}

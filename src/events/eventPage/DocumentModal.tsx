@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { CloseIcon } from "../../icons";
 import { debugLog, WebView } from "../../platform";
 import type { UploadRow } from "../../store";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 import { displayLocation, isOpenableLocation } from "../files/locations";
 
 export interface DocumentModalProps {
@@ -29,6 +29,7 @@ class ShowError extends Component<{ children: ReactNode }, { message?: string }>
 
 /** One upload full size, in the web view. */
 export function DocumentModal({ uploads, index = 0, onClose }: DocumentModalProps) {
+  const t = useTranslate();
   const [loaded, setLoaded] = useState(false);
   const [failure, setFailure] = useState<string>();
   const location = displayLocation(uploads[index]?.uri);
@@ -51,13 +52,18 @@ export function DocumentModal({ uploads, index = 0, onClose }: DocumentModalProp
           />
         ) : (
           // only the app's own files and picked ones are opened
-          <Text style={styles.error}>This file cannot be shown</Text>
+          <Text style={styles.error}>{t("events.cannotShowFile")}</Text>
         )}
       </ShowError>
       {allowed && !loaded && !failure ? (
         <ActivityIndicator style={StyleSheet.absoluteFill} color={COLORS.primary.bg} size="large" />
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("events.close")}
+        onPress={onClose}
+        style={styles.close}
+      >
         <CloseIcon width={20} height={20} />
       </Pressable>
     </View>

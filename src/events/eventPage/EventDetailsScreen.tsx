@@ -14,11 +14,14 @@ import {
   Button,
   COLORS,
   currencySymbol,
+  currentCurrency,
   Heading,
   ModalContainer,
   ModalFooter,
   ScreenContainer,
   TextInput,
+  translate,
+  useTranslate,
 } from "../../ui";
 
 export const UNREADABLE_DATE = "Please enter a valid date";
@@ -27,6 +30,7 @@ const EMPTY_FORM: ViewEventForm = { name: "", date: "", total: "" };
 
 /** A page for one stored event with its uploaded documents. */
 export function EventDetailsScreen() {
+  const t = useTranslate();
   const route = useRoute<RouteProp<RootStackParamList, "ViewEvent">>();
   const navigation = useNavigation();
   const eventId = route.params?.eventId ?? "";
@@ -69,15 +73,15 @@ export function EventDetailsScreen() {
     <ScreenContainer>
       <ModalContainer>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Heading style={styles.heading}>{eventId ? "Event Details" : "New Event"}</Heading>
+          <Heading style={styles.heading}>{eventId ? t("events.eventDetails") : t("events.newEvent")}</Heading>
           {busy ? <ActivityIndicator color={COLORS.primary.bg} size="large" /> : null}
-          <TextInput name="name" placeholder="Name" value={form.name} onChange={change} />
-          <TextInput name="date" placeholder="Date" value={form.date} onChange={change} />
+          <TextInput name="name" placeholder={t("events.name")} value={form.name} onChange={change} />
+          <TextInput name="date" placeholder={t("events.date")} value={form.date} onChange={change} />
           <View style={styles.amount}>
-            <Text style={styles.currency}>{currencySymbol("EUR")}</Text>
+            <Text style={styles.currency}>{currencySymbol(currentCurrency())}</Text>
             <TextInput
               name="total"
-              placeholder="Total"
+              placeholder={t("events.total")}
               value={form.total}
               onChange={change}
               keyboardType="numeric"
@@ -85,7 +89,7 @@ export function EventDetailsScreen() {
             />
           </View>
           <View style={styles.documentsRow}>
-            <Heading>Documents</Heading>
+            <Heading>{t("events.documents")}</Heading>
             {adding ? null : (
               <AddButton buttonWidth={30} buttonHeight={30} style={styles.inlineAdd} onPress={() => setAdding(true)} />
             )}
@@ -106,7 +110,7 @@ export function EventDetailsScreen() {
               <Pressable
                 key={upload.id}
                 accessibilityRole="button"
-                accessibilityLabel={upload.name || "un-named"}
+                accessibilityLabel={upload.name || t("events.unnamed")}
                 style={styles.cell}
                 onPress={() => setViewing(index)}
               >
@@ -118,9 +122,9 @@ export function EventDetailsScreen() {
       </ModalContainer>
       {adding ? null : (
         <ModalFooter>
-          <Button label="Cancel" secondary onPress={() => navigation.goBack()} />
+          <Button label={t("events.cancel")} secondary onPress={() => navigation.goBack()} />
           <Button
-            label="Save"
+            label={t("events.save")}
             variant="filled"
             // an event needs a property, which this page does not know
             disabled={!event}
@@ -128,7 +132,7 @@ export function EventDetailsScreen() {
             onPress={() => {
               if (!event) return;
               if (!saveViewEvent(event, form)) {
-                showAlert(UNREADABLE_DATE);
+                showAlert(translate("events.unreadableDate"));
                 return;
               }
               navigation.goBack();

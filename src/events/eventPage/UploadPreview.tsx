@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { PdfIcon } from "../../icons";
 import { debugLog } from "../../platform";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 import { isPdf } from "../eventTypes";
 import { PreviewLabel, previewStyles } from "../files/DocumentPreview";
 import { generateThumbnail } from "../files/fileStore";
@@ -18,6 +18,7 @@ export interface UploadPreviewProps {
 
 /** One upload as a 150-high tile: its picture, the PDF sign, or "Missing Image". */
 export function UploadPreview({ id, name, type, uri }: UploadPreviewProps) {
+  const t = useTranslate();
   const [state, setState] = useState<{ settled: boolean; source?: { uri: string } }>({ settled: false });
   useEffect(() => {
     let live = true;
@@ -40,7 +41,7 @@ export function UploadPreview({ id, name, type, uri }: UploadPreviewProps) {
   }, []);
 
   let body;
-  if (!state.settled) body = <Text style={styles.centre}>loading</Text>;
+  if (!state.settled) body = <Text style={styles.centre}>{t("events.loading")}</Text>;
   else if (state.source)
     body = <Image source={{ uri: displayLocation(state.source.uri) }} style={styles.picture} resizeMode="cover" />;
   else if (isPdf(type))
@@ -49,7 +50,7 @@ export function UploadPreview({ id, name, type, uri }: UploadPreviewProps) {
         <PdfIcon width={100} height={100} />
       </View>
     );
-  else body = <Text style={styles.centre}>Missing Image</Text>;
+  else body = <Text style={styles.centre}>{t("events.missingImage")}</Text>;
   return (
     <View style={previewStyles.tile}>
       {body}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 
 import { DocumentIcon, PdfIcon } from "../../icons";
 import { debugLog, type PickedFile } from "../../platform";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 import { isPdf, isPicture } from "../eventTypes";
 import { generateThumbnail } from "./fileStore";
 import { displayLocation } from "./locations";
@@ -24,10 +24,11 @@ function pickedIsImage(item: PickedItem): boolean {
 
 /** The label strip along the tile's bottom edge. */
 export function PreviewLabel({ name }: { name?: string | null }) {
+  const t = useTranslate();
   return (
     <View style={styles.label}>
       <Text style={styles.labelText} numberOfLines={1}>
-        {name || "un-named"}
+        {name || t("events.unnamed")}
       </Text>
     </View>
   );
@@ -35,6 +36,7 @@ export function PreviewLabel({ name }: { name?: string | null }) {
 
 /** One attachment as a 150-high tile: its picture, the PDF or document sign, or "Missing Image". */
 export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
+  const t = useTranslate();
   const [settled, setSettled] = useState(false);
   // a stored picture that cannot be read (its file is gone) is no picture to show
   const [unreadable, setUnreadable] = useState(false);
@@ -78,7 +80,7 @@ export function DocumentPreview({ id, name, type, uri }: DocumentPreviewProps) {
   } else {
     body = (
       <>
-        <Text style={[styles.centre, styles.missing]}>Missing Image</Text>
+        <Text style={[styles.centre, styles.missing]}>{t("events.missingImage")}</Text>
         <PreviewLabel name={name} />
       </>
     );

@@ -1,10 +1,13 @@
 // A file the picker refuses (the browser's takes pictures and videos only) must not vanish silently.
-import { debugLog, showAlert } from "../../platform";
+import { debugLog, NOT_A_PICTURE, showAlert } from "../../platform";
+import { translate } from "../../ui";
 
 export const REFUSED_PICK_TITLE = "This file cannot be attached";
 
 export function reportRefusedPick(error: unknown): void {
   debugLog("The file could not be picked", error);
   const reason = error instanceof Error ? error.message : "";
-  showAlert(REFUSED_PICK_TITLE, reason || "Please pick a picture.");
+  const message =
+    reason === NOT_A_PICTURE ? translate("events.notAPicture") : reason || translate("events.pickAPicture");
+  showAlert(translate("events.refusedPickTitle"), message);
 }

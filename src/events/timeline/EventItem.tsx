@@ -4,7 +4,18 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { saveEventDetails } from "./eventItemSave";
 import { useUser } from "../../app";
 import { useCurrentProperty } from "../../properties";
-import { Button, COLORS, currencySymbol, formatCurrency, Heading, ModalContainer, ModalFooter, Sheet } from "../../ui";
+import {
+  Button,
+  COLORS,
+  currentLanguage,
+  formatDate,
+  formatMoney,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  Sheet,
+  useTranslate,
+} from "../../ui";
 import { TypeIcon } from "../TypeIcon";
 import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
 import { EditEventItem } from "../editor/EditEventItem";
@@ -20,8 +31,14 @@ export interface EventItemProps {
   onModalHide?: () => void;
 }
 
+/** The event's day: as the device writes it in English, as the chosen language does otherwise. */
+function shownDate(time: number): string {
+  return currentLanguage() === "en" ? new Date(time).toLocaleDateString() : formatDate(new Date(time));
+}
+
 /** One event with its attachments, and the way into the editor to change it. */
 export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: EventItemProps) {
+  const t = useTranslate();
   const { refreshData } = useCurrentProperty();
   const { userId } = useUser();
   const [shown, setShown] = useState<EditedEvent | null | undefined>(propertyEvent);
@@ -42,7 +59,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   return (
     <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={onCancel}>
       <ModalContainer>
-        <Heading style={styles.heading}>Event Details</Heading>
+        <Heading style={styles.heading}>{t("events.eventDetails")}</Heading>
         <View style={styles.header}>
           {handed ? <TypeIcon type={String(handed.type ?? "")} width={100} height={100} /> : null}
           {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -51,24 +68,21 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
           ) : null}
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          <Line title="Event: " value={shown?.name ?? ""} />
-          <Line title="Date: " value={shown ? new Date(eventTime(shown.date)).toLocaleDateString() : ""} />
-          <Line
-            title="Total: "
-            value={shown ? formatCurrency(shown.total ?? 0, currencySymbol(shown.currency), 2) : ""}
-          />
+          <Line title={t("events.detailEvent")} value={shown?.name ?? ""} />
+          <Line title={t("events.detailDate")} value={shown ? shownDate(eventTime(shown.date)) : ""} />
+          <Line title={t("events.detailTotal")} value={shown ? formatMoney(shown.total ?? 0, 2) : ""} />
           {warranty ? <Text style={styles.line}>{warranty}</Text> : null}
-          <Heading style={styles.subheading}>Documents</Heading>
+          <Heading style={styles.subheading}>{t("events.documents")}</Heading>
           {assets.length === 0 ? (
-            <Text style={styles.fade}>You have no documents on this event</Text>
+            <Text style={styles.fade}>{t("events.noDocumentsOnEvent")}</Text>
           ) : (
             <AttachmentTiles assets={assets} onOpen={viewer.open} />
           )}
         </ScrollView>
       </ModalContainer>
       <ModalFooter>
-        <Button label="Cancel" secondary onPress={onCancel} />
-        <Button label="Edit" variant="filled" onPress={() => setEditorOpen(true)} />
+        <Button label={t("events.cancel")} secondary onPress={onCancel} />
+        <Button label={t("events.edit")} variant="filled" onPress={() => setEditorOpen(true)} />
       </ModalFooter>
       {viewer.layer}
       <EditEventItem

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { dateBadge } from "./eventLists";
 import { eventTypeIcon } from "../../icons";
-import { COLORS } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
 import { TypeIcon } from "../TypeIcon";
 import { type EditedEvent, firstPicture } from "../eventTypes";
 import { displayLocation } from "../files/locations";
@@ -15,6 +15,7 @@ export interface TimelineItemProps {
 
 /** One event on the time line: its picture or type icon, a date badge and its name. */
 export function TimelineItem({ item, idx }: TimelineItemProps) {
+  const t = useTranslate();
   const even = idx % 2 === 0;
   const first = firstPicture(item.assets);
   const typeKey = String(item.type ?? "").toLowerCase();
@@ -24,7 +25,7 @@ export function TimelineItem({ item, idx }: TimelineItemProps) {
         source={{ uri: displayLocation(first.uri) }}
         style={[styles.picture, even ? styles.outerRight : styles.outerLeft]}
         resizeMode="cover"
-        accessibilityLabel={`Picture of ${item.name ?? "event"}`}
+        accessibilityLabel={item.name == null ? t("events.pictureOfEvent") : t("events.pictureOf", { name: item.name })}
       />
     ) : eventTypeIcon(typeKey) ? (
       <View style={styles.icon} testID="timeline-type-icon">

@@ -9,11 +9,12 @@ import { timelineRows } from "./eventLists";
 import type { PropertyTabParamList } from "../../app";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
-import { COLORS, MainPageContainer } from "../../ui";
+import { COLORS, MainPageContainer, useTranslate } from "../../ui";
 import type { EditedEvent } from "../eventTypes";
 
 /** The property's history, newest first, without its utility bills. */
 export function TimelineScreen() {
+  const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const events: EditedEvent[] = property.events;
   const rows = useMemo(() => timelineRows(events), [events]);
@@ -53,7 +54,7 @@ export function TimelineScreen() {
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={row.event.name || "Event"}
+              accessibilityLabel={row.event.name || t("events.event")}
               onPress={() => {
                 setOpened(row.event);
                 setDetailsVisible((visible) => !visible);

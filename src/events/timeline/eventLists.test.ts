@@ -1,4 +1,5 @@
 import { dateBadge, documentRows, timelineRows } from "./eventLists";
+import { changeLocale } from "../../ui";
 
 const at = (y: number, m: number, d: number) => new Date(y, m, d, 12).getTime();
 const ev = (id: string, type: string, date: number) => ({ id, type, date, name: id });
@@ -59,4 +60,16 @@ it.each([
   [new Date(2023, 11, 31, 23, 59).getTime(), "31 Dec"],
 ])("badge of %s is %s", (date, badge) => {
   expect(dateBadge(date)).toBe(badge);
+});
+
+it.each([
+  ["de", "3. März"],
+  ["pt", "03/03"],
+])("in %s the badge of 3 March 2024 is %s", (language, badge) => {
+  changeLocale(language);
+  try {
+    expect(dateBadge(new Date(2024, 2, 3))).toBe(badge);
+  } finally {
+    changeLocale("en");
+  }
 });

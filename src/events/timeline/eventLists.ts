@@ -1,5 +1,5 @@
 // How the timeline and the document lists order and group a property's events.
-import { months } from "../../ui";
+import { currentLanguage, formatDayMonth, months } from "../../ui";
 import { type EditedEvent, eventTime } from "../eventTypes";
 
 export type ListRow<E> =
@@ -36,8 +36,9 @@ export function documentRows<E extends Pick<EditedEvent, "date" | "id" | "type">
   return withYearHeadings(newestFirst(events).filter((e) => e.type === type));
 }
 
-/** Two-digit day and short month name, as on the timeline's badges: "03 Mar". */
+/** The day on the timeline's badges: two-digit day and short month name in English, "03 Mar". */
 export function dateBadge(date: EditedEvent["date"]): string {
   const day = new Date(eventTime(date));
+  if (currentLanguage() !== "en") return formatDayMonth(day);
   return `${String(day.getDate()).padStart(2, "0")} ${months[day.getMonth()]}`;
 }
