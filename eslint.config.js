@@ -35,6 +35,23 @@ const colourLiterals = [
   { selector: `TemplateElement[value.raw=${COLOUR}]`, message: "Colours come from COLORS in src/ui/theme.ts." },
 ];
 
+// A text a person reads or hears, written into a screen instead of the string tables.
+const WORDS = "/[A-Za-z]{2}/";
+const SHOWN_PROPS =
+  "/^(label|placeholder|title|accessibilityLabel|accessibilityHint|errorMessage|heading|message|tabBarLabel|okLabel)$/";
+const TEXT_MESSAGE = "Texts a person reads or hears come from the string tables (src/ui/locales) through translate.";
+const visibleTexts = [
+  { selector: `JSXText[value=${WORDS}]`, message: TEXT_MESSAGE },
+  { selector: `JSXExpressionContainer > Literal[value=${WORDS}]`, message: TEXT_MESSAGE },
+  { selector: `JSXAttribute[name.name=${SHOWN_PROPS}] > Literal[value=${WORDS}]`, message: TEXT_MESSAGE },
+  { selector: `JSXAttribute[name.name=${SHOWN_PROPS}] TemplateElement[value.raw=${WORDS}]`, message: TEXT_MESSAGE },
+  { selector: `CallExpression[callee.name="showAlert"] > Literal[value=${WORDS}]`, message: TEXT_MESSAGE },
+  {
+    selector: `CallExpression[callee.name="showAlert"] Property[key.name="text"] > Literal[value=${WORDS}]`,
+    message: TEXT_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -64,7 +81,7 @@ module.exports = defineConfig([
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry, navigatorImports] }],
-      "no-restricted-syntax": ["error", ...colourLiterals],
+      "no-restricted-syntax": ["error", ...colourLiterals, ...visibleTexts],
     },
   },
   {
@@ -78,6 +95,12 @@ module.exports = defineConfig([
   {
     files: ["src/platform/**"],
     rules: { "no-restricted-imports": "off" },
+  },
+  {
+    // The platform layer sits below the tables (its callers pass texts in); the icon gallery is a
+    // developers' test page.
+    files: ["src/platform/**", "src/icons/IconGallery.tsx"],
+    rules: { "no-restricted-syntax": ["error", ...colourLiterals] },
   },
   {
     // The browser's stand-ins for native dialogs draw the system's look, and src/platform sits

@@ -2,21 +2,20 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { applyAppUpdate, debugLog, watchAppUpdate } from "../platform";
-import { Button, COLORS } from "../ui";
-
-export const UPDATE_READY = "A new version is ready";
+import { Button, COLORS, useTranslate } from "../ui";
 
 /** Offers to reload into a new version of the web app once it has been copied for offline use. */
 export function UpdateBanner() {
+  const t = useTranslate();
   const [ready, setReady] = useState(false);
   useEffect(() => watchAppUpdate(() => setReady(true)), []);
   if (!ready) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert">
-      <Text style={styles.text}>{UPDATE_READY}</Text>
+      <Text style={styles.text}>{t("shell.updateReady")}</Text>
       <Button
         variant="filled"
-        label="Reload"
+        label={t("shell.reload")}
         onPress={() => applyAppUpdate().catch((error: unknown) => debugLog(error))}
       />
     </View>

@@ -10,6 +10,7 @@ import { yearString } from "../../tasks";
 import {
   Button,
   COLORS,
+  currentCurrency,
   Heading,
   ModalContainer,
   ModalFooter,
@@ -72,7 +73,7 @@ export function AddDocumentScreen() {
         <Heading style={styles.heading}>{docTypeLabel(docType.toLowerCase()) ?? ""}</Heading>
         <TextInput name="name" placeholder={t("events.name")} value={form.name} onChange={change} />
         <TextInput name="date" placeholder={t("events.date")} value={form.date} onChange={change} />
-        <TextInput name="currency" placeholder="EUR" value={form.currency} onChange={change} />
+        <TextInput name="currency" placeholder={currentCurrency()} value={form.currency} onChange={change} />
         <TextInput
           name="total"
           placeholder={t("events.total")}

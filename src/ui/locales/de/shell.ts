@@ -32,4 +32,6 @@ export const shell: Translation<typeof english> = {
   "shell.notYoursWhy": "Es existiert nicht oder gehört zu einem anderen Konto.",
   "shell.tooManyAttemptsSeconds": "Zu viele Versuche. Versuche es in %{n} s erneut",
   "shell.tooManyAttemptsMinutes": "Zu viele Versuche. Versuche es in %{n} min erneut",
+  "shell.updateReady": "Eine neue Version ist bereit",
+  "shell.reload": "Neu laden",
 };

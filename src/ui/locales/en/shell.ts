@@ -29,4 +29,6 @@ export const shell = {
   "shell.notYoursWhy": "It does not exist, or it belongs to another account.",
   "shell.tooManyAttemptsSeconds": "Too many attempts. Try again in %{n} s",
   "shell.tooManyAttemptsMinutes": "Too many attempts. Try again in %{n} min",
+  "shell.updateReady": "A new version is ready",
+  "shell.reload": "Reload",
 } as const;

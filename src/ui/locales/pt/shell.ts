@@ -32,4 +32,6 @@ export const shell: Translation<typeof english> = {
   "shell.notYoursWhy": "Não existe ou pertence a outra conta.",
   "shell.tooManyAttemptsSeconds": "Demasiadas tentativas. Tente novamente dentro de %{n} s",
   "shell.tooManyAttemptsMinutes": "Demasiadas tentativas. Tente novamente dentro de %{n} min",
+  "shell.updateReady": "Está disponível uma nova versão",
+  "shell.reload": "Recarregar",
 };
