@@ -7,7 +7,7 @@ import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOv
 import { NewPropertyProvider } from "../properties";
 import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
-import { SettingsProvider } from "./SettingsContext";
+import { applyStoredSettings, SettingsProvider } from "./SettingsContext";
 import { UpdateBanner } from "./UpdateBanner";
 import { readStoredUserPass, UserProvider } from "./UserContext";
 import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./holdings";
@@ -53,6 +53,7 @@ export async function adoptOldProperties(): Promise<void> {
 }
 
 async function openStore(takeOver: boolean): Promise<StartState> {
+  await applyStoredSettings().catch((error: unknown) => debugLog(error));
   try {
     // The browser's database takes one tab at a time.
     if (takeOver) await takeOverSingleTab();

@@ -40,6 +40,11 @@ export interface SettingsState {
 }
 
 /** The stored settings, or null when none are stored. Fails when the entry cannot be read or parsed. */
+/** The start-up screens speak the chosen language too: applies it before the app's states exist. */
+export async function applyStoredSettings(): Promise<void> {
+  apply(await readSettings().catch(() => null));
+}
+
 export async function readSettings(): Promise<Settings | null> {
   const text = await keyValueStore.getItem(SETTINGS_KEY);
   if (text === null) return null;
