@@ -61,12 +61,14 @@ export const dashboard: Translation<typeof english> = {
   "backup.refusedNotAnArchive": "Este ficheiro não é uma cópia do Abodeline.",
   "backup.refusedTruncated": "Esta cópia está incompleta: o ficheiro está cortado ou danificado.",
   "backup.refusedBadManifest": "Não é possível ler o índice desta cópia.",
-  "backup.refusedNewer": "Esta cópia foi feita por uma versão mais recente do Abodeline. Atualize a app para a restaurar.",
+  "backup.refusedNewer":
+    "Esta cópia foi feita por uma versão mais recente do Abodeline. Atualize a app para a restaurar.",
   "backup.refusedUnsafeName": "Esta cópia contém um ficheiro cujo nome aponta para fora da pasta da app.",
   "backup.refusedTooLarge": "Esta cópia diz descomprimir para muito mais do que o seu próprio tamanho.",
   "backup.refusedMissingFile": "Falta nesta cópia um ficheiro que ela indica.",
   "backup.refusedExtraFile": "Esta cópia contém um ficheiro que não indica.",
-  "backup.refusedChecksum": "Um ficheiro desta cópia não corresponde à sua soma de verificação: a cópia está danificada.",
+  "backup.refusedChecksum":
+    "Um ficheiro desta cópia não corresponde à sua soma de verificação: a cópia está danificada.",
   "backup.refusedBadRecords": "Não é possível ler os registos desta cópia.",
   "backup.refusedEncrypted": "Esta cópia está encriptada ou usa uma função ZIP que o Abodeline não consegue ler.",
 
