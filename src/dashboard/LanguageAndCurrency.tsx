@@ -36,8 +36,12 @@ function CurrencySheet({ visible, onClose }: { visible: boolean; onClose: () => 
   const t = useTranslate();
   const { changeCurrencyCode } = useSettings();
   const [query, setQuery] = useState("");
-  const shown = useMemo(() => matchingCurrencies(query), [query]);
   const current = currentCurrency();
+  // the chosen one first, where it is seen without scrolling
+  const shown = useMemo(() => {
+    const matching = matchingCurrencies(query);
+    return matching.includes(current) ? [current, ...matching.filter((code) => code !== current)] : matching;
+  }, [query, current]);
 
   const choose = (code: string) => {
     changeCurrencyCode(code).catch((error: unknown) => debugLog(error));
