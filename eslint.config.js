@@ -39,11 +39,13 @@ const colourLiterals = [
 const WORDS = "/[A-Za-z]{2}/";
 const SHOWN_PROPS =
   "/^(label|placeholder|title|accessibilityLabel|accessibilityHint|errorMessage|heading|message|tabBarLabel|okLabel)$/";
+// a table key handed down for the child to translate ("dashboard.tileTasks")
+const NOT_A_KEY = ":not([value=/^[a-z]+\\.[A-Za-z.]+$/])";
 const TEXT_MESSAGE = "Texts a person reads or hears come from the string tables (src/ui/locales) through translate.";
 const visibleTexts = [
   { selector: `JSXText[value=${WORDS}]`, message: TEXT_MESSAGE },
   { selector: `JSXExpressionContainer > Literal[value=${WORDS}]`, message: TEXT_MESSAGE },
-  { selector: `JSXAttribute[name.name=${SHOWN_PROPS}] > Literal[value=${WORDS}]`, message: TEXT_MESSAGE },
+  { selector: `JSXAttribute[name.name=${SHOWN_PROPS}] > Literal[value=${WORDS}]${NOT_A_KEY}`, message: TEXT_MESSAGE },
   { selector: `JSXAttribute[name.name=${SHOWN_PROPS}] TemplateElement[value.raw=${WORDS}]`, message: TEXT_MESSAGE },
   { selector: `CallExpression[callee.name="showAlert"] > Literal[value=${WORDS}]`, message: TEXT_MESSAGE },
   {

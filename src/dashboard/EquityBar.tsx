@@ -1,19 +1,20 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { COLORS, Heading } from "../ui";
+import { COLORS, Heading, useTranslate } from "../ui";
 import { money } from "./money";
 import { equityBarWidth, type EquityFigures, equityShare, mortgaged } from "./portfolio";
 
 /** Equity as a share of the purchase price, with the equity and the mortgaged rest. */
 export function EquityBar({ property }: { property: EquityFigures }) {
+  const t = useTranslate();
   const share = equityShare(property);
   const width = `${equityBarWidth(share)}%` as const;
   const equity = Number(property.equity) || 0;
   const code = property.purchaseCurrency;
   return (
     <View style={styles.block}>
-      <Heading style={styles.heading}>Equity</Heading>
-      <View style={styles.track} accessibilityLabel={`Equity share ${share}%`}>
+      <Heading style={styles.heading}>{t("dashboard.equity")}</Heading>
+      <View style={styles.track} accessibilityLabel={t("dashboard.equityShare", { share })}>
         <View style={[styles.bar, { width }]} testID="equity-bar" />
         {/* kept readable when the bar is too short to hold it */}
         <View style={[styles.labelBox, { width }]} pointerEvents="none">
@@ -21,8 +22,10 @@ export function EquityBar({ property }: { property: EquityFigures }) {
         </View>
       </View>
       <View style={styles.amounts}>
-        <Text style={styles.amount}>{`Equity: ${money(equity, code)}`}</Text>
-        <Text style={styles.amount}>{`Mortgaged: ${money(mortgaged(property), code)}`}</Text>
+        <Text style={styles.amount}>{t("dashboard.equityAmount", { amount: money(equity, code) })}</Text>
+        <Text style={styles.amount}>
+          {t("dashboard.mortgagedAmount", { amount: money(mortgaged(property), code) })}
+        </Text>
       </View>
     </View>
   );

@@ -2,20 +2,21 @@ import type { ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { HousesIcon, TaskIcon } from "../icons";
-import { COLORS } from "../ui";
+import { COLORS, type StringKey, useTranslate } from "../ui";
 
 interface HomeDashboardProps {
   totalProperties: number;
   totalTasks: number;
 }
 
-function Tile({ icon, value, label }: { icon: ReactNode; value: number; label: string }) {
+function Tile({ icon, value, label, spoken }: { icon: ReactNode; value: number; label: StringKey; spoken: StringKey }) {
+  const t = useTranslate();
   return (
-    <View style={styles.tile} accessibilityLabel={`${value} ${label}`}>
+    <View style={styles.tile} accessibilityLabel={t(spoken, { count: value })}>
       <View style={styles.iconStrip}>{icon}</View>
       <View style={styles.figures}>
         <Text style={styles.value}>{value}</Text>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>{t(label)}</Text>
       </View>
     </View>
   );
@@ -25,8 +26,18 @@ function Tile({ icon, value, label }: { icon: ReactNode; value: number; label: s
 export function HomeDashboard({ totalProperties, totalTasks }: HomeDashboardProps) {
   return (
     <View style={styles.row}>
-      <Tile icon={<HousesIcon fill={COLORS.fg} />} value={totalProperties} label="Properties" />
-      <Tile icon={<TaskIcon fill={COLORS.fg} />} value={totalTasks} label="Tasks" />
+      <Tile
+        icon={<HousesIcon fill={COLORS.fg} />}
+        value={totalProperties}
+        label="dashboard.tileProperties"
+        spoken="dashboard.tilePropertiesCount"
+      />
+      <Tile
+        icon={<TaskIcon fill={COLORS.fg} />}
+        value={totalTasks}
+        label="dashboard.tileTasks"
+        spoken="dashboard.tileTasksCount"
+      />
     </View>
   );
 }

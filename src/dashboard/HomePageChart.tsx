@@ -3,14 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useUser } from "../app";
 import { debugLog, windowWidth } from "../platform";
-import { COLORS, formatCurrency } from "../ui";
-import { loadPortfolioValue } from "./portfolio";
+import { COLORS, currencySymbol, currentCurrency, useTranslate } from "../ui";
+import { wholeNumber } from "./money";
+import { loadPortfolioValue, portfolioChartLabels } from "./portfolio";
 import { LineChart } from "../ui/charts";
 
 const BOX_HEIGHT = 220;
 
 /** The portfolio's market value over the last twelve months, loaded once each time it is shown. */
 export function HomePageChart() {
+  const t = useTranslate();
   const [series, setSeries] = useState<{ labels: string[]; data: number[] } | null>(null);
   const { userId } = useUser();
 
@@ -38,13 +40,16 @@ export function HomePageChart() {
   return (
     <View style={styles.box} testID="portfolio-chart">
       <LineChart
-        data={{ labels: series.labels, datasets: [{ data: series.data }] }}
+        // month names drawn now, in the language of the moment
+        data={{ labels: portfolioChartLabels(), datasets: [{ data: series.data }] }}
         width={windowWidth() - 60}
         height={200}
         fromZero
-        yAxisLabel="€"
-        yAxisSuffix="k"
-        formatYLabel={(value: string) => formatCurrency(value, "", 0)}
+        yAxisLabel=""
+        yAxisSuffix=""
+        formatYLabel={(value: string) =>
+          t("dashboard.chartValue", { symbol: currencySymbol(currentCurrency()), value: wholeNumber(value) })
+        }
         chartConfig={{ decimalPlaces: 0, style: { borderRadius: 20 } }}
         style={{ borderRadius: 20 }}
       />

@@ -6,7 +6,7 @@ import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";
-import { Button, COLORS, Heading, MainPageContainer } from "../ui";
+import { Button, COLORS, Heading, MainPageContainer, useTranslate } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
 import { HomePageChart } from "./HomePageChart";
@@ -15,6 +15,7 @@ import { EMPTY_TOTALS, loadPortfolioTotals, type PortfolioTotals, type PropertyR
 
 /** The portfolio at a glance; the figures follow changes made in other tabs on every focus. */
 export function HomeScreen() {
+  const t = useTranslate();
   const navigation = useNavigation();
   const [properties, setProperties] = useState<PropertyRecord[]>([]);
   const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
@@ -41,9 +42,13 @@ export function HomeScreen() {
   if (properties.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>You have not added any properties yet!</Text>
+        <Text style={styles.emptyText}>{t("dashboard.noPropertiesYet")}</Text>
         <View style={styles.addRow}>
-          <Button variant="filled" label="Add Property" onPress={() => navigation.navigate("NewProperty")} />
+          <Button
+            variant="filled"
+            label={t("dashboard.addProperty")}
+            onPress={() => navigation.navigate("NewProperty")}
+          />
         </View>
       </View>
     );
@@ -53,9 +58,9 @@ export function HomeScreen() {
       <HomeSearch />
       <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
       <DueSoon />
-      <Heading style={styles.heading}>Recently viewed properties</Heading>
+      <Heading style={styles.heading}>{t("dashboard.recentlyViewed")}</Heading>
       <PropertyList />
-      <Heading style={styles.heading}>Portfolio Value</Heading>
+      <Heading style={styles.heading}>{t("dashboard.portfolioValue")}</Heading>
       <HomePageChart />
       <EquityBar property={totals} />
     </MainPageContainer>

@@ -1,14 +1,23 @@
 import { StyleSheet, Text } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { COLORS } from "../ui";
+import { COLORS, type StringKey, useTranslate } from "../ui";
+
+const TITLES: Readonly<Record<string, StringKey>> = {
+  Home: "dashboard.titleHome",
+  Properties: "dashboard.titleProperties",
+  Tasks: "dashboard.titleTasks",
+  Settings: "dashboard.titleSettings",
+};
 
 /** The main tabs' title bar: the route's name. */
 export function NavigationHeader({ route }: { route: { name: string } }) {
+  const t = useTranslate();
+  const title = Object.prototype.hasOwnProperty.call(TITLES, route.name) ? t(TITLES[route.name]) : route.name;
   return (
     <SafeAreaView style={styles.header} edges={["top"]}>
       <Text style={styles.title} accessibilityRole="header">
-        {route.name}
+        {title}
       </Text>
     </SafeAreaView>
   );

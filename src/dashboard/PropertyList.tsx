@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useUser } from "../app";
 import { debugLog } from "../platform";
-import { COLORS } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";
 import { loadPropertyRows, type PropertyRow } from "./portfolio";
 
 /** Every property of the logged-in account with its tasks, reloaded whenever the screen holding it gains focus. */
 export function PropertyList() {
+  const t = useTranslate();
   const [rows, setRows] = useState<PropertyRow[]>([]);
   const { userId } = useUser();
 
@@ -31,7 +32,7 @@ export function PropertyList() {
   if (rows.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>You currently have no properties, tap the + button to add one now.</Text>
+        <Text style={styles.emptyText}>{t("dashboard.noPropertiesHint")}</Text>
       </View>
     );
   }

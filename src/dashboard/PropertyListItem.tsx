@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { getImagePath } from "../events/files";
 import { SmileyIcon, TaskIcon } from "../icons";
-import { COLORS } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { delimitedPrice } from "./money";
 import type { PropertyRow } from "./portfolio";
 
@@ -16,6 +16,7 @@ export type PropertyListItemProps = PropertyRow & {
 
 /** One property in a list: name, price and open tasks beside its picture, sides alternating by row. */
 export function PropertyListItem(props: PropertyListItemProps) {
+  const t = useTranslate();
   const { onChange, ...row } = props;
   const navigation = useNavigation();
   const even = row.index % 2 === 0;
@@ -49,11 +50,14 @@ export function PropertyListItem(props: PropertyListItemProps) {
         <View style={styles.summary}>
           <TaskIcon fill={COLORS.fgFade} width={25} height={25} />
           {taskCount > 0 ? (
-            <View style={[styles.badge, styles.redBadge]} accessibilityLabel={`${taskCount} tasks`}>
+            <View
+              style={[styles.badge, styles.redBadge]}
+              accessibilityLabel={t("dashboard.taskCount", { count: taskCount })}
+            >
               <Text style={styles.count}>{taskCount}</Text>
             </View>
           ) : (
-            <View style={[styles.badge, styles.whiteBadge]} accessibilityLabel="No tasks">
+            <View style={[styles.badge, styles.whiteBadge]} accessibilityLabel={t("dashboard.noTasks")}>
               <SmileyIcon fill={COLORS.darkGreen80} width={24} height={24} />
             </View>
           )}

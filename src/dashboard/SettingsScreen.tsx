@@ -5,15 +5,16 @@ import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
 import { RemindersSection } from "../reminders";
 import { tasksChanged } from "../tasks";
-import { Button, MainPageContainer } from "../ui";
+import { Button, MainPageContainer, translate, useTranslate } from "../ui";
+import { LanguageAndCurrency } from "./LanguageAndCurrency";
 import { BackupSection } from "./backup";
 
 /** Asks before a wipe; "Yes" starts it without waiting, and the screen reports nothing of it. */
 export function confirmWipe(wipe: () => Promise<unknown>) {
-  showAlert("Are you sure?", "All data will be erased!", [
-    { text: "No", style: "cancel" },
+  showAlert(translate("dashboard.areYouSure"), translate("dashboard.allDataErased"), [
+    { text: translate("dashboard.no"), style: "cancel" },
     {
-      text: "Yes",
+      text: translate("dashboard.yes"),
       onPress: () =>
         void wipe()
           .catch((error) => debugLog(error))
@@ -24,6 +25,7 @@ export function confirmWipe(wipe: () => Promise<unknown>) {
 
 /** "Reset to Demo Mode" and "Clear Data" act on the logged-in account's records only. */
 export function SettingsScreen() {
+  const t = useTranslate();
   const resetNavigation = useResetNavigation();
   const { userId, LogOut } = useUser();
   // the session ends at once; only forgetting the stored password is left to finish
@@ -34,15 +36,16 @@ export function SettingsScreen() {
   return (
     <MainPageContainer>
       <View style={styles.buttons}>
+        <LanguageAndCurrency />
         <View style={styles.row}>
-          <Button secondary label="Reset to Demo Mode" onPress={() => confirmWipe(() => LoadDemoData(userId))} />
+          <Button secondary label={t("dashboard.resetDemo")} onPress={() => confirmWipe(() => LoadDemoData(userId))} />
         </View>
         <View style={styles.row}>
-          <Button secondary label="Clear Data" onPress={() => confirmWipe(() => clearData(userId))} />
+          <Button secondary label={t("dashboard.clearData")} onPress={() => confirmWipe(() => clearData(userId))} />
         </View>
         <BackupSection />
         <View style={styles.row}>
-          <Button secondary label="Log Out" onPress={logOut} />
+          <Button secondary label={t("dashboard.logOut")} onPress={logOut} />
         </View>
         <RemindersSection />
       </View>

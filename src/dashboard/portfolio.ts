@@ -10,7 +10,7 @@ import {
   type StoredRow,
   type TaskFields,
 } from "../store";
-import { months } from "../ui";
+import { monthNames } from "../ui";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
 export interface EquityFigures {
@@ -86,6 +86,7 @@ export async function loadPropertyRows(userId: string): Promise<PropertyRow[]> {
 /** The short month names from eleven months back to the current month. */
 export function portfolioChartLabels(now: Date = new Date()): string[] {
   const current = now.getMonth();
+  const months = monthNames();
   return Array.from({ length: 12 }, (_, k) => months[(current + 1 + k) % 12]);
 }
 

@@ -5,12 +5,10 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { MonthAndDay, rowBackground } from "../tasks";
-import { COLORS, Heading } from "../ui";
+import { COLORS, Heading, useTranslate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { openTaskProperty } from "./openTaskProperty";
 import { type AccountTask, dueSoon, reminderDate, reminderTitle } from "./reminderRule";
-
-const TEXTS = { heading: "Due soon" };
 
 /** The property's name, and the year when it is not this one: the date column shows no year. */
 function propertyLine(task: AccountTask, now: Date): string {
@@ -20,6 +18,7 @@ function propertyLine(task: AccountTask, now: Date): string {
 
 /** The account's overdue tasks and those of the next seven days; nothing at all when there are none. */
 export function DueSoon() {
+  const t = useTranslate();
   const { userId } = useUser();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [tasks, setTasks] = useState<AccountTask[]>([]);
@@ -43,7 +42,7 @@ export function DueSoon() {
   const now = new Date();
   return (
     <View testID="due-soon">
-      <Heading style={styles.heading}>{TEXTS.heading}</Heading>
+      <Heading style={styles.heading}>{t("reminders.dueSoon")}</Heading>
       {tasks.map((task, index) => (
         <Pressable
           key={task.id}

@@ -3,22 +3,10 @@ import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { useSettings, useUser } from "../app";
 import { DatePicker, debugLog, operatingSystem, showAlert } from "../platform";
-import { Button, COLORS, DatePickerSheet, Heading } from "../ui";
+import { Button, COLORS, DatePickerSheet, Heading, translate, useTranslate } from "../ui";
 import { exportCalendar } from "./calendarFile";
 import { type ReminderLead, REMINDER_LEADS, readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { changeReminderSettings, switchReminders } from "./reminderSwitch";
-
-const TEXTS = {
-  heading: "Reminders",
-  remind: "Remind me of due tasks",
-  time: "Time of day",
-  lead: "Remind me",
-  browserOnly: "In the browser, reminders only come while Abodeline is open in a tab; a closed page cannot remind you.",
-  calendar: "Add tasks to calendar",
-  noTasks: "You have no pending tasks to add.",
-  calendarFailed: "The calendar file could not be made.",
-  saveFailed: "The reminder settings could not be saved.",
-};
 
 function pad(n: number): string {
   return String(n).padStart(2, "0");
@@ -33,13 +21,14 @@ function timeAsDate(time: string): Date {
 
 /** The time of day field: a dialog on Android, a sheet elsewhere. */
 function TimeOfDay({ time, onChange }: { time: string; onChange: (time: string) => void }) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const choose = (date: Date) => onChange(`${pad(date.getHours())}:${pad(date.getMinutes())}`);
   return (
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${TEXTS.time}, ${time}`}
+        accessibilityLabel={t("reminders.timeChosen", { time })}
         onPress={() => setOpen(true)}
         style={styles.timeField}
       >
@@ -69,6 +58,7 @@ function TimeOfDay({ time, onChange }: { time: string; onChange: (time: string) 
 
 /** The reminders part of the settings: the switch, when and how early, and the calendar file. */
 export function RemindersSection() {
+  const t = useTranslate();
   const { settings, updateSettings } = useSettings();
   const { userId } = useUser();
   const stored = readReminderSettings(settings?.reminders);
@@ -78,7 +68,7 @@ export function RemindersSection() {
   const save = (next: ReminderSettings) => updateSettings({ reminders: next });
   const failed = (error: unknown) => {
     debugLog(error);
-    showAlert(TEXTS.heading, TEXTS.saveFailed);
+    showAlert(translate("reminders.heading"), translate("reminders.saveFailed"));
   };
 
   const toggle = (on: boolean) => {
@@ -94,10 +84,11 @@ export function RemindersSection() {
     if (busy) return;
     setBusy(true);
     try {
-      if (!(await exportCalendar(userId, stored))) showAlert(TEXTS.calendar, TEXTS.noTasks);
+      if (!(await exportCalendar(userId, stored)))
+        showAlert(translate("reminders.calendar"), translate("reminders.noTasks"));
     } catch (error) {
       debugLog(error);
-      showAlert(TEXTS.calendar, TEXTS.calendarFailed);
+      showAlert(translate("reminders.calendar"), translate("reminders.calendarFailed"));
     } finally {
       setBusy(false);
     }
@@ -105,11 +96,11 @@ export function RemindersSection() {
 
   return (
     <View style={styles.section} testID="reminders-section">
-      <Heading>{TEXTS.heading}</Heading>
+      <Heading>{t("reminders.heading")}</Heading>
       <View style={styles.switchRow}>
-        <Text style={styles.label}>{TEXTS.remind}</Text>
+        <Text style={styles.label}>{t("reminders.remind")}</Text>
         <Switch
-          accessibilityLabel={TEXTS.remind}
+          accessibilityLabel={t("reminders.remind")}
           value={stored.enabled}
           onValueChange={toggle}
           trackColor={{ true: COLORS.green }}
@@ -121,11 +112,11 @@ export function RemindersSection() {
         </Text>
       ) : null}
       <View style={styles.switchRow}>
-        <Text style={styles.label}>{TEXTS.time}</Text>
+        <Text style={styles.label}>{t("reminders.time")}</Text>
         <TimeOfDay time={stored.time} onChange={(time) => change({ time })} />
       </View>
-      <Text style={styles.label}>{TEXTS.lead}</Text>
-      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={TEXTS.lead}>
+      <Text style={styles.label}>{t("reminders.lead")}</Text>
+      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={t("reminders.lead")}>
         {REMINDER_LEADS.map((choice, index) => {
           const selected = choice.value === stored.lead;
           return (
@@ -136,14 +127,14 @@ export function RemindersSection() {
               onPress={() => change({ lead: choice.value as ReminderLead })}
               style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
             >
-              <Text style={[styles.segmentLabel, selected && styles.selectedLabel]}>{choice.label}</Text>
+              <Text style={[styles.segmentLabel, selected && styles.selectedLabel]}>{t(choice.key)}</Text>
             </Pressable>
           );
         })}
       </View>
-      {operatingSystem === "web" ? <Text style={styles.note}>{TEXTS.browserOnly}</Text> : null}
+      {operatingSystem === "web" ? <Text style={styles.note}>{t("reminders.browserOnly")}</Text> : null}
       <View style={styles.row}>
-        <Button secondary label={TEXTS.calendar} onPress={() => void addToCalendar()} />
+        <Button secondary label={t("reminders.calendar")} onPress={() => void addToCalendar()} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@
 import { createEvents, type EventAttributes } from "ics";
 
 import { ensureRandomValues, shareTextFile } from "../platform";
+import { translate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { alarmMinutesBefore, type AccountTask, reminderTitle, type ReminderSettings } from "./reminderRule";
 
@@ -54,7 +55,7 @@ export function calendarFile(tasks: readonly AccountTask[], settings: ReminderSe
   ensureRandomValues();
   const { error, value } = createEvents(taskEvents(tasks, settings, now), {
     productId: PRODUCT_ID,
-    calName: "Abodeline tasks",
+    calName: translate("reminders.calendarName"),
   });
   if (error || value === null) throw error ?? new Error("The calendar file could not be made");
   return value;

@@ -1,12 +1,14 @@
 // Which tasks to remind of and when, and which are due soon: plain rules over task rows, so the
 // same answers hold on a phone, in the browser and in tests.
+import { formatDate, type StringKey, translate } from "../ui";
 
 export type ReminderLead = "onTheDay" | "dayBefore" | "weekBefore";
 
-export const REMINDER_LEADS: readonly { value: ReminderLead; label: string; days: number }[] = [
-  { value: "onTheDay", label: "On the day", days: 0 },
-  { value: "dayBefore", label: "1 day before", days: 1 },
-  { value: "weekBefore", label: "1 week before", days: 7 },
+/** The choices of lead; `label` is the English text, `key` the text to show. */
+export const REMINDER_LEADS: readonly { value: ReminderLead; label: string; key: StringKey; days: number }[] = [
+  { value: "onTheDay", label: "On the day", key: "reminders.leadOnTheDay", days: 0 },
+  { value: "dayBefore", label: "1 day before", key: "reminders.leadDayBefore", days: 1 },
+  { value: "weekBefore", label: "1 week before", key: "reminders.leadWeekBefore", days: 7 },
 ];
 
 export interface ReminderSettings {
@@ -60,9 +62,6 @@ export interface ReminderLog {
 
 export const EMPTY_REMINDER_LOG: ReminderLog = Object.freeze({ delivered: {}, scheduled: {} });
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const UNTITLED = "Untitled task";
-
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The stored member read safely: anything missing or malformed takes its default. */
@@ -95,18 +94,19 @@ export function reminderMoment(due: number, settings: ReminderSettings): number 
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() - leadDays(settings.lead), hours, minutes).getTime();
 }
 
+// The texts below are made when a reminder is worked out, in the language of that moment.
+
 /** A date as the reminder's text says it, e.g. "8 Jan 2024". */
 export function reminderDate(time: number): string {
-  const date = new Date(time);
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return formatDate(new Date(time));
 }
 
 export function reminderTitle(task: AccountTask): string {
-  return task.name || UNTITLED;
+  return task.name || translate("reminders.untitled");
 }
 
 export function reminderBody(task: AccountTask): string {
-  return `${task.propertyName}: due ${reminderDate(task.date)}`;
+  return translate("reminders.body", { property: task.propertyName, date: reminderDate(task.date) });
 }
 
 /**

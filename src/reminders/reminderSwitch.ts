@@ -1,9 +1,11 @@
 // The settings section's steps: the permission is asked only when the switch is turned on, and
 // every change is stored, then worked into the schedule.
 import { notifications } from "../platform";
+import { translate } from "../ui";
 import { type ReminderSettings } from "./reminderRule";
 import { refreshReminders } from "./scheduleReminders";
 
+/** The English text of the refusal; the outcome carries it in the current language. */
 export const PERMISSION_REFUSED = "Notifications are turned off for Abodeline in the system settings";
 
 export type SaveReminderSettings = (settings: ReminderSettings) => Promise<void>;
@@ -29,7 +31,7 @@ export async function switchReminders(
   if (on && !(await notifications.requestPermission())) {
     const settings = { ...current, enabled: false };
     await changeReminderSettings(settings, save);
-    return { settings, message: PERMISSION_REFUSED };
+    return { settings, message: translate("reminders.permissionRefused") };
   }
   const settings = { ...current, enabled: on };
   await changeReminderSettings(settings, save);

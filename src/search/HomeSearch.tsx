@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useUser } from "../app";
 import { debugLog } from "../platform";
-import { COLORS, Heading, shortDateString, TextInput } from "../ui";
-import { loadSearchIndex, SEARCH_TEXTS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";
+import { COLORS, Heading, shortDateString, TextInput, useTranslate } from "../ui";
+import { loadSearchIndex, SEARCH_GROUP_KEYS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";
 
 /** Home's search field with its results, grouped as the user types. */
 export function HomeSearch() {
+  const t = useTranslate();
   const { userId } = useUser();
   const navigation = useNavigation();
   const [query, setQuery] = useState("");
@@ -53,19 +54,21 @@ export function HomeSearch() {
     <View style={styles.block}>
       <TextInput
         name="search"
-        placeholder={SEARCH_TEXTS.placeholder}
-        accessibilityLabel={SEARCH_TEXTS.placeholder}
+        placeholder={t("search.placeholder")}
+        accessibilityLabel={t("search.placeholder")}
         value={query}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
         onChange={(_name, text) => setQuery(text)}
       />
-      {results && results.total === 0 ? <Text style={styles.none}>{SEARCH_TEXTS.none(results.query)}</Text> : null}
+      {results && results.total === 0 ? (
+        <Text style={styles.none}>{t("search.none", { query: results.query })}</Text>
+      ) : null}
       {results?.groups.map((group) => (
         <View key={group.group} testID={`search-${group.group}`}>
           <Heading accessibilityRole="header" style={styles.groupHeading}>
-            {group.label}
+            {t(SEARCH_GROUP_KEYS[group.group])}
           </Heading>
           {group.rows.map((entry, position) => (
             <Pressable
@@ -88,7 +91,7 @@ export function HomeSearch() {
             </Pressable>
           ))}
           {group.total > group.rows.length ? (
-            <Text style={styles.more}>{SEARCH_TEXTS.more(group.rows.length, group.total)}</Text>
+            <Text style={styles.more}>{t("search.more", { shown: group.rows.length, total: group.total })}</Text>
           ) : null}
         </View>
       ))}

@@ -3,16 +3,33 @@
 // ASCII, and the query never reaches SQL, so "%", "_" and quotes are plain characters.
 import { docTypeLabel } from "../events";
 import { executeSQL } from "../store";
+import { type StringKey, translate } from "../ui";
 
+/** Each group's heading, in the order results are shown. */
+export const SEARCH_GROUP_KEYS = {
+  properties: "search.groupProperties",
+  events: "search.groupEvents",
+  tasks: "search.groupTasks",
+  documents: "search.groupDocuments",
+} as const satisfies Record<string, StringKey>;
+
+export type SearchGroup = keyof typeof SEARCH_GROUP_KEYS;
+export const SEARCH_GROUPS = Object.keys(SEARCH_GROUP_KEYS) as SearchGroup[];
+
+/** The search's texts in the current language, read when shown. */
 export const SEARCH_TEXTS = {
-  placeholder: "Search",
-  groups: { properties: "Properties", events: "Events", tasks: "Tasks", documents: "Documents" },
-  none: (query: string) => `No results for “${query}”`,
-  more: (shown: number, total: number) => `${shown} of ${total} shown; type more to narrow them down`,
-} as const;
-
-export type SearchGroup = keyof typeof SEARCH_TEXTS.groups;
-export const SEARCH_GROUPS = Object.keys(SEARCH_TEXTS.groups) as SearchGroup[];
+  get placeholder() {
+    return translate("search.placeholder");
+  },
+  get groups(): Record<SearchGroup, string> {
+    return Object.fromEntries(SEARCH_GROUPS.map((group) => [group, translate(SEARCH_GROUP_KEYS[group])])) as Record<
+      SearchGroup,
+      string
+    >;
+  },
+  none: (query: string) => translate("search.none", { query }),
+  more: (shown: number, total: number) => translate("search.more", { shown, total }),
+};
 
 /** Results appear from this many characters on. */
 export const MIN_QUERY_LENGTH = 2;
@@ -204,7 +221,7 @@ export function searchIndex(index: SearchIndex, query: string, perGroup = ROWS_P
       count += 1;
       if (rows.length < perGroup) rows.push(entry);
     }
-    if (count > 0) groups.push({ group, label: SEARCH_TEXTS.groups[group], total: count, rows });
+    if (count > 0) groups.push({ group, label: translate(SEARCH_GROUP_KEYS[group]), total: count, rows });
     total += count;
   }
   return { query: query.trim(), total, groups };

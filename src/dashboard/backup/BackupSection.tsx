@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { byteSize, TEXTS } from "./texts";
+import { byteSize } from "./texts";
 import { type BackupActivity, useBackupActions } from "./useBackupActions";
 import { useUser } from "../../app";
-import { Button, COLORS } from "../../ui";
+import { Button, COLORS, useTranslate } from "../../ui";
 
 function ProgressBar({ activity }: { activity: Extract<BackupActivity, { kind: "running" }> }) {
+  const t = useTranslate();
   const { progress } = activity;
   const share = progress && progress.bytesTotal > 0 ? progress.bytesDone / progress.bytesTotal : 0;
   return (
@@ -21,12 +22,12 @@ function ProgressBar({ activity }: { activity: Extract<BackupActivity, { kind: "
       </View>
       {progress ? (
         <Text style={styles.text}>
-          {TEXTS.busy(
-            progress.filesDone,
-            progress.filesTotal,
-            byteSize(progress.bytesDone),
-            byteSize(progress.bytesTotal),
-          )}
+          {t("backup.busy", {
+            done: progress.filesDone,
+            all: progress.filesTotal,
+            bytes: byteSize(progress.bytesDone),
+            total: byteSize(progress.bytesTotal),
+          })}
         </Text>
       ) : null}
     </View>
@@ -35,19 +36,20 @@ function ProgressBar({ activity }: { activity: Extract<BackupActivity, { kind: "
 
 /** Back up, Restore and Export costs, with the running one's progress and the last outcome. */
 export function BackupSection() {
+  const t = useTranslate();
   const { userId } = useUser();
   const { activity, startBackup, startRestore, startExport } = useBackupActions(userId);
   const running = activity.kind === "running";
   return (
     <View style={styles.section}>
       <View style={styles.row}>
-        <Button secondary label={TEXTS.backUp} onPress={startBackup} disabled={running} />
+        <Button secondary label={t("backup.backUp")} onPress={startBackup} disabled={running} />
       </View>
       <View style={styles.row}>
-        <Button secondary label={TEXTS.restore} onPress={startRestore} disabled={running} />
+        <Button secondary label={t("backup.restore")} onPress={startRestore} disabled={running} />
       </View>
       <View style={styles.row}>
-        <Button secondary label={TEXTS.exportCosts} onPress={startExport} disabled={running} />
+        <Button secondary label={t("backup.exportCosts")} onPress={startExport} disabled={running} />
       </View>
       {running ? <ProgressBar activity={activity} /> : null}
       {activity.kind === "done" || activity.kind === "failed" ? (
