@@ -3,7 +3,7 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { type LoginStackParamList, useUser } from "../app";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput } from "../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput, useSaveGuard } from "../ui";
 import { registerAccount } from "./onboardingFlows";
 import {
   blurField,
@@ -22,7 +22,7 @@ type Props = NativeStackScreenProps<LoginStackParamList, "RegisterScreen">;
 export function RegisterScreen({ navigation }: Props) {
   const { LogIn } = useUser();
   const [state, setState] = useState({ form: emptyRegisterForm, validity: initialRegisterValidity });
-  const [saving, setSaving] = useState(false);
+  const { saving, guard } = useSaveGuard();
   const { form, validity } = state;
   const hints = passwordHints(form);
 
@@ -35,15 +35,10 @@ export function RegisterScreen({ navigation }: Props) {
     return testField(field, text, form);
   };
 
-  const register = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
+  const register = () =>
+    guard(async () => {
       if (await registerAccount(form, LogIn)) navigation.getParent()?.navigate("Main");
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   // Enter in the last field sends the form when every field passes its test
   const submit = () => {

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { RootStackParamList } from "../app";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, ScreenContainer } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useSaveGuard } from "../ui";
 import {
   createFirstTasks,
   emptySelection,
@@ -22,7 +22,7 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
   const { propertyId } = route.params;
   const [kind, setKind] = useState("");
   const [selection, setSelection] = useState<DefaultTaskSelection>(emptySelection);
-  const creating = useRef(false);
+  const { guard } = useSaveGuard();
 
   useEffect(() => {
     let live = true;
@@ -40,17 +40,16 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
 
   const entries = entriesForKind(kind);
 
-  const next = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      await createFirstTasks(propertyId, selection);
-    } catch (error) {
-      debugLog(error);
-    }
-    // Back to the main tabs, which reload on focus; this screen leaves the history.
-    navigation.popTo("Main");
-  };
+  const next = () =>
+    guard(async () => {
+      try {
+        await createFirstTasks(propertyId, selection);
+      } catch (error) {
+        debugLog(error);
+      }
+      // Back to the main tabs, which reload on focus; this screen leaves the history.
+      navigation.popTo("Main");
+    });
 
   return (
     <ScreenContainer>

@@ -1,11 +1,11 @@
 import type { RouteProp } from "@react-navigation/native";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { PropertyTabParamList } from "../app";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
-import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet } from "../ui";
+import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, useSaveGuard } from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
@@ -28,20 +28,16 @@ export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabPa
     setRepeatIndex(0);
     setSheetOpen(false);
   };
-  // a second press while the first save runs would store the task twice
-  const saving = useRef(false);
-  const add = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await addPropertyTask({ ...form, propertyId }, refreshData);
-      close();
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const { guard } = useSaveGuard();
+  const add = () =>
+    guard(async () => {
+      try {
+        await addPropertyTask({ ...form, propertyId }, refreshData);
+        close();
+      } catch (error) {
+        debugLog(error);
+      }
+    });
 
   return (
     <View style={styles.screen}>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -28,6 +28,7 @@ import {
   ModalFooter,
   ScreenContainer,
   TextInput,
+  useSaveGuard,
 } from "../../ui";
 import { AddressFields } from "../wizard/AddressFields";
 import { numberFields, showEnergyRatingAlert } from "../wizard/GeneralInfoScreen";
@@ -52,7 +53,7 @@ export function EditPropertyScreen({ navigation, route }: Props) {
   const [data, setData] = useState<EditData>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [hint, setHint] = useState(true);
-  const saving = useRef(false);
+  const { guard } = useSaveGuard();
 
   useEffect(() => {
     let live = true;
@@ -66,19 +67,17 @@ export function EditPropertyScreen({ navigation, route }: Props) {
     };
   }, [propertyId]);
 
-  const save = async () => {
-    if (!data || saving.current) return;
-    saving.current = true;
-    try {
-      if (await saveEditedProperty(data)) navigation.goBack();
-      else showEnergyRatingAlert();
-    } catch (error) {
-      // the edits stay on screen, and the alert says what was not stored
-      if (!reportStorageFull(error)) reportSaveFailure(error);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = () =>
+    guard(async () => {
+      if (!data) return;
+      try {
+        if (await saveEditedProperty(data)) navigation.goBack();
+        else showEnergyRatingAlert();
+      } catch (error) {
+        // the edits stay on screen, and the alert says what was not stored
+        if (!reportStorageFull(error)) reportSaveFailure(error);
+      }
+    });
 
   const footer = (
     <ModalFooter>

@@ -1,13 +1,12 @@
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../../app";
 import type { RootStackParamList } from "../../app";
 import { reportStorageFull } from "../../events";
 import { debugLog } from "../../platform";
-import { Heading, COLORS } from "../../ui";
+import { Heading, COLORS, useSaveGuard } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { saveNewProperty, type WizardRooms } from "../newProperty";
 import { NumberInputButtons } from "./NumberInputButtons";
@@ -23,12 +22,9 @@ export function AddRoomScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { property, updateProp, reset } = useNewPropertyContext();
   const { userId } = useUser();
-  // A second press while the save runs would write the property twice.
-  const saving = useRef(false);
+  const { guard } = useSaveGuard();
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const store = async () => {
     try {
       const propertyId = await saveNewProperty(property, userId);
       reset();
@@ -44,10 +40,9 @@ export function AddRoomScreen() {
     } catch (error) {
       debugLog("The property could not be saved", error);
       reportStorageFull(error);
-    } finally {
-      saving.current = false;
     }
   };
+  const save = () => guard(store);
 
   return (
     <WizardFrame backLabel="Back" onBack={() => navigation.goBack()} onNext={save}>
