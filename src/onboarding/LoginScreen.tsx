@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type LoginStackParamList, type StoredUserPass, TooManyAttemptsError, translate, useUser } from "../app";
+import { type LoginScreenProps, type StoredUserPass, TooManyAttemptsError, translate, useUser } from "../app";
 import { AbodelineLogoSVG } from "../icons";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput } from "../ui";
 import { BusyScreen, onboardingStyles } from "./StartScreen";
 
-type Props = NativeStackScreenProps<LoginStackParamList, "LoginScreen">;
+type Props = LoginScreenProps<"LoginScreen">;
 
 export function LoginScreen({ navigation }: Props) {
   const { loaded, storedUserPass, LogIn } = useUser();

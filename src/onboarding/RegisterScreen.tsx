@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { type LoginStackParamList, useUser } from "../app";
+import { type LoginScreenProps, useUser } from "../app";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput, useSaveGuard } from "../ui";
 import { registerAccount } from "./onboardingFlows";
 import {
@@ -17,7 +16,7 @@ import {
   testField,
 } from "./registerForm";
 
-type Props = NativeStackScreenProps<LoginStackParamList, "RegisterScreen">;
+type Props = LoginScreenProps<"RegisterScreen">;
 
 export function RegisterScreen({ navigation }: Props) {
   const { LogIn } = useUser();

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
-import type { RootStackParamList } from "../app";
+import type { RootScreenProps } from "../app";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useSaveGuard } from "../ui";
 import {
@@ -15,7 +14,7 @@ import {
 } from "./defaultTaskChoice";
 import type { DefaultTaskSelection } from "./defaultTasks";
 
-type Props = NativeStackScreenProps<RootStackParamList, "NewDefaultTasks">;
+type Props = RootScreenProps<"NewDefaultTasks">;
 
 /** Right after a new property is saved: which checklist entries to switch on. */
 export function DefaultTasksScreen({ navigation, route }: Props) {

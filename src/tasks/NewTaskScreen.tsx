@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import type { RootScreenProps } from "../app";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useSaveGuard } from "../ui";
 import { SelectProperty } from "./SelectProperty";
@@ -10,7 +11,7 @@ import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskFo
 
 /** A new task for a property the user picks first. */
 export function NewTaskScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootScreenProps<"NewTask">["navigation"]>();
   const [form, setForm] = useState(() => emptyTaskForm());
   const [repeatIndex, setRepeatIndex] = useState(0);
   const { saving, guard } = useSaveGuard();

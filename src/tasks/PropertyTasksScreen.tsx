@@ -1,8 +1,7 @@
-import type { RouteProp } from "@react-navigation/native";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { PropertyTabParamList } from "../app";
+import type { PropertyTabScreenProps } from "../app";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
 import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, useSaveGuard } from "../ui";
@@ -12,7 +11,7 @@ import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask"
 import { addPropertyTask, changeTaskForm, emptyTaskForm } from "./taskForm";
 
 /** A property's tasks tab: its task list and the "Add Task" sheet. */
-export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabParamList, "Tasks"> }) {
+export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"Tasks">>) {
   const { property, refreshData } = useCurrentProperty();
   const propertyId = route?.params?.property?.id || property.id;
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import type { StaticScreenProps } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
@@ -8,7 +7,7 @@ import { DashboardIcon, DocumentIcon, TimelineIcon, TransferIcon } from "../../i
 import { CurrentPropertyContext } from "../../properties";
 import { PropertyScreen, PropertyTabsHeader, TransferPropertyScreen } from "../../properties/screens";
 import { NumberOfTasks, PropertyTasksScreen } from "../../tasks/screens";
-import type { PropertyTabParamList, RootStackParamList } from "../routes";
+import type { PropertyTabParamList, RootScreenProps } from "../routes";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();
 
@@ -22,7 +21,7 @@ function TasksIcon({ color }: { color: string }) {
 }
 
 /** The five tabs of one opened property, sharing one loaded copy of it. */
-export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Property"]>) {
+export function PropertyTabs({ route }: RootScreenProps<"Property">) {
   const { id, property } = route.params;
   return (
     <CurrentPropertyContext id={id}>

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
@@ -13,7 +12,7 @@ import {
 
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { reportSaveFailure, reportStorageFull } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";
@@ -38,7 +37,7 @@ import { editFieldText } from "../wizard/numberFields";
 import { pictureLocation } from "../wizard/pictureLocation";
 import { propertyKinds } from "../wizard/propertyKinds";
 
-type Props = NativeStackScreenProps<RootStackParamList, "EditProperty">;
+type Props = RootScreenProps<"EditProperty">;
 
 const SAVE_GREEN = COLORS.done;
 

@@ -1,9 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../../app";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { reportStorageFull } from "../../events";
 import { debugLog } from "../../platform";
 import { Heading, COLORS, useSaveGuard } from "../../ui";
@@ -19,7 +18,7 @@ const ROOMS: readonly [keyof WizardRooms, string][] = [
 
 /** Step 4: room counts, then the save. */
 export function AddRoomScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootScreenProps<"AddRoom">["navigation"]>();
   const { property, updateProp, reset } = useNewPropertyContext();
   const { userId } = useUser();
   const { guard } = useSaveGuard();
