@@ -1,7 +1,7 @@
 // Recording the work of a completed task as a property event with its attached files.
-import { type EditedEvent, storeTogether, syncWarrantyTask } from "../events";
+import { assetOfAttachment, type EditedEvent, storeTogether, syncWarrantyTask } from "../events";
 import { debugLog } from "../platform";
-import { Asset, PropertyEvent, type RefreshData } from "../store";
+import { PropertyEvent, type RefreshData } from "../store";
 import type { TaskRow } from "./taskWindow";
 
 /** Where the event editor starts for a task: its name, now, its property, nothing attached. */
@@ -24,17 +24,18 @@ export async function saveTaskEvent(
   await storeTogether(async (copy) => {
     await record.Save({ mustStore: true });
     for (const file of assets) {
-      const asset = new Asset({
-        name: file.name,
-        uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
-        type: file.type,
-        isPrivate: false,
-        referenceId: record.id,
-        referenceType: "EVENT",
-        created: now,
-        modified: now,
-        ownerId: userId,
-      });
+      // every file is a new record of the new event
+      const asset = assetOfAttachment(
+        { name: file.name, uri: file.uri, type: file.type },
+        {
+          isPrivate: false,
+          referenceId: record.id,
+          referenceType: "EVENT",
+          created: now,
+          modified: now,
+          ownerId: userId,
+        },
+      );
       await copy(asset);
       await asset.Save({ mustStore: true });
     }

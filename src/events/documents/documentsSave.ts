@@ -1,7 +1,8 @@
 // What the documents tab does with an event its editor hands back.
 import { debugLog } from "../../platform";
-import { Asset, PropertyEvent, type RefreshData } from "../../store";
-import { type EditedEvent, type EventAttachment, hasId } from "../eventTypes";
+import { PropertyEvent, type RefreshData } from "../../store";
+import { type EditedEvent, hasId } from "../eventTypes";
+import { assetOfAttachment } from "../files/attachmentAsset";
 import { storeTogether } from "../files/fileStore";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";
 
@@ -9,16 +10,6 @@ interface DocumentSaveContext {
   propertyId: string;
   userId: string;
   refreshData: RefreshData;
-}
-
-/** The location and media type of an attachment, also when it still holds the picked item. */
-function fileOf(attachment: EventAttachment): { uri: string; type: string | null | undefined } {
-  const { uri } = attachment;
-  if (uri && typeof uri === "object") {
-    const picked: { mimeType?: string | null; type?: string | null } = uri;
-    return { uri: uri.uri, type: picked.mimeType ?? picked.type };
-  }
-  return { uri: uri ?? "", type: attachment.type };
 }
 
 /**
@@ -38,20 +29,11 @@ export async function saveDocumentEvent(
     await event.Save({ mustStore: true });
     try {
       for (const attachment of assets ?? []) {
-        const { uri: _uri, id: attachmentId, ...rest } = attachment;
-        const asset = new Asset({ ...rest, uri: "" });
-        asset.referenceType = "EVENT";
-        asset.referenceId = event.id;
-        const file = fileOf(attachment);
-        asset.uri = file.uri;
-        asset.type = file.type;
-        if (attachmentId) {
-          asset.id = attachmentId;
-          asset._isNew = false;
-        } else {
-          asset.ownerId = userId;
-          asset._isNew = true;
-        }
+        const asset = assetOfAttachment(
+          attachment,
+          { referenceType: "EVENT", referenceId: event.id, ...(attachment.id ? {} : { ownerId: userId }) },
+          { everyField: true },
+        );
         // the copy is named after the record
         await copy(asset);
         await asset.Save({ mustStore: true });
