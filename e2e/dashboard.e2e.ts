@@ -181,7 +181,7 @@ describe("portfolio dashboard", () => {
       for (let attempt = 0; attempt < 50; attempt++) {
         await tab(page, "Properties").click();
         await tab(page, "Home").click();
-        await target.or(before).first().waitFor();
+        await target.or(before).locator("visible=true").first().waitFor();
         if (await target.isVisible()) return;
       }
       await target.waitFor({ timeout: 1 });
