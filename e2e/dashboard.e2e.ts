@@ -173,13 +173,16 @@ describe("portfolio dashboard", () => {
   it("settings: No keeps the data, Yes wipes or reloads it, Log Out leaves the tabs", async () => {
     const { page, errors, context } = await openPage(browser, PRODUCT_URL);
     await enterDemoMode(page);
-    // the tabs reload on focus, which may come before a wipe has finished
-    const homeShows = async (target: Locator) => {
-      for (let attempt = 0; attempt < 20; attempt++) {
+    const empty = page.getByText("You have not added any properties yet!", { exact: true });
+    const demo = page.getByLabel("2 Properties", { exact: true });
+    // Home reloads on focus, which may come before the wipe has finished: until Home shows the
+    // wiped state it shows the one before, and a person looks again
+    const homeShows = async (target: Locator, before: Locator) => {
+      for (let attempt = 0; attempt < 50; attempt++) {
         await tab(page, "Properties").click();
         await tab(page, "Home").click();
+        await target.or(before).locator("visible=true").first().waitFor();
         if (await target.isVisible()) return;
-        await page.waitForTimeout(500);
       }
       await target.waitFor({ timeout: 1 });
     };
@@ -198,7 +201,7 @@ describe("portfolio dashboard", () => {
     await answer(page, "Are you sure?", "Yes");
     // the wipe runs without the screen waiting: the settings stay open
     await expect(header(page).textContent()).resolves.toBe("Settings");
-    await homeShows(page.getByText("You have not added any properties yet!", { exact: true }));
+    await homeShows(empty, demo);
     await page.getByRole("button", { name: "Add Property" }).waitFor();
     await tab(page, "Properties").click();
     await page.getByText("You currently have no properties, tap the + button to add one now.").waitFor();
@@ -206,7 +209,7 @@ describe("portfolio dashboard", () => {
     await tab(page, "Settings").click();
     await page.getByRole("button", { name: "Reset to Demo Mode" }).click();
     await answer(page, "Are you sure?", "Yes");
-    await homeShows(page.getByLabel("2 Properties", { exact: true }));
+    await homeShows(demo, empty);
 
     await tab(page, "Settings").click();
     await page.getByRole("button", { name: "Log Out" }).click();

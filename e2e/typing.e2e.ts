@@ -130,9 +130,8 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
     await field(page, "Name").waitFor();
     await typeInto(field(page, "Name"), `${home} (top)`);
     await typeInto(field(page, "Post Code"), "h91 y4z5", { shows: "H91 Y4Z5" });
-    // still open: in the phone-emulated context this field keeps "120" whatever keys follow the tap
-    const rating = touch ? "120" : "42";
-    if (!touch) await typeInto(field(page, "Energy rating value (1-255)"), rating);
+    const rating = "42";
+    await typeInto(field(page, "Energy rating value (1-255)"), rating);
     await screenshot(page, `typing-${tag}-edit`);
     await press(button(page, "Save"));
     await button(page, "Edit").waitFor();

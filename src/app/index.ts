@@ -26,10 +26,14 @@ export {
   type UserState,
 } from "./UserContext";
 export type {
+  LoginScreenProps,
   LoginStackParamList,
   MainTabParamList,
+  MainTabScreenProps,
   PropertySnapshot,
   PropertyTabParamList,
+  PropertyTabScreenProps,
+  RootScreenProps,
   RootStackParamList,
 } from "./routes";
 export { useResetNavigation } from "./useResetNavigation";

@@ -1,5 +1,7 @@
 // Every route and its parameters, typed once.
-import type { NavigatorScreenParams } from "@react-navigation/native";
+import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
+import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 /** A property as the property list holds it: its row with its tasks. */
 export type PropertySnapshot = Record<string, unknown> & { id: string; tasks?: Record<string, unknown>[] };
@@ -40,6 +42,27 @@ export type RootStackParamList = {
   Property: { id: string; property: PropertySnapshot } & Partial<NavigatorScreenParams<PropertyTabParamList>>;
   EditProperty: { propertyId: string };
 };
+
+/** A screen of the root stack: `RootScreenProps<"NewTask">`. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** A screen of the login stack, which can also reach the root stack's routes. */
+export type LoginScreenProps<Name extends keyof LoginStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<LoginStackParamList, Name>,
+  RootScreenProps<"Login">
+>;
+
+/** A tab of the main tabs: `MainTabScreenProps<"Home">`. */
+export type MainTabScreenProps<Name extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, Name>,
+  RootScreenProps<"Main">
+>;
+
+/** A tab of one opened property: `PropertyTabScreenProps<"Timeline">`. */
+export type PropertyTabScreenProps<Name extends keyof PropertyTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<PropertyTabParamList, Name>,
+  RootScreenProps<"Property">
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app";
+import { type MainTabScreenProps, useUser } from "../app";
 import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";
@@ -16,7 +16,7 @@ import { EMPTY_TOTALS, loadPortfolioTotals, type PortfolioTotals, type PropertyR
 /** The portfolio at a glance; the figures follow changes made in other tabs on every focus. */
 export function HomeScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainTabScreenProps<"Home">["navigation"]>();
   const [properties, setProperties] = useState<PropertyRecord[]>([]);
   const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
   const loading = useRef(false);

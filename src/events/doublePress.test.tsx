@@ -3,15 +3,13 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { fileSystem } from "../platform";
 import { queuePick } from "../platform/picker";
 import { PropertyEvent, runMigrations, Upload } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { doublePress, openTestStore, renderInStack, type TestStore } from "../testUtils";
 import { Button } from "../ui";
 import { AddDocumentScreen } from "./documents/AddDocumentScreen";
 import { EditEventItem } from "./editor/EditEventItem";
@@ -25,16 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-/** Two taps in one go, before the screen can redraw in between (as the platform delivers them). */
-async function doublePress(label: string) {
-  const target = screen.getAllByRole("button", { name: label }).at(-1)!;
-  const tap = target.props.onClick as (event: object) => void;
-  await act(async () => {
-    tap({ nativeEvent: {} });
-    tap({ nativeEvent: {} });
-  });
-}
-
 function picked(name: string): string {
   const folder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
   mkdirSync(folder, { recursive: true });
@@ -42,7 +30,6 @@ function picked(name: string): string {
   return `${fileSystem.cacheDirectory}ImagePicker/${name}`;
 }
 
-const Stack = createNativeStackNavigator();
 function Opener({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
   return (
     <>
@@ -78,14 +65,7 @@ describe("double presses on event saves", () => {
   });
 
   it("the document form stores one event", async () => {
-    await render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Opener} />
-          <Stack.Screen name="AddDocument" component={AddDocumentScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    await renderInStack({ Main: Opener, AddDocument: AddDocumentScreen });
     await fireEvent.press(await screen.findByText("open"));
     await fireEvent.changeText(await screen.findByPlaceholderText("Name"), "Home insurance");
     await doublePress("Save");

@@ -2,6 +2,7 @@
 export { EditEventItem, type EditEventItemProps } from "./editor/EditEventItem";
 export { docTypeLabel, type EditedEvent } from "./eventTypes";
 export { MISSING_NAME, reportSaveFailure } from "./editor/editorChecks";
+export { assetOfAttachment } from "./files/attachmentAsset";
 export { storeTogether } from "./files/fileStore";
 export { documentRows, timelineRows } from "./timeline/eventLists";
 export {

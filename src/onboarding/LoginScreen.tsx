@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type LoginStackParamList, type StoredUserPass, TooManyAttemptsError, useUser } from "../app";
+import { type StoredUserPass, TooManyAttemptsError, useUser, type LoginScreenProps } from "../app";
 import { AbodelineLogoSVG } from "../icons";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput, useTranslate } from "../ui";
 import { BusyScreen, onboardingStyles } from "./StartScreen";
 
-type Props = NativeStackScreenProps<LoginStackParamList, "LoginScreen">;
+type Props = LoginScreenProps<"LoginScreen">;
 
 export function LoginScreen({ navigation }: Props) {
   const t = useTranslate();

@@ -1,9 +1,18 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { type LoginStackParamList, useUser } from "../app";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, ScreenContainer, TextInput, useTranslate } from "../ui";
+import { type LoginScreenProps, useUser } from "../app";
+import {
+  Button,
+  COLORS,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  ScreenContainer,
+  TextInput,
+  useTranslate,
+  useSaveGuard,
+} from "../ui";
 import { registerAccount } from "./onboardingFlows";
 import {
   blurField,
@@ -17,13 +26,13 @@ import {
   testField,
 } from "./registerForm";
 
-type Props = NativeStackScreenProps<LoginStackParamList, "RegisterScreen">;
+type Props = LoginScreenProps<"RegisterScreen">;
 
 export function RegisterScreen({ navigation }: Props) {
   const t = useTranslate();
   const { LogIn } = useUser();
   const [state, setState] = useState({ form: emptyRegisterForm, validity: initialRegisterValidity });
-  const [saving, setSaving] = useState(false);
+  const { saving, guard } = useSaveGuard();
   const { form, validity } = state;
   const hints = passwordHints(form);
 
@@ -36,15 +45,10 @@ export function RegisterScreen({ navigation }: Props) {
     return testField(field, text, form);
   };
 
-  const register = async () => {
-    if (saving) return;
-    setSaving(true);
-    try {
+  const register = () =>
+    guard(async () => {
       if (await registerAccount(form, LogIn)) navigation.getParent()?.navigate("Main");
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   // Enter in the last field sends the form when every field passes its test
   const submit = () => {

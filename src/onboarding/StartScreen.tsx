@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { type LoginStackParamList, useUser } from "../app";
+import { type LoginScreenProps, useUser } from "../app";
 import { AbodelineLogoSVG } from "../icons";
 import { debugLog, showAlert } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";
 import { Intro } from "./Intro";
 import { startDemoMode } from "./onboardingFlows";
 
-type Props = NativeStackScreenProps<LoginStackParamList, "StartScreen">;
+type Props = LoginScreenProps<"StartScreen">;
 
 export function StartScreen({ navigation }: Props) {
   const t = useTranslate();

@@ -18,6 +18,7 @@ import {
   openDatabaseFile,
   User,
 } from "../store";
+import { fakeClock } from "../testUtils";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own
 // location, as the bundler's asset registry does in the app.
@@ -50,18 +51,7 @@ let log: string[];
 let stopLog: () => void;
 beforeEach(async () => {
   // Only the clock is fixed; the store and the file layer keep their real timers.
-  jest.useFakeTimers({
-    doNotFake: [
-      "nextTick",
-      "setImmediate",
-      "clearImmediate",
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "queueMicrotask",
-    ],
-  });
+  fakeClock(undefined, { fakePerformance: true });
   jest.setSystemTime(at(2023, 1, 10, 9));
   rmSync(docPath("property_assets"), { recursive: true, force: true });
   await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "demo-")), "abodeline.db"));

@@ -4,6 +4,7 @@ export { showAlert } from "./alert";
 export { AlertHost } from "./AlertHost";
 export { applyAppUpdate, watchAppUpdate } from "./appUpdate";
 export { bundledAssetUri } from "./assets";
+export { holdCaret } from "./caret";
 export { DatePicker, type DatePickerEvent, type DatePickerProps } from "./DatePicker";
 export { pickDocument } from "./documentPicker";
 export { createSha256, sha256Hex } from "./digest";

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { PropertyTabScreenProps } from "../app";
 import { EquityBar } from "../dashboard";
 import { getImagePath } from "../events/files";
 import { TouchIcon } from "../icons";
@@ -35,7 +36,7 @@ const suppliers = () => ({
 export function PropertyScreen() {
   const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
-  const navigation = useNavigation();
+  const navigation = useNavigation<PropertyTabScreenProps<"PropertyHome">["navigation"]>();
   const [summaryShown, setSummaryShown] = useState(false);
   const [transferOpen, setTransferOpen] = useState(false);
   // counts the times the overview gained focus: an open summary lists its pictures afresh, so one

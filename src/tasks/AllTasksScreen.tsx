@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app";
+import { type MainTabScreenProps, useUser } from "../app";
 import { debugLog } from "../platform";
 import { ownedTasks } from "../store";
 import { AddButton, COLORS, useTranslate } from "../ui";
@@ -16,7 +16,7 @@ const LOAD_SETTLE_MS = 200;
 /** The main tabs' list of the tasks of every property of the logged-in account. */
 export function AllTasksScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainTabScreenProps<"Tasks">["navigation"]>();
   const [tasks, setTasks] = useState<TaskRow[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(false);

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
-import type { RootStackParamList } from "../app";
+import type { RootScreenProps } from "../app";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate, useSaveGuard } from "../ui";
 import {
   createFirstTasks,
   emptySelection,
@@ -16,7 +15,7 @@ import {
 import type { DefaultTaskSelection } from "./defaultTasks";
 import { checklistEntryName } from "./taskTexts";
 
-type Props = NativeStackScreenProps<RootStackParamList, "NewDefaultTasks">;
+type Props = RootScreenProps<"NewDefaultTasks">;
 
 /** Right after a new property is saved: which checklist entries to switch on. */
 export function DefaultTasksScreen({ navigation, route }: Props) {
@@ -24,7 +23,7 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
   const { propertyId } = route.params;
   const [kind, setKind] = useState("");
   const [selection, setSelection] = useState<DefaultTaskSelection>(emptySelection);
-  const creating = useRef(false);
+  const { guard } = useSaveGuard();
 
   useEffect(() => {
     let live = true;
@@ -42,17 +41,16 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
 
   const entries = entriesForKind(kind);
 
-  const next = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    try {
-      await createFirstTasks(propertyId, selection);
-    } catch (error) {
-      debugLog(error);
-    }
-    // Back to the main tabs, which reload on focus; this screen leaves the history.
-    navigation.popTo("Main");
-  };
+  const next = () =>
+    guard(async () => {
+      try {
+        await createFirstTasks(propertyId, selection);
+      } catch (error) {
+        debugLog(error);
+      }
+      // Back to the main tabs, which reload on focus; this screen leaves the history.
+      navigation.popTo("Main");
+    });
 
   return (
     <ScreenContainer>

@@ -1,9 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
+import type { RootScreenProps } from "../app";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate, useSaveGuard } from "../ui";
 import { SelectProperty } from "./SelectProperty";
 import { TaskFormFields } from "./TaskFormFields";
 import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskForm";
@@ -11,30 +12,23 @@ import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskFo
 /** A new task for a property the user picks first. */
 export function NewTaskScreen() {
   const t = useTranslate();
-  const navigation = useNavigation();
+  const navigation = useNavigation<RootScreenProps<"NewTask">["navigation"]>();
   const [form, setForm] = useState(() => emptyTaskForm());
   const [repeatIndex, setRepeatIndex] = useState(0);
-  const [saving, setSaving] = useState(false);
+  const { saving, guard } = useSaveGuard();
   const change = (name: string, value: unknown) => setForm((current) => changeTaskForm(current, name, value));
 
-  // a second press while saving would store the task twice; the flag is set before any redraw
-  const busy = useRef(false);
-  const add = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      await saveNewTask(form);
-      setForm(emptyTaskForm());
-      setRepeatIndex(0);
-      navigation.goBack();
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
+  const add = () =>
+    guard(async () => {
+      try {
+        await saveNewTask(form);
+        setForm(emptyTaskForm());
+        setRepeatIndex(0);
+        navigation.goBack();
+      } catch (error) {
+        debugLog(error);
+      }
+    });
 
   return (
     <ScreenContainer>

@@ -1,18 +1,27 @@
-import type { RouteProp } from "@react-navigation/native";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { PropertyTabParamList } from "../app";
+import type { PropertyTabScreenProps } from "../app";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
-import { AddButton, Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, useTranslate } from "../ui";
+import {
+  AddButton,
+  Button,
+  COLORS,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  Sheet,
+  useTranslate,
+  useSaveGuard,
+} from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
 import { addPropertyTask, changeTaskForm, emptyTaskForm } from "./taskForm";
 
 /** A property's tasks tab: its task list and the "Add Task" sheet. */
-export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabParamList, "Tasks"> }) {
+export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"Tasks">>) {
   const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const propertyId = route?.params?.property?.id || property.id;
@@ -29,20 +38,16 @@ export function PropertyTasksScreen({ route }: { route?: RouteProp<PropertyTabPa
     setRepeatIndex(0);
     setSheetOpen(false);
   };
-  // a second press while the first save runs would store the task twice
-  const saving = useRef(false);
-  const add = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    try {
-      await addPropertyTask({ ...form, propertyId }, refreshData);
-      close();
-    } catch (error) {
-      debugLog(error);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const { guard } = useSaveGuard();
+  const add = () =>
+    guard(async () => {
+      try {
+        await addPropertyTask({ ...form, propertyId }, refreshData);
+        close();
+      } catch (error) {
+        debugLog(error);
+      }
+    });
 
   return (
     <View style={styles.screen}>

@@ -4,8 +4,7 @@ import { checklist } from "./checklist";
 import { defaultTasksKey } from "./defaultTasks";
 import { deleteTask, refreshAllTasks, refreshPropertyTasks, removalForList } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
-import { saveTestProperty, TEST_OWNER } from "./testProperty";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { fakeClock, openTestStore, saveTestProperty, TEST_OWNER, type TestStore } from "../testUtils";
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const MONTHLY = 2682000000;
@@ -25,24 +24,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Fakes the clock only; the database still runs on real timers. */
-function clockAt(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      "nextTick",
-      "setImmediate",
-      "clearImmediate",
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "queueMicrotask",
-      "hrtime",
-      "performance",
-    ],
-  });
-}
+const clockAt = (now: Date) => fakeClock(now);
 
 const KINDS = {
   "one-off": { name: "Fix the gate", recurring: 0, templateId: null },

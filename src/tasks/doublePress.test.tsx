@@ -1,18 +1,23 @@
 // A quick double tap on a task form's save button stores one task, not two.
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 import { Text } from "react-native";
 
 import { UserContext } from "../app";
-import { sessionOf } from "../app/testSession";
 import { CurrentPropertyContext } from "../properties";
 import { runMigrations, Task } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
+import {
+  doublePress,
+  openTestStore,
+  renderInStack,
+  saveTestProperty,
+  sessionOf,
+  TEST_OWNER,
+  type TestStore,
+} from "../testUtils";
 import { Button } from "../ui";
 import { NewTaskScreen } from "./NewTaskScreen";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
-import { saveTestProperty, TEST_OWNER } from "./testProperty";
 
 let store: TestStore;
 beforeEach(async () => {
@@ -21,17 +26,6 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-/** Two taps in one go, before the screen can redraw in between (as the platform delivers them). */
-async function doublePress(label: string) {
-  const target = screen.getAllByRole("button", { name: label }).at(-1)!;
-  const tap = target.props.onClick as (event: object) => void;
-  await act(async () => {
-    tap({ nativeEvent: {} });
-    tap({ nativeEvent: {} });
-  });
-}
-
-const Stack = createNativeStackNavigator();
 function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
   return (
     <>
@@ -59,16 +53,10 @@ describe("double presses on task saves", () => {
 
   it("the new-task screen stores one task", async () => {
     await saveTestProperty("Cottage");
-    await render(
-      <UserContext.Provider value={sessionOf(TEST_OWNER)}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={Opener} />
-            <Stack.Screen name="NewTask" component={NewTaskScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UserContext.Provider>,
+    const LoggedIn = ({ children }: { children: ReactNode }) => (
+      <UserContext.Provider value={sessionOf(TEST_OWNER)}>{children}</UserContext.Provider>
     );
+    await renderInStack({ Main: Opener, NewTask: NewTaskScreen }, { wrapper: LoggedIn });
     await fireEvent.press(await screen.findByText("open"));
     await fireEvent.press(await screen.findByText("Tap here to select a property"));
     await fireEvent.press(await screen.findByText("Cottage"));

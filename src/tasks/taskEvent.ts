@@ -1,7 +1,7 @@
 // Recording the work of a completed task as a property event with its attached files.
-import { type EditedEvent, storeTogether, syncWarrantyTask } from "../events";
+import { assetOfAttachment, type EditedEvent, storeTogether, syncWarrantyTask } from "../events";
 import { debugLog } from "../platform";
-import { Asset, PropertyEvent, type RefreshData } from "../store";
+import { PropertyEvent, type RefreshData } from "../store";
 import { shownTask } from "./taskTexts";
 import type { TaskRow } from "./taskWindow";
 
@@ -23,19 +23,19 @@ export async function saveTaskEvent(
   const { assets, id: _id, ...fields } = event;
   const record = new PropertyEvent({ ...fields, modified: now });
   await storeTogether(async (copy) => {
-    const attachments = assets.map(
-      (file) =>
-        new Asset({
-          name: file.name,
-          uri: typeof file.uri === "string" ? file.uri : (file.uri?.uri ?? ""),
-          type: file.type,
+    // every file is a new record of the new event
+    const attachments = assets.map((file) =>
+      assetOfAttachment(
+        { name: file.name, uri: file.uri, type: file.type },
+        {
           isPrivate: false,
           referenceId: record.id,
           referenceType: "EVENT",
           created: now,
           modified: now,
           ownerId: userId,
-        }),
+        },
+      ),
     );
     // the files first: a full storage stops the save before any row is written
     for (const asset of attachments) await copy(asset);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
+import { holdCaret } from "../platform";
 import { COLORS } from "./theme";
 
 type PassedThrough = Pick<
@@ -94,7 +95,11 @@ export function TextInput({
         textAlign={textAlign}
         style={[styles.field, multiline && { height }, !isValid && styles.invalid]}
         onChangeText={(text) => onChange?.(name, text)}
-        onFocus={onFocus ?? (() => setValid(true))}
+        onFocus={(event) => {
+          holdCaret(event?.target);
+          if (onFocus) onFocus(event);
+          else setValid(true);
+        }}
         onBlur={() => {
           if (validate) setValid(validate(value));
           onBlur?.();

@@ -25,6 +25,7 @@ export {
 } from "./numberEdit";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
+export { type SaveGuard, useSaveGuard } from "./useSaveGuard";
 export { COLORS, DRAWN_TEXT_FONT, EVENT_TYPE_COLORS, title } from "./theme";
 export * from "./formats";
 export {

@@ -1,5 +1,4 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import type { StaticScreenProps } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
@@ -9,7 +8,7 @@ import { CurrentPropertyContext } from "../../properties";
 import { PropertyScreen, PropertyTabsHeader, TransferPropertyScreen } from "../../properties/screens";
 import { NumberOfTasks, PropertyTasksScreen } from "../../tasks/screens";
 import { useTranslate } from "../../ui";
-import type { PropertyTabParamList, RootStackParamList } from "../routes";
+import type { PropertyTabParamList, RootScreenProps } from "../routes";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();
 
@@ -23,7 +22,7 @@ function TasksIcon({ color }: { color: string }) {
 }
 
 /** The five tabs of one opened property, sharing one loaded copy of it. */
-export function PropertyTabs({ route }: StaticScreenProps<RootStackParamList["Property"]>) {
+export function PropertyTabs({ route }: RootScreenProps<"Property">) {
   const t = useTranslate();
   const { id, property } = route.params;
   return (

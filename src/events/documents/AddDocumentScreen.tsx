@@ -1,9 +1,9 @@
-import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { addDocumentEvent } from "./addDocumentScreen";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { debugLog, showAlert } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { yearString } from "../../tasks";
@@ -24,8 +24,8 @@ import { docTypeLabel } from "../eventTypes";
 /** A simple form for a new event of the route's type. */
 export function AddDocumentScreen() {
   const t = useTranslate();
-  const route = useRoute<RouteProp<RootStackParamList, "AddDocument">>();
-  const navigation = useNavigation();
+  const route = useRoute<RootScreenProps<"AddDocument">["route"]>();
+  const navigation = useNavigation<RootScreenProps<"AddDocument">["navigation"]>();
   const { refreshData } = useCurrentProperty();
   const { propertyId, docType, name: givenName } = route.params ?? {};
   const [form, setForm] = useState(() => ({ name: givenName ?? "", date: yearString(), currency: "EUR", total: "" }));

@@ -1,5 +1,4 @@
-import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
-import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -7,20 +6,19 @@ import { DocumentList } from "./DocumentList";
 import { DocumentTypeLink } from "./DocumentTypeLink";
 import { saveDocumentEvent } from "./documentsSave";
 import { useUser } from "../../app";
-import type { PropertyTabParamList } from "../../app";
+import type { PropertyTabScreenProps } from "../../app";
 import { AffiliateButton, useCurrentProperty } from "../../properties";
 import { AddButton, Button, Heading, MainPageContainer, useTranslate } from "../../ui";
 import { EditEventItem } from "../editor/EditEventItem";
 import { docTypeLabel, type DocType, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
 
-type DocumentsRoute = RouteProp<PropertyTabParamList, "Documents">;
-type DocumentsNavigation = BottomTabNavigationProp<PropertyTabParamList, "Documents">;
+type Props = PropertyTabScreenProps<"Documents">;
 
 /** The documents tab: a tile per type, or the events of one type. */
 export function DocumentsScreen() {
   useTranslate();
-  const route = useRoute<DocumentsRoute>();
-  const navigation = useNavigation<DocumentsNavigation>();
+  const route = useRoute<Props["route"]>();
+  const navigation = useNavigation<Props["navigation"]>();
   const docType = route.params?.docType;
 
   useEffect(() => navigation.addListener("tabPress", () => navigation.setParams({ docType: undefined })), [navigation]);

@@ -1,7 +1,8 @@
 // What the documents tab does with an event its editor hands back.
 import { debugLog } from "../../platform";
-import { Asset, PropertyEvent, type RefreshData } from "../../store";
-import { type EditedEvent, type EventAttachment, hasId } from "../eventTypes";
+import { PropertyEvent, type RefreshData } from "../../store";
+import { type EditedEvent, hasId } from "../eventTypes";
+import { assetOfAttachment } from "../files/attachmentAsset";
 import { storeTogether } from "../files/fileStore";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";
 
@@ -9,16 +10,6 @@ interface DocumentSaveContext {
   propertyId: string;
   userId: string;
   refreshData: RefreshData;
-}
-
-/** The location and media type of an attachment, also when it still holds the picked item. */
-function fileOf(attachment: EventAttachment): { uri: string; type: string | null | undefined } {
-  const { uri } = attachment;
-  if (uri && typeof uri === "object") {
-    const picked: { mimeType?: string | null; type?: string | null } = uri;
-    return { uri: uri.uri, type: picked.mimeType ?? picked.type };
-  }
-  return { uri: uri ?? "", type: attachment.type };
 }
 
 /**
@@ -35,23 +26,13 @@ export async function saveDocumentEvent(
   const before = await warrantyBefore(event._isNew ? null : event.id);
 
   await storeTogether(async (copy) => {
-    const attachments = (assets ?? []).map((attachment) => {
-      const { uri: _uri, id: attachmentId, ...rest } = attachment;
-      const asset = new Asset({ ...rest, uri: "" });
-      asset.referenceType = "EVENT";
-      asset.referenceId = event.id;
-      const file = fileOf(attachment);
-      asset.uri = file.uri;
-      asset.type = file.type;
-      if (attachmentId) {
-        asset.id = attachmentId;
-        asset._isNew = false;
-      } else {
-        asset.ownerId = userId;
-        asset._isNew = true;
-      }
-      return asset;
-    });
+    const attachments = (assets ?? []).map((attachment) =>
+      assetOfAttachment(
+        attachment,
+        { referenceType: "EVENT", referenceId: event.id, ...(attachment.id ? {} : { ownerId: userId }) },
+        { everyField: true },
+      ),
+    );
     try {
       // the files first: a full storage stops the save before any row is written; each copy is
       // named after its record

@@ -20,6 +20,7 @@ import {
   Sheet,
   TextInput,
   useTranslate,
+  useSaveGuard,
 } from "../../ui";
 import { TypeIcon } from "../TypeIcon";
 import {
@@ -71,20 +72,15 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
 
   const change = (name: string, value: unknown) => setEvent((current) => ({ ...current, [name]: value }));
 
-  // a second press while the save runs would store the event twice
-  const saving = useRef(false);
-  const save = () => {
-    if (saving.current) return;
-    saving.current = true;
-    runEditorSave(event, { onSave, propertyId: property.id })
-      // the editor stays open with what was typed, and says why nothing was stored
-      .catch((error: unknown) => {
-        if (!reportStorageFull(error)) reportSaveFailure(error);
-      })
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  const { guard } = useSaveGuard();
+  const save = () =>
+    void guard(() =>
+      runEditorSave(event, { onSave, propertyId: property.id })
+        // the editor stays open with what was typed, and says why nothing was stored
+        .catch((error: unknown) => {
+          if (!reportStorageFull(error)) reportSaveFailure(error);
+        }),
+    );
   const cancel = () => {
     setEvent(blankEvent());
     onCancel();

@@ -1,11 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { reportStorageFull } from "../storageFull";
 import { saveUpload } from "./viewEvent";
 import { DocumentIcon, UploadImageIcon } from "../../icons";
 import { debugLog, openInSystemViewer, pickDocument, pickFromLibrary } from "../../platform";
-import { Button, COLORS, Heading, TextInput, useTranslate } from "../../ui";
+import { Button, COLORS, Heading, TextInput, useTranslate, useSaveGuard } from "../../ui";
 import { type PickedDocument, toPickedDocument } from "../editor/EditAssetModal";
 import { displayLocation, isOpenableLocation } from "../files/locations";
 import { reportRefusedPick } from "../files/refusedPick";
@@ -38,7 +38,7 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
   const t = useTranslate();
   const [name, setName] = useState("");
   const [picked, setPicked] = useState<PickedDocument | null>(null);
-  const saving = useRef(false);
+  const { guard } = useSaveGuard();
 
   return (
     <View style={styles.panel}>
@@ -95,11 +95,9 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
           disabled={!picked || name === ""}
           overrideStyles={{ container: styles.save }}
           onPress={() => {
-            // a second press while the upload is stored would store it twice
-            if (!picked || saving.current) return;
-            saving.current = true;
-            saveUpload({ name, file: picked, referenceId, referenceType })
-              .then(
+            if (!picked) return;
+            void guard(() =>
+              saveUpload({ name, file: picked, referenceId, referenceType }).then(
                 (saved) => {
                   if (saved) onSave();
                 },
@@ -107,10 +105,8 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
                   debugLog(error);
                   reportStorageFull(error);
                 },
-              )
-              .finally(() => {
-                saving.current = false;
-              });
+              ),
+            );
           }}
         />
       </View>

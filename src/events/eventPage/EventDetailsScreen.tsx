@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
@@ -6,7 +6,7 @@ import { AddDocument } from "./AddDocument";
 import { DocumentModal } from "./DocumentModal";
 import { UploadPreview } from "./UploadPreview";
 import { listUploads, loadViewEvent, saveViewEvent, type ViewEventForm } from "./viewEvent";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { debugLog, showAlert } from "../../platform";
 import type { PropertyEventFields, StoredRow, UploadRow } from "../../store";
 import {
@@ -31,8 +31,8 @@ const EMPTY_FORM: ViewEventForm = { name: "", date: "", total: "" };
 /** A page for one stored event with its uploaded documents. */
 export function EventDetailsScreen() {
   const t = useTranslate();
-  const route = useRoute<RouteProp<RootStackParamList, "ViewEvent">>();
-  const navigation = useNavigation();
+  const route = useRoute<RootScreenProps<"ViewEvent">["route"]>();
+  const navigation = useNavigation<RootScreenProps<"ViewEvent">["navigation"]>();
   const eventId = route.params?.eventId ?? "";
   const [event, setEvent] = useState<StoredRow<PropertyEventFields>>();
   const [form, setForm] = useState<ViewEventForm>(EMPTY_FORM);

@@ -1,9 +1,10 @@
 // The app's file folder and the saving of an event with its attachments.
 import { ASSET_FOLDER } from "../../constants";
 import { asStorageFull, debugLog, fileSystem, isStorageFull, type PickedFile, uuid } from "../../platform";
-import { Asset, type AssetFields, PropertyEvent, withTransaction } from "../../store";
-import type { EditedEvent, EventAttachment } from "../eventTypes";
+import { Asset, PropertyEvent, withTransaction } from "../../store";
+import type { EditedEvent } from "../eventTypes";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";
+import { assetOfAttachment, attachmentWithLocation } from "./attachmentAsset";
 
 const FOLDER_PREFIX = `${ASSET_FOLDER}/`;
 const FOLDER_INSIDE = `/${ASSET_FOLDER}/`;
@@ -175,35 +176,6 @@ async function removeCopies(locations: readonly string[]): Promise<void> {
   }
 }
 
-const ASSET_COLUMNS: readonly (keyof AssetFields)[] = [
-  "id",
-  "name",
-  "ownerId",
-  "isPrivate",
-  "referenceType",
-  "referenceId",
-  "uri",
-  "type",
-  "created",
-  "modified",
-];
-
-/** An `Asset` of the entry's columns only: a picked item's extra fields would fail the INSERT. */
-function assetOf(entry: EventAttachment): Asset {
-  const fields: Record<string, unknown> = {};
-  for (const column of ASSET_COLUMNS) {
-    if (entry[column] !== undefined) fields[column] = entry[column];
-  }
-  return new Asset(fields);
-}
-
-/** An attachment whose `uri` still holds the picked item, turned into a location and a type. */
-function normalised(entry: EventAttachment): EventAttachment {
-  const { uri } = entry;
-  if (!uri || typeof uri !== "object") return entry;
-  return { ...entry, uri: uri.uri, type: entry.type ?? uri.mimeType ?? undefined };
-}
-
 const logFailure = (error: unknown) => debugLog(error);
 
 const unlessFull = (error: unknown) => {
@@ -217,7 +189,7 @@ const unlessFull = (error: unknown) => {
 export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback, ownerId: string): Promise<void> {
   const { assets = [], ...fields } = event;
   // copies, so a failed attempt leaves the editor's attachments as they were for the next one
-  const entries = assets.map((entry) => normalised({ ...entry }));
+  const entries = assets.map((entry) => attachmentWithLocation({ ...entry }));
   await ensureFolder(ASSET_FOLDER);
   const record = new PropertyEvent(fields);
 
@@ -235,7 +207,7 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
       if (entry.id) {
         // a stored attachment whose old file is gone is kept as it is; only a full storage stops
         await checkImage(entry).catch(unlessFull);
-        const asset = assetOf(entry);
+        const asset = assetOfAttachment(entry);
         asset._isNew = false;
         asset.Save().catch(logFailure);
       } else {
@@ -245,7 +217,7 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
         // a refused attachment leaves no copied file behind
         await storeTogether(async (copy) => {
           await copy(entry);
-          await assetOf(entry).Save({ mustStore: true });
+          await assetOfAttachment(entry).Save({ mustStore: true });
         });
       }
     }
@@ -262,7 +234,7 @@ export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback,
         entry.ownerId = ownerId;
         entry.referenceId = record.id;
         entry.referenceType = "EVENT";
-        await assetOf(entry).Save({ mustStore: true });
+        await assetOfAttachment(entry).Save({ mustStore: true });
       }
     });
     await syncWarrantyTask(record, null);

@@ -1,12 +1,11 @@
-import type { BottomTabNavigationProp } from "@react-navigation/bottom-tabs";
-import { type RouteProp, useNavigation, useRoute } from "@react-navigation/native";
+import { useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect, useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { EventItem } from "./EventItem";
 import { TimelineItem } from "./TimelineItem";
 import { timelineRows } from "./eventLists";
-import type { PropertyTabParamList } from "../../app";
+import type { PropertyTabScreenProps } from "../../app";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { COLORS, MainPageContainer, useTranslate } from "../../ui";
@@ -22,8 +21,8 @@ export function TimelineScreen() {
   const [detailsVisible, setDetailsVisible] = useState(false);
 
   // an event asked for by the route (from the search) opens once the property has it
-  const route = useRoute<RouteProp<PropertyTabParamList, "Timeline">>();
-  const navigation = useNavigation<BottomTabNavigationProp<PropertyTabParamList, "Timeline">>();
+  const route = useRoute<PropertyTabScreenProps<"Timeline">["route"]>();
+  const navigation = useNavigation<PropertyTabScreenProps<"Timeline">["navigation"]>();
   const wanted = route.params?.eventId;
   const [shownWanted, setShownWanted] = useState<string | undefined>(undefined);
   if (wanted !== shownWanted) {

@@ -1,5 +1,4 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import {
   ActivityIndicator,
   Image,
@@ -13,7 +12,7 @@ import {
 
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { reportSaveFailure, reportStorageFull } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";
@@ -29,6 +28,7 @@ import {
   ScreenContainer,
   TextInput,
   useTranslate,
+  useSaveGuard,
 } from "../../ui";
 import { AddressFields } from "../wizard/AddressFields";
 import { numberFields, showEnergyRatingAlert } from "../wizard/GeneralInfoScreen";
@@ -38,7 +38,7 @@ import { editFieldText } from "../wizard/numberFields";
 import { pictureLocation } from "../wizard/pictureLocation";
 import { propertyKinds } from "../wizard/propertyKinds";
 
-type Props = NativeStackScreenProps<RootStackParamList, "EditProperty">;
+type Props = RootScreenProps<"EditProperty">;
 
 const SAVE_GREEN = COLORS.done;
 
@@ -54,7 +54,7 @@ export function EditPropertyScreen({ navigation, route }: Props) {
   const [data, setData] = useState<EditData>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [hint, setHint] = useState(true);
-  const saving = useRef(false);
+  const { guard } = useSaveGuard();
 
   useEffect(() => {
     let live = true;
@@ -68,19 +68,17 @@ export function EditPropertyScreen({ navigation, route }: Props) {
     };
   }, [propertyId]);
 
-  const save = async () => {
-    if (!data || saving.current) return;
-    saving.current = true;
-    try {
-      if (await saveEditedProperty(data)) navigation.goBack();
-      else showEnergyRatingAlert();
-    } catch (error) {
-      // the edits stay on screen, and the alert says what was not stored
-      if (!reportStorageFull(error)) reportSaveFailure(error);
-    } finally {
-      saving.current = false;
-    }
-  };
+  const save = () =>
+    guard(async () => {
+      if (!data) return;
+      try {
+        if (await saveEditedProperty(data)) navigation.goBack();
+        else showEnergyRatingAlert();
+      } catch (error) {
+        // the edits stay on screen, and the alert says what was not stored
+        if (!reportStorageFull(error)) reportSaveFailure(error);
+      }
+    });
 
   const footer = (
     <ModalFooter>

@@ -1,13 +1,11 @@
 import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../../app";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { reportStorageFull } from "../../events";
 import { debugLog } from "../../platform";
-import { Heading, COLORS, type StringKey, useTranslate } from "../../ui";
+import { Heading, COLORS, type StringKey, useTranslate, useSaveGuard } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { saveNewProperty, type WizardRooms } from "../newProperty";
 import { NumberInputButtons } from "./NumberInputButtons";
@@ -21,15 +19,12 @@ const ROOMS: readonly [keyof WizardRooms, StringKey][] = [
 /** Step 4: room counts, then the save. */
 export function AddRoomScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootScreenProps<"AddRoom">["navigation"]>();
   const { property, updateProp, reset } = useNewPropertyContext();
   const { userId } = useUser();
-  // A second press while the save runs would write the property twice.
-  const saving = useRef(false);
+  const { guard } = useSaveGuard();
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  const store = async () => {
     try {
       const propertyId = await saveNewProperty(property, userId);
       reset();
@@ -45,10 +40,9 @@ export function AddRoomScreen() {
     } catch (error) {
       debugLog("The property could not be saved", error);
       reportStorageFull(error);
-    } finally {
-      saving.current = false;
     }
   };
+  const save = () => guard(store);
 
   return (
     <WizardFrame backLabel={t("properties.back")} onBack={() => navigation.goBack()} onNext={save}>

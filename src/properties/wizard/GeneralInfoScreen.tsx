@@ -1,10 +1,9 @@
 import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import { NumberField, type NumberFieldKind } from "./NumberField";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { wizardFieldText } from "./numberFields";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { showAlert } from "../../platform";
 import { DateInput, type StringKey, translate, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
@@ -40,7 +39,7 @@ export function showEnergyRatingAlert() {
 /** Step 3: dates, prices, equity, areas and energy rating. */
 export function GeneralInfoScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootScreenProps<"GeneralInfo">["navigation"]>();
   const { property, updateProp } = useNewPropertyContext();
   const date = (member: keyof WizardProperty & ("constructionDate" | "purchaseDate"), label: string) => (
     <DateInput

@@ -1,11 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import { AddressFields } from "./AddressFields";
 import { SelectProperty } from "./SelectProperty";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { propertyKinds } from "./propertyKinds";
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { showAlert } from "../../platform";
 import { Heading, TextInput, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
@@ -14,7 +13,7 @@ import { firstStepProblem } from "../newProperty";
 /** Step 1: name, kind and address. */
 export function NewPropertyScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootScreenProps<"NewProperty">["navigation"]>();
   const { property, updateProp, reset } = useNewPropertyContext();
   return (
     <WizardFrame

@@ -1,9 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import type { RootStackParamList } from "../../app";
+import type { RootScreenProps } from "../../app";
 import { COLORS, Heading, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { AddCameraImageButton } from "./AddCameraImageButton";
@@ -15,7 +14,7 @@ import { pictureLocation } from "./pictureLocation";
 /** Step 2: the main picture and further pictures. */
 export function UploadPropertyImageScreen() {
   const t = useTranslate();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootScreenProps<"UploadPropertyImage">["navigation"]>();
   const { property, updateProp } = useNewPropertyContext();
   // Written into the wizard only by "Next".
   const [mainPicture, setMainPicture] = useState(property.image);

@@ -1,0 +1,2 @@
+/** Node has no text fields. */
+export function holdCaret(_target: unknown): void {}
