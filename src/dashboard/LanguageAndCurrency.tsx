@@ -16,6 +16,7 @@ import {
   Sheet,
   TextInput,
   useTranslate,
+  SegmentedChoice,
 } from "../ui";
 
 const CODES = Object.keys(currencies);
@@ -113,23 +114,12 @@ export function LanguageAndCurrency() {
   return (
     <View style={styles.section} testID="language-and-currency">
       <Heading>{t("dashboard.language")}</Heading>
-      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={t("dashboard.language")}>
-        {LANGUAGES.map((code, index) => {
-          const selected = code === language;
-          return (
-            <Pressable
-              key={code}
-              accessibilityRole="radio"
-              accessibilityLabel={LANGUAGE_NAMES[code]}
-              {...chosen(selected)}
-              onPress={() => chooseLanguage(code)}
-              style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
-            >
-              <Text style={[styles.segmentLabel, selected && styles.selectedLabel]}>{LANGUAGE_NAMES[code]}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedChoice
+        label={t("dashboard.language")}
+        options={LANGUAGES.map((code) => LANGUAGE_NAMES[code])}
+        selectedIndex={LANGUAGES.indexOf(language)}
+        onSelect={(index) => chooseLanguage(LANGUAGES[index])}
+      />
       <View style={styles.currencyLine}>
         <Text style={styles.label}>{t("dashboard.currency")}</Text>
         <Pressable
@@ -148,17 +138,7 @@ export function LanguageAndCurrency() {
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
-  track: {
-    flexDirection: "row",
-    borderWidth: 1,
-    borderColor: COLORS.fgFade,
-    borderRadius: COLORS.borderRadius,
-    overflow: "hidden",
-  },
-  segment: { flex: 1, paddingVertical: 8, alignItems: "center" },
-  divided: { borderLeftWidth: 1, borderLeftColor: COLORS.fgFade },
   selected: { backgroundColor: COLORS.fgFade },
-  segmentLabel: { color: COLORS.fgFade, fontSize: 14 },
   selectedLabel: { color: COLORS.bg, fontWeight: "bold" },
   currencyLine: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
   label: { color: COLORS.fg, fontSize: 16, flexShrink: 1 },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { useSettings, useUser } from "../app";
 import { DatePicker, debugLog, operatingSystem, showAlert } from "../platform";
-import { Button, COLORS, DatePickerSheet, Heading, translate, useTranslate } from "../ui";
+import { Button, COLORS, DatePickerSheet, Heading, SegmentedChoice, translate, useTranslate } from "../ui";
 import { exportCalendar } from "./calendarFile";
 import { type ReminderLead, REMINDER_LEADS, readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { changeReminderSettings, switchReminders } from "./reminderSwitch";
@@ -116,22 +116,12 @@ export function RemindersSection() {
         <TimeOfDay time={stored.time} onChange={(time) => change({ time })} />
       </View>
       <Text style={styles.label}>{t("reminders.lead")}</Text>
-      <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={t("reminders.lead")}>
-        {REMINDER_LEADS.map((choice, index) => {
-          const selected = choice.value === stored.lead;
-          return (
-            <Pressable
-              key={choice.value}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected }}
-              onPress={() => change({ lead: choice.value as ReminderLead })}
-              style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
-            >
-              <Text style={[styles.segmentLabel, selected && styles.selectedLabel]}>{t(choice.key)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedChoice
+        label={t("reminders.lead")}
+        options={REMINDER_LEADS.map((choice) => t(choice.key))}
+        selectedIndex={REMINDER_LEADS.findIndex((choice) => choice.value === stored.lead)}
+        onSelect={(index) => change({ lead: REMINDER_LEADS[index].value as ReminderLead })}
+      />
       {operatingSystem === "web" ? <Text style={styles.note}>{t("reminders.browserOnly")}</Text> : null}
       <View style={styles.row}>
         <Button secondary label={t("reminders.calendar")} onPress={() => void addToCalendar()} />
@@ -155,16 +145,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   timeText: { color: COLORS.fg, fontSize: 16 },
-  track: {
-    flexDirection: "row",
-    borderWidth: 1,
-    borderColor: COLORS.fgFade,
-    borderRadius: COLORS.borderRadius,
-    overflow: "hidden",
-  },
-  segment: { flex: 1, paddingVertical: 8, alignItems: "center" },
-  divided: { borderLeftWidth: 1, borderLeftColor: COLORS.fgFade },
-  selected: { backgroundColor: COLORS.fgFade },
-  segmentLabel: { color: COLORS.fgFade, fontSize: 14 },
-  selectedLabel: { color: COLORS.bg, fontWeight: "bold" },
 });

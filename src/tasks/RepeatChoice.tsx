@@ -1,6 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
-
-import { COLORS, type StringKey, useTranslate } from "../ui";
+import { SegmentedChoice, type StringKey, useTranslate } from "../ui";
 import { REPEAT_CHOICES } from "./taskForm";
 
 // what each choice reads as; the choices and the intervals they store stay as they are
@@ -21,36 +19,11 @@ interface RepeatChoiceProps {
 export function RepeatChoice({ selectedIndex, onChange }: RepeatChoiceProps) {
   const t = useTranslate();
   return (
-    <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel={t("tasks.repeatTask")}>
-      {REPEAT_CHOICES.map((choice, index) => {
-        const selected = index === selectedIndex;
-        return (
-          <Pressable
-            key={choice.label}
-            accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
-            onPress={() => onChange(index, choice.recurring)}
-            style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
-          >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{t(LABEL_KEYS[choice.label])}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <SegmentedChoice
+      label={t("tasks.repeatTask")}
+      options={REPEAT_CHOICES.map((choice) => t(LABEL_KEYS[choice.label]))}
+      selectedIndex={selectedIndex}
+      onSelect={(index) => onChange(index, REPEAT_CHOICES[index].recurring)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    flexDirection: "row",
-    borderWidth: 1,
-    borderColor: COLORS.fgFade,
-    borderRadius: COLORS.borderRadius,
-    overflow: "hidden",
-  },
-  segment: { flex: 1, paddingVertical: 8, alignItems: "center" },
-  divided: { borderLeftWidth: 1, borderLeftColor: COLORS.fgFade },
-  selected: { backgroundColor: COLORS.fgFade },
-  label: { color: COLORS.fgFade, fontSize: 14 },
-  selectedLabel: { color: COLORS.bg, fontWeight: "bold" },
-});

@@ -23,6 +23,7 @@ export {
   parseAmount,
   readNumberEdit,
 } from "./numberEdit";
+export { SegmentedChoice, type SegmentedChoiceProps } from "./SegmentedChoice";
 export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
 export { type SaveGuard, useSaveGuard } from "./useSaveGuard";
