@@ -4,6 +4,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { Alert } from "react-native";
+
 import { attemptLogIn, hashPassword } from "../app";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore, fileSystem, keyValueStore } from "../platform";
@@ -283,6 +285,31 @@ describe("registration", () => {
     expect(await keyValueStore.getItem(FIRST_RUN_KEY)).toBe(firstRun);
     const [b] = await User.List({ email: "b@example.com" });
     expect(await ownedProperties(b.id)).toEqual([]);
+  });
+});
+
+describe("registration of an e-mail that has an account", () => {
+  it("is refused with a message, and no second account is written", async () => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    try {
+      await account("a@example.com");
+      const form = {
+        firstName: "A",
+        lastName: "B",
+        email: "A@example.com",
+        password: "secret-2",
+        passwordConfirm: "secret-2",
+      };
+      expect(await flows.registerAccount(form, logIn)).toBe(false);
+      expect(alert).toHaveBeenCalledWith(
+        "An account with this e-mail already exists. Please log in instead.",
+        undefined,
+        undefined,
+      );
+      expect(await User.List({ email: "a@example.com" })).toHaveLength(1);
+    } finally {
+      alert.mockRestore();
+    }
   });
 });
 

@@ -38,15 +38,19 @@ export async function registerAccount(form: RegisterForm, logIn: LogIn): Promise
   }
   const email = form.email.toLowerCase();
   try {
+    // one account per e-mail: a second one could never be logged into
+    if ((await User.List({ email })).length > 0) {
+      showAlert(translate("onboarding.emailTaken"));
+      return false;
+    }
     const user = new User({
       firstName: form.firstName,
       lastName: form.lastName,
       email,
       password: await hashPassword(form.password),
     });
-    await user.Save();
-    await logIn(email, form.password);
-    return true;
+    await user.Save({ mustStore: true });
+    return await logIn(email, form.password);
   } catch (error) {
     debugLog(error);
     return false;

@@ -19,4 +19,5 @@ export const onboarding: Translation<typeof english> = {
   "onboarding.passwordTooShort": { one: "Mindestens %{count} Zeichen", other: "Mindestens %{count} Zeichen" },
   "onboarding.passwordsDiffer": "Die Passwörter stimmen nicht überein",
   "onboarding.passwordsDifferAlert": "Die Passwörter stimmen nicht überein!",
+  "onboarding.emailTaken": "Zu dieser E-Mail gibt es schon ein Konto. Bitte melde dich stattdessen an.",
 };

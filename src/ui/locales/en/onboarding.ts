@@ -17,4 +17,5 @@ export const onboarding = {
   "onboarding.passwordTooShort": { one: "At least %{count} character", other: "At least %{count} characters" },
   "onboarding.passwordsDiffer": "The passwords do not match",
   "onboarding.passwordsDifferAlert": "Password do not match!",
+  "onboarding.emailTaken": "An account with this e-mail already exists. Please log in instead.",
 } as const;

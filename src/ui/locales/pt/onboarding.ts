@@ -19,4 +19,5 @@ export const onboarding: Translation<typeof english> = {
   "onboarding.passwordTooShort": { one: "Pelo menos %{count} carácter", other: "Pelo menos %{count} caracteres" },
   "onboarding.passwordsDiffer": "As palavras-passe não coincidem",
   "onboarding.passwordsDifferAlert": "As palavras-passe não coincidem!",
+  "onboarding.emailTaken": "Já existe uma conta com este e-mail. Inicie sessão.",
 };
