@@ -37,3 +37,16 @@ export async function switchReminders(
   await changeReminderSettings(settings, save);
   return { settings, message: null };
 }
+
+/**
+ * A permission withdrawn in the system settings after the switch was turned on: the switch goes
+ * off and the user is told, instead of reminders that silently never come.
+ */
+export async function noticeWithdrawnPermission(
+  current: ReminderSettings,
+  save: SaveReminderSettings,
+): Promise<string | null> {
+  if (!current.enabled || (await notifications.permission()) !== "denied") return null;
+  await changeReminderSettings({ ...current, enabled: false }, save);
+  return translate("reminders.permissionRefused");
+}

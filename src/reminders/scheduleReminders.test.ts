@@ -1,7 +1,7 @@
 import { writeSettings } from "../app";
 import { keyValueStore } from "../platform";
 import { readReminderSettings, type ReminderSettings } from "./reminderRule";
-import { PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";
+import { noticeWithdrawnPermission, PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";
 import { notificationRecord } from "../platform/notifications";
 import { runMigrations, Task } from "../store";
 import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
@@ -52,6 +52,22 @@ describe("scheduling the reminders", () => {
     await turnOn();
     expect((await readStoredReminderSettings()).enabled).toBe(true);
     expect(scheduled()).toEqual([[expect.any(String), "Clean gutters"]]);
+  });
+
+  it("turns the switch off and says so when the permission was withdrawn in the system settings", async () => {
+    const home = await saveOwnedProperty(ALEX, "Lake House");
+    await saveTask(home, "Clean gutters", new Date(Date.now() + 3 * DAY));
+    await setReminderAccount(ALEX);
+    await turnOn();
+    const on = await readStoredReminderSettings();
+    // still allowed: nothing to say, nothing changed
+    expect(await noticeWithdrawnPermission(on, save)).toBeNull();
+    expect((await readStoredReminderSettings()).enabled).toBe(true);
+
+    notificationRecord.setPermission("denied");
+    expect(await noticeWithdrawnPermission(on, save)).toBe(PERMISSION_REFUSED);
+    expect((await readStoredReminderSettings()).enabled).toBe(false);
+    expect(scheduled()).toEqual([]);
   });
 
   it("replaces a completed repeating task's notification with one for its next occurrence", async () => {

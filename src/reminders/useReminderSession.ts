@@ -4,14 +4,17 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { useEffect } from "react";
 import { AppState } from "react-native";
 
-import { useUser } from "../app";
-import { debugLog, type NotificationData, notifications } from "../platform";
+import { useSettings, useUser } from "../app";
+import { debugLog, type NotificationData, notifications, showAlert } from "../platform";
 import { loadAccountProperty } from "./accountTasks";
 import { openTaskProperty } from "./openTaskProperty";
+import { readReminderSettings, type ReminderSettings } from "./reminderRule";
+import { noticeWithdrawnPermission } from "./reminderSwitch";
 import { refreshReminders, setReminderAccount } from "./scheduleReminders";
 
 export function useReminderSession(): void {
   const { userId } = useUser();
+  const { settings, updateSettings } = useSettings();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   useEffect(() => {
@@ -21,12 +24,20 @@ export function useReminderSession(): void {
     return () => void setReminderAccount("");
   }, [userId]);
 
+  const reminders = settings?.reminders;
   useEffect(() => {
+    const save = (next: ReminderSettings) => updateSettings({ reminders: next });
     const subscription = AppState.addEventListener("change", (state) => {
-      if (state === "active") void refreshReminders();
+      if (state !== "active") return;
+      noticeWithdrawnPermission(readReminderSettings(reminders), save)
+        .then((message) => {
+          if (message) showAlert(message);
+          else return refreshReminders();
+        })
+        .catch((error: unknown) => debugLog(error));
     });
     return () => subscription.remove();
-  }, []);
+  }, [reminders, updateSettings]);
 
   useEffect(() => {
     if (!userId) return;
