@@ -181,7 +181,13 @@ describe("portfolio dashboard", () => {
       for (let attempt = 0; attempt < 50; attempt++) {
         await tab(page, "Properties").click();
         await tab(page, "Home").click();
-        await target.or(before).locator("visible=true").first().waitFor();
+        // while the data is being written Home may show neither state yet: then look again
+        await target
+          .or(before)
+          .locator("visible=true")
+          .first()
+          .waitFor({ timeout: 5000 })
+          .catch(() => undefined);
         if (await target.isVisible()) return;
       }
       await target.waitFor({ timeout: 1 });
