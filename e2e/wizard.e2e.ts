@@ -50,7 +50,8 @@ function pngFile(name: string, [r, g, b]: [number, number, number]): string {
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3).fill(Buffer.from([r, g, b]))]);
+  // a scanline: the filter byte, then the colour once per pixel
+  const row = Buffer.from([0, ...Array.from({ length: width }, () => [r, g, b]).flat()]);
   const pixels = Buffer.concat(Array.from({ length: height }, () => row));
   const file = path.join(fixtures, name);
   writeFileSync(

@@ -1,5 +1,5 @@
 // The logged-in account's pending tasks: those of the properties it owns.
-import { executeSQL, type PropertyFields } from "../store";
+import { executeSQL } from "../store";
 import type { AccountTask } from "./reminderRule";
 
 interface AccountTaskRow {
@@ -28,17 +28,4 @@ export async function loadAccountTasks(userId: string): Promise<AccountTask[]> {
     recurring: Number(row.recurring ?? 0),
     propertyName: row.propertyName ?? "",
   }));
-}
-
-/** The property row when `userId` owns it, else null: a reminder never opens another account's home. */
-export async function loadAccountProperty(
-  userId: string,
-  propertyId: string,
-): Promise<(PropertyFields & { id: string }) | null> {
-  if (!userId) return null;
-  const [row] = await executeSQL<PropertyFields & { id: string }>(
-    "SELECT * FROM property WHERE id = ? AND ownerId = ?",
-    [propertyId, userId],
-  );
-  return row ?? null;
 }

@@ -6,7 +6,7 @@ import { AppState } from "react-native";
 
 import { useSettings, useUser } from "../app";
 import { debugLog, type NotificationData, notifications, showAlert } from "../platform";
-import { loadAccountProperty } from "./accountTasks";
+import { ownedProperty } from "../store";
 import { openTaskProperty } from "./openTaskProperty";
 import { readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { noticeWithdrawnPermission } from "./reminderSwitch";
@@ -43,7 +43,8 @@ export function useReminderSession(): void {
     if (!userId) return;
     const open = (data: NotificationData | null) => {
       if (!data) return;
-      loadAccountProperty(userId, data.propertyId)
+      // a reminder never opens another account's home
+      ownedProperty(userId, data.propertyId)
         .then((property) => {
           if (property) openTaskProperty(navigation, { ...property });
         })

@@ -2,12 +2,24 @@
 import { BACKUP_TABLES, type BackupTable, type RecordRow, type Records } from "./archiveFormat";
 import { DEFAULT_TASKS_SUFFIX } from "../../constants";
 import { keyValueStore } from "../../platform";
-import { Address, Asset, executeSQL, Property, PropertyEvent, Task, Upload, withTransaction } from "../../store";
+import {
+  Address,
+  Asset,
+  deleteAccountRecords,
+  executeSQL,
+  OWNED_EVENT_IDS,
+  OWNED_PROPERTY_IDS,
+  Property,
+  PropertyEvent,
+  Task,
+  Upload,
+  withTransaction,
+} from "../../store";
 
 // A property is the account's when its ownerId is the account's id (rows from before homes had
 // owners are handed to an account at start, see adoptUnownedProperties).
-const OWN_PROPERTIES = `SELECT id FROM property WHERE ownerId = ?`;
-const OWN_EVENTS = `SELECT id FROM event WHERE propertyId IN (${OWN_PROPERTIES})`;
+const OWN_PROPERTIES = OWNED_PROPERTY_IDS;
+const OWN_EVENTS = OWNED_EVENT_IDS;
 
 /** Per table, the statement that selects the account's rows and how many times it binds the user id. */
 const SELECT_OWN: Record<BackupTable, [string, number]> = {
@@ -21,23 +33,6 @@ const SELECT_OWN: Record<BackupTable, [string, number]> = {
   ],
   upload: [`SELECT * FROM upload WHERE referenceId IN (${OWN_EVENTS}) ORDER BY rowid`, 1],
 };
-
-/** Deletes the account's rows; the order keeps each subquery's rows in place until it has run. */
-const DELETE_OWN: [string, number][] = [
-  [
-    `DELETE FROM asset WHERE (referenceType = 'PROPERTY' AND referenceId IN (${OWN_PROPERTIES})) OR (referenceType = 'EVENT' AND referenceId IN (${OWN_EVENTS}))`,
-    2,
-  ],
-  [`DELETE FROM upload WHERE referenceId IN (${OWN_EVENTS})`, 1],
-  [`DELETE FROM task WHERE propertyId IN (${OWN_PROPERTIES})`, 1],
-  [`DELETE FROM event WHERE propertyId IN (${OWN_PROPERTIES})`, 1],
-  // an address another account's home still names stays
-  [
-    `DELETE FROM address WHERE id IN (SELECT addressId FROM property WHERE ownerId = ?) AND id NOT IN (SELECT addressId FROM property WHERE ownerId IS NOT NULL AND ownerId <> ?)`,
-    2,
-  ],
-  [`DELETE FROM property WHERE ownerId = ?`, 1],
-];
 
 export const TABLE_CLASSES: Record<BackupTable, { migrations: readonly string[] }> = {
   address: Address,
@@ -102,7 +97,8 @@ const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
  */
 export async function replaceAccountRecords(userId: string, records: Records["tables"]): Promise<void> {
   await withTransaction(async () => {
-    for (const [sql, binds] of DELETE_OWN) await executeSQL(sql, Array(binds).fill(userId));
+    // joins the transaction: the old rows go and the new ones land together
+    await deleteAccountRecords(userId);
     for (const table of BACKUP_TABLES) {
       for (const row of records[table]) {
         const columns = Object.keys(row);
@@ -123,11 +119,3 @@ export async function replaceKeyValues(oldPropertyIds: readonly string[], entrie
 }
 
 export { defaultTasksKey };
-
-/** Every stored location any row names, whoever owns it. */
-export async function referencedLocations(): Promise<Set<string>> {
-  const rows = await executeSQL<{ uri: string | null }>(
-    "SELECT image AS uri FROM property UNION SELECT uri FROM asset UNION SELECT uri FROM upload",
-  );
-  return new Set(rows.map((row) => row.uri).filter((uri): uri is string => !!uri));
-}

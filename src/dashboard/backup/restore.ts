@@ -8,7 +8,6 @@ import {
   currentSchema,
   defaultTasksKey,
   readAccountRecords,
-  referencedLocations,
   replaceAccountRecords,
   replaceKeyValues,
   tableColumns,
@@ -42,7 +41,7 @@ import {
   createSha256,
   sha256Hex,
 } from "../../platform";
-import { runMigrations } from "../../store";
+import { namedLocations, runMigrations } from "../../store";
 
 /** A checked archive, ready to be restored. */
 export interface RestorePlan {
@@ -259,7 +258,7 @@ export async function applyRestore(plan: RestorePlan, userId: string, onProgress
   } catch (error) {
     debugLog("Restore: the default-task choices could not be written", error);
   }
-  const stillNamed = await referencedLocations();
+  const stillNamed = await namedLocations();
   const named = new Set([...stillNamed].map(folderPath).filter((path): path is string => !!path));
   const oldFiles = new Set<string>();
   for (const [table, column] of Object.entries(LOCATION_COLUMNS) as [BackupTable, string][]) {
