@@ -75,7 +75,8 @@ module.exports = defineConfig([
           alphabetize: { order: "asc" },
         },
       ],
-      "import/no-cycle": ["error", { ignoreExternal: true }],
+      // a cycle through import() is no cycle at load time: the lazy code loads after both sides
+      "import/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
       "react-hooks/rules-of-hooks": "error",
     },
   },

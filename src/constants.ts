@@ -15,6 +15,9 @@ export const HOLDINGS_KEY = "holdings";
 /** Protected credential storage: the remembered login. */
 export const STORED_USER_PASS_KEY = "storedUserPass";
 
+/** The demo account's fixed id. */
+export const DEMO_USER_ID = "5af798c2-e5f5-46cf-bf43-cb1cf8c79c4f";
+
 /** The app's file folder under the document directory. */
 export const ASSET_FOLDER = "property_assets";
 /** Where the demo photos are copied, under the app's file folder. */

@@ -11,7 +11,7 @@ import { applyStoredSettings, SettingsProvider } from "./SettingsContext";
 import { UpdateBanner } from "./UpdateBanner";
 import { readStoredUserPass, UserProvider } from "./UserContext";
 import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./holdings";
-import { RootNavigation } from "./navigation/RootNavigation";
+import { OpeningIntro, RootNavigation } from "./navigation/RootNavigation";
 import type { RootStackParamList } from "./routes";
 import { COLORS, useTranslate } from "../ui";
 import { webLinking } from "./webHistory";
@@ -95,8 +95,15 @@ export default function App() {
     <SafeAreaProvider style={styles.root}>
       <StatusBar style="light" />
       {state.phase === "migrating" ? (
-        <View style={styles.centre} testID="app-starting">
-          <ActivityIndicator size="large" color={COLORS.fgFade} />
+        <View style={styles.root} testID="app-starting">
+          {/* the first opening plays the intro at once; a retry shows it is busy */}
+          {attempt.count === 0 ? (
+            <OpeningIntro />
+          ) : (
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" color={COLORS.fgFade} />
+            </View>
+          )}
         </View>
       ) : state.phase === "elsewhere" ? (
         <View style={styles.centre} testID="open-elsewhere">

@@ -12,6 +12,7 @@ export {
   type SettingsState,
 } from "./SettingsContext";
 export { rememberHoldings } from "./holdings";
+export { features as loadFeatures } from "./navigation/lazyFeatures";
 export { TooManyAttemptsError } from "./loginThrottle";
 export {
   attemptLogIn,

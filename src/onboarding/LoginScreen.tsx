@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { type StoredUserPass, TooManyAttemptsError, useUser, type LoginScreenProps } from "../app";
-import { AbodelineLogoSVG } from "../icons";
+import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput, useTranslate } from "../ui";
 import { BusyScreen, onboardingStyles } from "./StartScreen";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { type LoginScreenProps, useUser } from "../app";
-import { AbodelineLogoSVG } from "../icons";
+import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog, showAlert } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";
 import { Intro } from "./Intro";
@@ -16,7 +16,7 @@ export function StartScreen({ navigation }: Props) {
   const [showIntro, setShowIntro] = useState(true);
   const [starting, setStarting] = useState(false);
 
-  if (!loaded) return <BusyScreen />;
+  // the intro needs no account: it plays on while the remembered login is read
   if (showIntro) {
     return (
       <ScreenContainer>
@@ -24,6 +24,7 @@ export function StartScreen({ navigation }: Props) {
       </ScreenContainer>
     );
   }
+  if (!loaded) return <BusyScreen />;
 
   const demoMode = async () => {
     if (starting) return;

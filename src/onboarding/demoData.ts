@@ -1,6 +1,6 @@
 // Erasing one account's records, and refilling an account with the demo portfolio.
 import { hashPassword, rememberHoldings } from "../app";
-import { ASSET_FOLDER, DEMO_FOLDER, FIRST_RUN_KEY } from "../constants";
+import { ASSET_FOLDER, DEMO_FOLDER, DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
 import { ensureFolder, fileExtension, getImagePath } from "../events/files";
 import { bundledAssetUri, debugLog, fileSystem, keyValueStore, uuid } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
@@ -60,7 +60,7 @@ export async function clearData(userId: string): Promise<void> {
 
 // ---------------------------------------------------------------- the demo portfolio
 
-export const DEMO_USER_ID = "5af798c2-e5f5-46cf-bf43-cb1cf8c79c4f";
+export { DEMO_USER_ID };
 export const DEMO_ADDRESS_ID = "9b34a71c-9ca0-4675-a7e1-ceee201f8f9e";
 export const DEMO_FLAT_ID = "90cd7e35-cbbd-483d-9654-abe69a7b63f1";
 export const DEMO_HOUSE_ID = "fce664e9-b92f-4aca-90e9-fec6338af448";

@@ -1,2 +1,2 @@
 // Demo mode and the data reset.
-export { clearData, DEMO_USER_ID, LoadDemoData } from "./demoData";
+export { clearData, DEMO_USER_ID, LoadDemoData, restoreDemoAccount } from "./demoData";

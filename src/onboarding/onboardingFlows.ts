@@ -1,11 +1,10 @@
 // The sequences behind the start and registration screens, apart from their drawing.
-import { hashPassword } from "../app";
-import { FIRST_RUN_KEY } from "../constants";
+import { hashPassword, loadFeatures } from "../app";
+import { DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
 import { debugLog, keyValueStore, showAlert } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import { ownedProperties, User } from "../store";
 import { translate } from "../ui";
-import { DEMO_USER_ID, LoadDemoData, restoreDemoAccount } from "./demoData";
 import type { RegisterForm } from "./registerForm";
 
 export type LogIn = (email: string, password: string) => Promise<boolean>;
@@ -17,12 +16,15 @@ export type LogIn = (email: string, password: string) => Promise<boolean>;
 export async function startDemoMode(logIn: LogIn): Promise<boolean> {
   const firstRun = (await keyValueStore.getItem(FIRST_RUN_KEY)) !== "false";
   if (firstRun || (await ownedProperties(DEMO_USER_ID)).length === 0) {
+    // the demo data comes with the code of the screens after the login
+    const { LoadDemoData } = await loadFeatures();
     await LoadDemoData();
     await keyValueStore.setItem(FIRST_RUN_KEY, "false");
   }
   if (await logIn(demoAccountEmail, demoAccountPassword)) return true;
   // A damaged or missing account row would keep Demo Mode shut for good.
   debugLog("The demo account could not log in; writing it afresh");
+  const { restoreDemoAccount } = await loadFeatures();
   await restoreDemoAccount();
   return logIn(demoAccountEmail, demoAccountPassword);
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
+import { Intro, LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
+import { ScreenContainer } from "../../ui";
 import { type LinkParams, ownedRoute } from "../OwnedRoute";
 import type { LoginStackParamList, RootStackParamList } from "../routes";
 import { features } from "./lazyFeatures";
@@ -29,6 +30,15 @@ const OwnedDefaultTasks = ownedRoute(DefaultTasksScreen, propertyIn("propertyId"
 const OwnedAddDocument = ownedRoute(AddDocumentScreen, propertyIn("propertyId"));
 const OwnedEventDetails = ownedRoute(EventDetailsScreen, (params) => ({ kind: "event", id: params?.eventId }));
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+
+/** What shows while the store opens: the start screen's intro, which that screen then takes over. */
+export function OpeningIntro() {
+  return (
+    <ScreenContainer>
+      <Intro opening />
+    </ScreenContainer>
+  );
+}
 
 /** The login flow: start, login and registration. */
 export function LoginNavigation() {

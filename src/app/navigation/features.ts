@@ -1,5 +1,7 @@
 // What the navigators load when the first screen after the login opens (see lazyFeatures.ts).
 export { AddDocumentScreen, EventDetailsScreen } from "../../events/screens";
+// the demo data, for the start screen's Demo Mode
+export { LoadDemoData, restoreDemoAccount } from "../../onboarding";
 export {
   AddRoomScreen,
   EditPropertyScreen,
