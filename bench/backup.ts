@@ -12,7 +12,8 @@ import { Zip, ZipPassThrough } from "fflate";
 import { buildPortfolio, SHAPES } from "./paths";
 import { ASSET_FOLDER } from "../src/constants";
 import { applyRestore, inspectArchive, writeBackup } from "../src/dashboard/backup/api";
-import { archiveFiles, type ByteSink, fileSystem, setLogQuiet } from "../src/platform";
+import { setLogQuiet } from "../src/platform";
+import { archiveFiles, type ByteSink, fileSystem } from "../src/platform/extras";
 import { executeSQL, runMigrations, openDatabaseFile } from "../src/store";
 
 const OUT = process.env.BENCH_BACKUP_OUT ?? join(__dirname, "..", ".bench", "backup.json");

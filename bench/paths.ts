@@ -7,7 +7,8 @@ import { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows } from "../sr
 // the screens build their lists with exactly these
 import { documentRows, timelineRows } from "../src/events";
 import { clearData, DEMO_USER_ID, LoadDemoData } from "../src/onboarding";
-import { fileSystem, type SqlDriver, type SqlValue } from "../src/platform";
+import { type SqlDriver, type SqlValue } from "../src/platform";
+import { fileSystem } from "../src/platform/extras";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
 import { loadSearchIndex, searchIndex } from "../src/search";
 // The gateway's driver must be the very object the baselines use, so it is set here.

@@ -2,8 +2,11 @@ import { ScrollView, Text, View } from "react-native";
 
 import * as bench from "../../bench/paths";
 import { IconGallery } from "../../src/icons";
-import * as platform from "../../src/platform";
+import * as platformEntry from "../../src/platform";
+import * as platformExtras from "../../src/platform/extras";
 import * as store from "../../src/store";
+
+const platform = { ...platformEntry, ...platformExtras };
 
 declare global {
   interface Window {

@@ -4,7 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
-import { NewPropertyProvider } from "../properties";
+// the wizard's state alone: the properties entry would bring the property screens' logic into the first bundle
+import { NewPropertyProvider } from "../properties/NewPropertyContext";
 import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { applyStoredSettings, SettingsProvider } from "./SettingsContext";

@@ -3,10 +3,11 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useUser } from "../app";
 import { debugLog, windowWidth } from "../platform";
-import { COLORS, currencySymbol, currentCurrency, useTranslate } from "../ui";
+import { COLORS, currentCurrency, useTranslate } from "../ui";
 import { wholeNumber } from "./money";
 import { loadPortfolioValue, portfolioChartLabels } from "./portfolio";
 import { LineChart } from "../ui/charts";
+import { currencySymbol } from "../ui/formatting";
 
 const BOX_HEIGHT = 220;
 

@@ -7,17 +7,16 @@ import { refreshReminders } from "../reminders";
 import {
   Button,
   COLORS,
-  currencies,
   currentCurrency,
   currentLanguage,
   Heading,
   LANGUAGE_NAMES,
   LANGUAGES,
-  Sheet,
   TextInput,
   useTranslate,
-  SegmentedChoice,
 } from "../ui";
+import { currencies } from "../ui/formatting";
+import { Sheet, SegmentedChoice } from "../ui/forms";
 
 const CODES = Object.keys(currencies);
 

@@ -1,13 +1,5 @@
-import {
-  currencies,
-  currentCurrency,
-  currentLanguage,
-  DEFAULT_CURRENCY,
-  formatCurrency,
-  formatDelimited,
-  formatMoney,
-  formatNumber,
-} from "../ui";
+import { currentCurrency, currentLanguage, DEFAULT_CURRENCY } from "../ui";
+import { currencies, formatCurrency, formatDelimited, formatMoney, formatNumber } from "../ui/formatting";
 
 const NBSP = "\u00a0";
 

@@ -10,7 +10,7 @@ import {
   type StoredRow,
   type TaskFields,
 } from "../store";
-import { monthNames } from "../ui";
+import { monthNames } from "../ui/formatting";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
 export interface EquityFigures {

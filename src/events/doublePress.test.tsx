@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { fileSystem } from "../platform";
+import { fileSystem } from "../platform/extras";
 import { queuePick } from "../platform/picker";
 import { PropertyEvent, runMigrations, Upload } from "../store";
 import { doublePress, openTestStore, renderInStack, type TestStore } from "../testUtils";

@@ -1,6 +1,6 @@
 // The vocabulary of events: type keys with their labels, the consumption kinds, and the event
 // shape the editor works on.
-import type { PickedFile } from "../platform";
+import type { PickedFile } from "../platform/extras";
 import type { DateTime, PropertyEventFields } from "../store";
 import { type StringKey, translate } from "../ui";
 

@@ -2,7 +2,8 @@
 // moved when the date changes and removed when the date is cleared or the event deleted.
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { executeSQL, PropertyEvent, Task, withTransaction } from "../store";
-import { formatDate, translate } from "../ui";
+import { translate } from "../ui";
+import { formatDate } from "../ui/formatting";
 
 /** The warranty's texts in the current language, looked up as they are read. */
 export const WARRANTY_TEXTS = {

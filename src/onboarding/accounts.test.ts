@@ -8,7 +8,8 @@ import { Alert } from "react-native";
 
 import { attemptLogIn, hashPassword } from "../app";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
-import { credentialStore, fileSystem, keyValueStore } from "../platform";
+import { credentialStore, keyValueStore } from "../platform";
+import { fileSystem } from "../platform/extras";
 import {
   adoptUnownedProperties,
   Address,

@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 
 import { verifyPassword } from "../app";
 import { FIRST_RUN_KEY } from "../constants";
-import { addLogListener, fileSystem, keyValueStore } from "../platform";
+import { addLogListener, keyValueStore } from "../platform";
+import { fileSystem } from "../platform/extras";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,

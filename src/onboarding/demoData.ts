@@ -2,7 +2,8 @@
 import { hashPassword, rememberHoldings } from "../app";
 import { ASSET_FOLDER, DEMO_FOLDER, DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
 import { ensureFolder, fileExtension, getImagePath } from "../events/files";
-import { bundledAssetUri, debugLog, fileSystem, keyValueStore, uuid } from "../platform";
+import { debugLog, keyValueStore, uuid } from "../platform";
+import { bundledAssetUri, fileSystem } from "../platform/extras";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,

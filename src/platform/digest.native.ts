@@ -4,7 +4,8 @@ import { bytesToHex } from "@noble/hashes/utils.js";
 
 import type { Sha256 } from "./digestTypes";
 
-export function createSha256(): Sha256 {
+// async like the browser's form, which loads its hashing code when first needed
+export async function createSha256(): Promise<Sha256> {
   const hash = sha256.create();
   return {
     update(bytes) {
@@ -14,6 +15,6 @@ export function createSha256(): Sha256 {
   };
 }
 
-export function sha256Hex(bytes: Uint8Array): string {
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
   return bytesToHex(sha256(bytes));
 }

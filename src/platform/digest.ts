@@ -3,7 +3,8 @@ import { createHash } from "node:crypto";
 
 import type { Sha256 } from "./digestTypes";
 
-export function createSha256(): Sha256 {
+// async like the browser's form, which loads its hashing code when first needed
+export async function createSha256(): Promise<Sha256> {
   const hash = createHash("sha256");
   return {
     update(bytes) {
@@ -13,6 +14,6 @@ export function createSha256(): Sha256 {
   };
 }
 
-export function sha256Hex(bytes: Uint8Array): string {
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
   return createHash("sha256").update(bytes).digest("hex");
 }

@@ -1,11 +1,9 @@
 // Web form: an incremental SHA-256 in JavaScript (WebCrypto digests only whole buffers, and an
-// archive's files are hashed piece by piece as they stream).
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex } from "@noble/hashes/utils.js";
-
+// archive's files are hashed piece by piece as they stream), loaded when first needed.
 import type { Sha256 } from "./digestTypes";
 
-export function createSha256(): Sha256 {
+export async function createSha256(): Promise<Sha256> {
+  const { bytesToHex, sha256 } = await import("./jsHashes");
   const hash = sha256.create();
   return {
     update(bytes) {
@@ -15,6 +13,7 @@ export function createSha256(): Sha256 {
   };
 }
 
-export function sha256Hex(bytes: Uint8Array): string {
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const { bytesToHex, sha256 } = await import("./jsHashes");
   return bytesToHex(sha256(bytes));
 }

@@ -22,10 +22,7 @@ export async function pbkdf2Sha256(
       // Some engines refuse an empty password; the fallback gives the same bytes.
     }
   }
-  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
-    import("@noble/hashes/pbkdf2.js"),
-    import("@noble/hashes/sha2.js"),
-  ]);
+  const { pbkdf2Async, sha256 } = await import("./jsHashes");
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: keyLength });
 }
 

@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 
-import { credentialStore, fileSystem, keyValueStore, openDatabase, uuid } from ".";
+import { credentialStore, keyValueStore, openDatabase, uuid } from ".";
+import { fileSystem } from "./extras";
 import { toPath } from "./files";
 
 describe("Node platform forms", () => {

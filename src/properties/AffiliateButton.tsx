@@ -1,7 +1,8 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, COLORS, ModalFooter, Sheet, useTranslate } from "../ui";
+import { Button, COLORS, ModalFooter, useTranslate } from "../ui";
+import { Sheet } from "../ui/forms";
 
 /** A small caption button that opens the stand-in for an affiliate offer. */
 export function AffiliateButton({ text }: { text: string }) {

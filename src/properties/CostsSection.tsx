@@ -1,19 +1,11 @@
 import { useIsFocused } from "@react-navigation/native";
 import { StyleSheet, Text, View } from "react-native";
 
-import {
-  COLORS,
-  ComponentWrapper,
-  currencySymbol,
-  currentCurrency,
-  formatMoney,
-  Heading,
-  title,
-  useTranslate,
-} from "../ui";
+import { COLORS, ComponentWrapper, currentCurrency, Heading, title, useTranslate } from "../ui";
 import { COSTS_TEXTS, getCostsByYear } from "./costs";
 import type { PropertyValue } from "./loadProperty";
 import { StackedBarChart } from "../ui/charts";
+import { currencySymbol, formatMoney } from "../ui/formatting";
 
 /** The overview's "Costs": the last ten years' totals stacked by event type, and the sum since purchase. */
 export function CostsSection({ property }: { property: PropertyValue }) {

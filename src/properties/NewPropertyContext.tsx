@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
 
-import { defaultWizardProperty, type WizardPath, type WizardProperty, withMember } from "./newProperty";
+import { defaultWizardProperty, type WizardPath, type WizardProperty, withMember } from "./wizardProperty";
 
 export interface NewPropertyContextValue {
   /** The wizard's unsaved property. */

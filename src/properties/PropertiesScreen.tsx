@@ -2,7 +2,8 @@ import { useNavigation } from "@react-navigation/native";
 
 import type { MainTabScreenProps } from "../app";
 import { PropertyList } from "../dashboard";
-import { AddButton, MainPageContainer } from "../ui";
+import { MainPageContainer } from "../ui";
+import { AddButton } from "../ui/drawn";
 
 /** The "Properties" tab: every property, and the way into the new-property wizard. */
 export function PropertiesScreen() {

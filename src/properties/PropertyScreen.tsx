@@ -7,17 +7,7 @@ import { EquityBar } from "../dashboard";
 import { getImagePath } from "../events/files";
 import { TouchIcon } from "../icons";
 import { debugLog } from "../platform";
-import {
-  Button,
-  COLORS,
-  ComponentWrapper,
-  formatMoney,
-  Heading,
-  MainPageContainer,
-  title,
-  translate,
-  useTranslate,
-} from "../ui";
+import { Button, COLORS, ComponentWrapper, Heading, MainPageContainer, title, translate, useTranslate } from "../ui";
 import { CostsSection } from "./CostsSection";
 import { useCurrentProperty } from "./CurrentPropertyContext";
 import { PropertySummary } from "./PropertySummary";
@@ -25,6 +15,7 @@ import { PropertyValueGraph } from "./PropertyValueGraph";
 import { TransferSheet } from "./TransferSheet";
 import { getGraphData } from "./graphData";
 import { BarChart, StackedBarChart } from "../ui/charts";
+import { formatMoney } from "../ui/formatting";
 
 // A fixed comparison, not data of the property.
 const suppliers = () => ({

@@ -5,10 +5,12 @@ import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Asset, type AssetFields, type StoredRow } from "../store";
-import { COLORS, currentLanguage, formatDate, MetersSquared, Sheet, shortDateString, useTranslate } from "../ui";
+import { COLORS, currentLanguage, useTranslate } from "../ui";
 import { EnergyBar } from "./EnergyBar";
 import { type AddressLines, RenderAddress } from "./RenderAddress";
 import { constructionFigures, type SummaryEvent } from "./summary";
+import { formatDate, MetersSquared } from "../ui/formatting";
+import { Sheet, shortDateString } from "../ui/forms";
 
 export interface PropertySummaryProps {
   id: string;

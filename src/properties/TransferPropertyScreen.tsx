@@ -1,17 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
-import {
-  COLORS,
-  currencySymbol,
-  currentCurrency,
-  formatNumber,
-  Heading,
-  MainPageContainer,
-  TextInput,
-  useTranslate,
-} from "../ui";
+import { COLORS, currentCurrency, Heading, MainPageContainer, TextInput, useTranslate } from "../ui";
 import { EMPTY_SILENT_SELL, toggleActivate, toggleList, withPrice } from "./silentSell";
+import { currencySymbol, formatNumber } from "../ui/formatting";
 
 // react-native-web colours a switched-on knob through a prop of its own
 const WEB_ON_KNOB: object = { activeThumbColor: COLORS.green };

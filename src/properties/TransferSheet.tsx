@@ -2,7 +2,8 @@ import { useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { showAlert } from "../platform";
-import { Button, Heading, ModalContainer, ModalFooter, Sheet, TextInput, useTranslate } from "../ui";
+import { Button, Heading, ModalContainer, ModalFooter, TextInput, useTranslate } from "../ui";
+import { Sheet } from "../ui/forms";
 
 /** "Transfer Property": takes an e-mail address and, for now, only says the feature is coming. */
 export function TransferSheet({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {

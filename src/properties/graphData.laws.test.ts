@@ -1,8 +1,8 @@
 // The utilities chart checked over generated event lists.
 import * as fc from "fast-check";
 
-import { months } from "../ui";
 import { CONSUMPTION_KINDS, getGraphData, type ConsumptionEventLike } from "./graphData";
+import { months } from "../ui/formatting";
 
 const now = fc.date({ min: new Date(2010, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true });
 const monthIndex = (time: number) => new Date(time).getFullYear() * 12 + new Date(time).getMonth();

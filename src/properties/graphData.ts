@@ -1,6 +1,7 @@
 // The two computed charts of an opened property: the utility bills over six calendar months
 // and the quarterly value series. Pure: both read the current property value only.
-import { COLORS, monthNames, type StringKey, translate } from "../ui";
+import { COLORS, type StringKey, translate } from "../ui";
+import { monthNames } from "../ui/formatting";
 
 /** What the utilities chart reads of an event. */
 export interface ConsumptionEventLike {

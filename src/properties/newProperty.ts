@@ -3,85 +3,17 @@ import { rememberHoldings } from "../app";
 import { checkImage } from "../events/files";
 import { Address, Asset, Property, PropertyEvent } from "../store";
 import { translate } from "../ui";
+import type { WizardNumber, WizardProperty } from "./wizardProperty";
 
-export interface WizardAddress {
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  zip: string;
-  country: string;
-}
-
-/** A number member: its default number, or the digits the user typed, as a text. */
-export type WizardNumber = number | string;
-
-export interface WizardRooms {
-  bedroom: number;
-  bathroom: number;
-}
-
-export interface WizardProperty {
-  name: string;
-  /** "house" or "flat". */
-  type: string;
-  /** The main picture's location as the picker gave it. */
-  image: string;
-  address: WizardAddress;
-  /** Further pictures, in the order added. */
-  images: string[];
-  purchasePrice: WizardNumber;
-  /** Milliseconds since the epoch. */
-  purchaseDate: number;
-  purchaseCurrency: string;
-  currentPrice: WizardNumber;
-  equity: WizardNumber;
-  constructionDate: number;
-  internalArea: WizardNumber;
-  externalArea: WizardNumber;
-  bedrooms: number;
-  bathrooms: number;
-  fuelTypes: string;
-  rooms: WizardRooms;
-  energyRating: WizardNumber;
-}
-
-// Taken once: every reset starts the dates at the moment the app started.
-const APP_STARTED_AT = Date.now();
-
-export function defaultWizardProperty(): WizardProperty {
-  return {
-    name: "",
-    type: "house",
-    image: "",
-    address: { address1: "", address2: "", city: "", state: "", zip: "", country: "" },
-    images: [],
-    purchasePrice: 0,
-    purchaseDate: APP_STARTED_AT,
-    purchaseCurrency: "EUR",
-    currentPrice: 0,
-    equity: 0,
-    constructionDate: APP_STARTED_AT,
-    internalArea: 0,
-    externalArea: 0,
-    bedrooms: 0,
-    bathrooms: 0,
-    fuelTypes: "",
-    rooms: { bedroom: 0, bathroom: 0 },
-    energyRating: 0,
-  };
-}
-
-/** A top-level member, or a member of `address` or `rooms` as "address.city". */
-export type WizardPath = keyof WizardProperty | `address.${keyof WizardAddress}` | `rooms.${keyof WizardRooms}`;
-
-/** A copy of `value` with the member at `path` replaced; one level of nesting at most. */
-export function withMember(value: WizardProperty, path: WizardPath, member: unknown): WizardProperty {
-  const [outer, inner] = path.split(".") as [keyof WizardProperty, string | undefined];
-  if (inner === undefined) return { ...value, [outer]: member };
-  const nested = value[outer] as unknown as Record<string, unknown>;
-  return { ...value, [outer]: { ...nested, [inner]: member } };
-}
+export {
+  defaultWizardProperty,
+  withMember,
+  type WizardAddress,
+  type WizardNumber,
+  type WizardPath,
+  type WizardProperty,
+  type WizardRooms,
+} from "./wizardProperty";
 
 /** A number member as stored: grouping commas dropped, an emptied field as 0. */
 export function wizardNumber(value: WizardNumber | null | undefined): number {

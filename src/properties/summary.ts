@@ -1,4 +1,4 @@
-import { formatMoney } from "../ui";
+import { formatMoney } from "../ui/formatting";
 
 /** What the summary reads of an event. */
 export interface SummaryEvent {

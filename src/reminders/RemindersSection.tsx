@@ -2,11 +2,13 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { useSettings, useUser } from "../app";
-import { DatePicker, debugLog, operatingSystem, showAlert } from "../platform";
-import { Button, COLORS, DatePickerSheet, Heading, SegmentedChoice, translate, useTranslate } from "../ui";
+import { debugLog, operatingSystem, showAlert } from "../platform";
+import { DatePicker } from "../platform/extras";
+import { Button, COLORS, Heading, translate, useTranslate } from "../ui";
 import { exportCalendar } from "./calendarFile";
 import { type ReminderLead, REMINDER_LEADS, readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { changeReminderSettings, switchReminders } from "./reminderSwitch";
+import { DatePickerSheet, SegmentedChoice } from "../ui/forms";
 
 function pad(n: number): string {
   return String(n).padStart(2, "0");

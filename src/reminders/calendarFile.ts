@@ -2,7 +2,8 @@
 // keyed by the task's id so a second import updates the first.
 import { createEvents, type EventAttributes } from "ics";
 
-import { ensureRandomValues, shareTextFile } from "../platform";
+import { ensureRandomValues } from "../platform";
+import { shareTextFile } from "../platform/extras";
 import { translate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { alarmMinutesBefore, type AccountTask, reminderTitle, type ReminderSettings } from "./reminderRule";

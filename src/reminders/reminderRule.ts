@@ -1,6 +1,7 @@
 // Which tasks to remind of and when, and which are due soon: plain rules over task rows, so the
 // same answers hold on a phone, in the browser and in tests.
-import { formatDate, type StringKey, translate } from "../ui";
+import { type StringKey, translate } from "../ui";
+import { formatDate } from "../ui/formatting";
 
 export type ReminderLead = "onTheDay" | "dayBefore" | "weekBefore";
 

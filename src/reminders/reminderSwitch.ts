@@ -1,6 +1,6 @@
 // The settings section's steps: the permission is asked only when the switch is turned on, and
 // every change is stored, then worked into the schedule.
-import { notifications } from "../platform";
+import { notifications } from "../platform/extras";
 import { translate } from "../ui";
 import { type ReminderSettings } from "./reminderRule";
 import { refreshReminders } from "./scheduleReminders";

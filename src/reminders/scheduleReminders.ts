@@ -2,7 +2,8 @@
 // the account or the reminder settings change and whenever the app comes back to the front.
 import { readSettings } from "../app";
 import { REMINDER_LOG_KEY } from "../constants";
-import { debugLog, keyValueStore, notifications } from "../platform";
+import { debugLog, keyValueStore } from "../platform";
+import { notifications } from "../platform/extras";
 import { onTasksChanged } from "../tasks";
 import { loadAccountTasks } from "./accountTasks";
 import {

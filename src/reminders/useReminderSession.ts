@@ -5,7 +5,8 @@ import { useEffect } from "react";
 import { AppState } from "react-native";
 
 import { useSettings, useUser } from "../app";
-import { debugLog, type NotificationData, notifications, showAlert } from "../platform";
+import { debugLog, showAlert } from "../platform";
+import { type NotificationData, notifications } from "../platform/extras";
 import { ownedProperty } from "../store";
 import { openTaskProperty } from "./openTaskProperty";
 import { readReminderSettings, type ReminderSettings } from "./reminderRule";

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useUser } from "../app";
 import { debugLog } from "../platform";
-import { COLORS, Heading, shortDateString, TextInput, useTranslate } from "../ui";
+import { COLORS, Heading, TextInput, useTranslate } from "../ui";
 import { loadSearchIndex, SEARCH_GROUP_KEYS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";
+import { shortDateString } from "../ui/forms";
 
 /** Home's search field with its results, grouped as the user types. */
 export function HomeSearch() {

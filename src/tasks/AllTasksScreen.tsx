@@ -5,10 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { type MainTabScreenProps, useUser } from "../app";
 import { debugLog } from "../platform";
 import { ownedTasks } from "../store";
-import { AddButton, COLORS, useTranslate } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshAllTasks, type DeleteTask } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
+import { AddButton } from "../ui/drawn";
 
 /** After a load, further loads are skipped for this long. */
 const LOAD_SETTLE_MS = 200;

@@ -4,10 +4,11 @@ import { StyleSheet, Text } from "react-native";
 import { UserContext } from "../app/UserContext";
 import { EditEventItem, type EditedEvent } from "../events";
 import { useCurrentProperty } from "../properties";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, Sheet, useTranslate } from "../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate } from "../ui";
 import { saveTaskEvent, startPropertyReload, taskEventStart } from "./taskEvent";
 import { shownTask } from "./taskTexts";
 import type { TaskRow } from "./taskWindow";
+import { Sheet } from "../ui/forms";
 
 export interface ConfirmTaskActionProps {
   /** "cancel" asks to delete; anything else ("complete") asks whether to record an event. */

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import type { DateTime } from "../store";
-import { COLORS, monthNames, useTranslate } from "../ui";
+import { COLORS, useTranslate } from "../ui";
+import { monthNames } from "../ui/formatting";
 
 /** A due date as its short month name above the two-digit day. */
 export function MonthAndDay({ date }: { date: DateTime }) {

@@ -4,21 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { PropertyTabScreenProps } from "../app";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
-import {
-  AddButton,
-  Button,
-  COLORS,
-  Heading,
-  ModalContainer,
-  ModalFooter,
-  Sheet,
-  useTranslate,
-  useSaveGuard,
-} from "../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate, useSaveGuard } from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
 import { addPropertyTask, changeTaskForm, emptyTaskForm } from "./taskForm";
+import { AddButton } from "../ui/drawn";
+import { Sheet } from "../ui/forms";
 
 /** A property's tasks tab: its task list and the "Add Task" sheet. */
 export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"Tasks">>) {

@@ -1,5 +1,6 @@
-import { SegmentedChoice, type StringKey, useTranslate } from "../ui";
+import { type StringKey, useTranslate } from "../ui";
 import { REPEAT_CHOICES } from "./taskForm";
+import { SegmentedChoice } from "../ui/forms";
 
 // what each choice reads as; the choices and the intervals they store stay as they are
 const LABEL_KEYS: Readonly<Record<(typeof REPEAT_CHOICES)[number]["label"], StringKey>> = {

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { useUser } from "../app";
 import { loadPropertyRows, PropertyListItem, type PropertyRow } from "../dashboard";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, Sheet, useTranslate } from "../ui";
+import { Button, COLORS, Heading, ModalFooter, useTranslate } from "../ui";
+import { Sheet } from "../ui/forms";
 
 export interface SelectPropertyProps {
   /** Called with the picked property's row: its record with its `tasks`. */

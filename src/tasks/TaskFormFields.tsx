@@ -1,9 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
 import { RefreshIcon } from "../icons";
-import { COLORS, DateInput, Heading, TextInput, useTranslate } from "../ui";
+import { COLORS, Heading, TextInput, useTranslate } from "../ui";
 import { RepeatChoice } from "./RepeatChoice";
 import type { TaskFormValues } from "./taskForm";
+import { DateInput } from "../ui/forms";
 
 interface TaskFormFieldsProps {
   form: TaskFormValues;

@@ -1,11 +1,12 @@
 import { useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 
-import { Button, COLORS, useTranslate, yearStart } from "../ui";
+import { Button, COLORS, useTranslate } from "../ui";
 import { TaskListItem } from "./TaskListItem";
 import { YearHeading } from "./YearHeading";
 import { type DeleteTask, removalForList } from "./deleteTask";
 import { taskListView, type TaskRow } from "./taskWindow";
+import { yearStart } from "../ui/forms";
 
 export interface TaskListProps {
   tasks: TaskRow[];

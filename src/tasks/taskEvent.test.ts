@@ -3,7 +3,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import type { EditedEvent } from "../events";
-import { fileSystem } from "../platform";
+import { fileSystem } from "../platform/extras";
 import { Asset, PropertyEvent, runMigrations } from "../store";
 import { changeLocale } from "../ui";
 import { checklist } from "./checklist";

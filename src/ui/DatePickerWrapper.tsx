@@ -1,13 +1,14 @@
 import { useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { DatePicker, type DatePickerEvent, operatingSystem, showAlert } from "../platform";
+import { operatingSystem, showAlert } from "../platform";
 import { Button } from "./Button";
 import { Sheet } from "./Sheet";
 import { ModalContainer, ModalFooter } from "./containers";
 import { dateRangeMessage, isDateInRange } from "./dateRange";
 import { useTranslate } from "./i18n";
 import { COLORS } from "./theme";
+import { DatePicker, type DatePickerEvent } from "../platform/extras";
 
 export interface DatePickerWrapperProps {
   /** Called with false to close the picker. */

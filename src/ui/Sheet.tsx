@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { type StyleProp, StyleSheet, View, type ViewStyle } from "react-native";
 
-import { SheetModal } from "../platform";
 import { SafeArea } from "./containers";
 import { COLORS } from "./theme";
+import { SheetModal } from "../platform/extras";
 
 export interface SheetProps {
   isVisible: boolean;

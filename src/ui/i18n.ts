@@ -4,9 +4,8 @@
 import { useSyncExternalStore } from "react";
 
 import { debugLog } from "../platform";
-import { de } from "./locales/de";
-import { en, type StringKey } from "./locales/en";
-import { pt } from "./locales/pt";
+import type { StringKey } from "./locales/en";
+import { START_TABLES } from "./locales/start";
 import type { Entry, StringTable } from "./locales/types";
 
 export type { StringKey } from "./locales/en";
@@ -19,7 +18,14 @@ export const LANGUAGE_NAMES: Readonly<Record<Language, string>> = { en: "English
 export const DEFAULT_LANGUAGE: Language = "en";
 export const DEFAULT_CURRENCY = "EUR";
 
-const TABLES: Readonly<Record<Language, StringTable>> = { en, de, pt };
+// The start screens' texts at first; the screens after the login add theirs when their code loads.
+const TABLES: Record<Language, StringTable> = { ...START_TABLES };
+
+/** Adds texts to each language's table (the screens loaded after the login bring theirs). */
+export function addStringTables(more: Readonly<Record<Language, StringTable>>): void {
+  for (const language of LANGUAGES) TABLES[language] = { ...TABLES[language], ...more[language] };
+  changed();
+}
 
 /** The values a text may name as %{name}; `count` also picks the plural form. */
 export type TranslateOptions = { count?: number } & Record<string, string | number | undefined>;

@@ -1,5 +1,7 @@
-// The shared UI kit: theme, controls, date input, sheets and formats.
-export { AddButton } from "./AddButton";
+// The shared UI kit: theme, controls, containers and the string tables. The vector-drawn parts
+// come through ./drawn, the form fields and sheets through ./forms, the formats of amounts, dates
+// and areas through ./formatting: only the screens after the login use them, and the start
+// screens' bundle goes without them.
 export { Button, type ButtonOverrideStyles, type ButtonProps } from "./Button";
 export {
   ComponentWrapper,
@@ -9,26 +11,10 @@ export {
   ModalFooter,
   ScreenContainer,
 } from "./containers";
-export { DateInput, type DateInputProps, shortDateString } from "./DateInput";
-export { DatePickerDialog, DatePickerSheet, DatePickerWrapper, type DatePickerWrapperProps } from "./DatePickerWrapper";
 export { FadeInView } from "./FadeInView";
-export { Gradient, gradientId } from "./Gradient";
-export { NumberInput, type NumberInputProps } from "./NumberInput";
-export {
-  type AmountOptions,
-  amountText,
-  groupDigits,
-  MAX_AMOUNT_DIGITS,
-  type NumberEdit,
-  parseAmount,
-  readNumberEdit,
-} from "./numberEdit";
-export { SegmentedChoice, type SegmentedChoiceProps } from "./SegmentedChoice";
-export { Sheet, type SheetProps } from "./Sheet";
 export { TextInput, type TextInputProps } from "./TextInput";
 export { type SaveGuard, useSaveGuard } from "./useSaveGuard";
 export { COLORS, DRAWN_TEXT_FONT, EVENT_TYPE_COLORS, title } from "./theme";
-export * from "./formats";
 export {
   changeCurrency,
   changeLocale,
@@ -46,8 +32,4 @@ export {
   type StringKey,
   type TranslateOptions,
 } from "./i18n";
-export { decimalMark, formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
-export * from "./currencies";
-export * from "./MetersSquared";
-export { DATE_RANGE_MESSAGE, dateRangeMessage, isDateInRange, yearStart } from "./dateRange";
 export { type SelectedKind, selectedState } from "./selectedState";

@@ -1,4 +1,7 @@
 // What the navigators load when the first screen after the login opens (see lazyFeatures.ts).
+// Their texts first: every screen here draws with them.
+import "../../ui/locales/afterLogin";
+
 export { AddDocumentScreen, EventDetailsScreen } from "../../events/screens";
 // the demo data, for the start screen's Demo Mode
 export { LoadDemoData, restoreDemoAccount } from "../../onboarding";

@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,9 +12,12 @@ import { applyRestore, pickAndInspect } from "./restore";
 import { buildPortfolio, docPath, makeUser, snapshot } from "./testPortfolio";
 import { ArchiveRefused, type Refusal } from "./texts";
 import { clearData } from "../../onboarding";
-import { archiveFiles, keyValueStore, sha256Hex } from "../../platform";
+import { keyValueStore } from "../../platform";
 import { chooseArchive, exportDirectory } from "../../platform/archiveFiles";
+import { archiveFiles } from "../../platform/extras";
 import { executeSQL, openDatabaseFile } from "../../store";
+
+const sha256Hex = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 
 const NOW = new Date(2026, 11, 24, 18, 0);
 let work: string;

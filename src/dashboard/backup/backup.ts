@@ -17,15 +17,9 @@ import {
 } from "./archiveFormat";
 import { namedFiles } from "./locations";
 import { progressCounter, type ProgressListener } from "./progress";
-import {
-  archiveFiles,
-  type ByteSink,
-  debugLog,
-  fileSystem,
-  type RandomAccessFile,
-  createSha256,
-  sha256Hex,
-} from "../../platform";
+import { debugLog } from "../../platform";
+import { fileSystem } from "../../platform/extras";
+import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../../platform/extras";
 
 const CHUNK = 256 * 1024;
 
@@ -105,7 +99,7 @@ export async function writeBackup(
         // pictures and documents are compressed already
         const entry = new ZipPassThrough(FILES_PREFIX + path);
         zip.add(entry);
-        const hash = createSha256();
+        const hash = await createSha256();
         let offset = 0;
         do {
           const piece = await file.read(offset, Math.min(CHUNK, file.size - offset));
@@ -140,7 +134,7 @@ export async function writeBackup(
       createdAt: now.toISOString(),
       schema,
       counts,
-      records: { size: recordBytes.length, sha256: sha256Hex(recordBytes) },
+      records: { size: recordBytes.length, sha256: await sha256Hex(recordBytes) },
       files,
     };
     const manifestEntry = new ZipDeflate(MANIFEST_ENTRY, { level: 6 });

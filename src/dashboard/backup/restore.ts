@@ -31,16 +31,9 @@ import { upgradeRow } from "./rowUpgrades";
 import { ArchiveRefused, archiveSummary } from "./texts";
 import { readDirectory, readEntry, readEntryText, type ZipDirectory, type ZipEntry } from "./zipReader";
 import { fileExtension } from "../../events/files";
-import {
-  archiveFiles,
-  type ByteSink,
-  debugLog,
-  fileSystem,
-  type RandomAccessFile,
-  uuid,
-  createSha256,
-  sha256Hex,
-} from "../../platform";
+import { debugLog, uuid } from "../../platform";
+import { fileSystem } from "../../platform/extras";
+import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../../platform/extras";
 import { namedLocations, runMigrations } from "../../store";
 
 /** A checked archive, ready to be restored. */
@@ -63,7 +56,7 @@ async function hashEntry(
   take: (chunk: Uint8Array) => Promise<void> | void = () => {},
 ): Promise<void> {
   if (entry.size !== expected.size) throw new ArchiveRefused("checksum");
-  const hash = createSha256();
+  const hash = await createSha256();
   await readEntry(file, directory, entry, async (chunk) => {
     hash.update(chunk);
     await take(chunk);
@@ -98,7 +91,7 @@ export async function inspectArchive(file: RandomAccessFile, onProgress?: Progre
   if (recordsEntry.size !== manifest.records.size) throw new ArchiveRefused("checksum");
   const recordsText = await readEntryText(file, directory, recordsEntry);
   const recordBytes = new TextEncoder().encode(recordsText);
-  if (sha256Hex(recordBytes) !== manifest.records.sha256) throw new ArchiveRefused("checksum");
+  if ((await sha256Hex(recordBytes)) !== manifest.records.sha256) throw new ArchiveRefused("checksum");
   const records = parseRecords(recordsText, manifest);
 
   const progress = progressCounter(
@@ -126,7 +119,7 @@ async function fileMatches(path: string, expected: FileEntry): Promise<boolean> 
   }
   try {
     if (file.size !== expected.size) return false;
-    const hash = createSha256();
+    const hash = await createSha256();
     for (let offset = 0; offset < file.size;) {
       const piece = await file.read(offset, Math.min(256 * 1024, file.size - offset));
       if (piece.length === 0) return false;

@@ -4,7 +4,8 @@ import { copyFileSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { keyValueStore, fileSystem } from "../../platform";
+import { keyValueStore } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, Upload, User } from "../../store";
 
 const DEMO = join(__dirname, "..", "..", "..", "assets", "demo");

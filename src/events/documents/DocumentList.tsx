@@ -6,7 +6,8 @@ import { DocumentListItem } from "./DocumentListItem";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { YearHeading } from "../../tasks";
-import { COLORS, useTranslate, yearStart } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
+import { yearStart } from "../../ui/forms";
 import type { EditedEvent } from "../eventTypes";
 import { documentRows } from "../timeline/eventLists";
 

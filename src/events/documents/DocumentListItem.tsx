@@ -2,7 +2,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { MonthAndDay } from "../../tasks";
-import { COLORS, formatMoney, useTranslate } from "../../ui";
+import { COLORS, useTranslate } from "../../ui";
+import { formatMoney } from "../../ui/formatting";
 import { type EditedEvent, eventTime } from "../eventTypes";
 import { EventItem } from "../timeline/EventItem";
 import { warrantyEndsSoon } from "../warranty";

@@ -8,7 +8,8 @@ import { saveDocumentEvent } from "./documentsSave";
 import { useUser } from "../../app";
 import type { PropertyTabScreenProps } from "../../app";
 import { AffiliateButton, useCurrentProperty } from "../../properties";
-import { AddButton, Button, Heading, MainPageContainer, useTranslate } from "../../ui";
+import { Button, Heading, MainPageContainer, useTranslate } from "../../ui";
+import { AddButton } from "../../ui/drawn";
 import { EditEventItem } from "../editor/EditEventItem";
 import { docTypeLabel, type DocType, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
 

@@ -1,6 +1,6 @@
 // The stand-alone form for a new event of a given type.
 import { PropertyEvent } from "../../store";
-import { isDateInRange } from "../../ui";
+import { isDateInRange } from "../../ui/forms";
 
 export const UNREADABLE_DAY_MONTH_YEAR = "Please enter the date as day/month/year";
 

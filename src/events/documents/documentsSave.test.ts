@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { saveDocumentEvent } from "./documentsSave";
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import { Asset, PropertyEvent, runMigrations } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
 import { type EditedEvent, takeUpEvent } from "../eventTypes";

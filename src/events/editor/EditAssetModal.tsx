@@ -2,18 +2,10 @@ import { useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CameraIcon, CrossIcon, DocumentIcon, PdfIcon, UploadImageIcon } from "../../icons";
-import { type PickedFile, pickDocument, pickFromLibrary, showAlert, takePhoto } from "../../platform";
-import {
-  Button,
-  COLORS,
-  Heading,
-  ModalContainer,
-  ModalFooter,
-  Sheet,
-  TextInput,
-  translate,
-  useTranslate,
-} from "../../ui";
+import { showAlert } from "../../platform";
+import { type PickedFile, pickDocument, pickFromLibrary, takePhoto } from "../../platform/extras";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, TextInput, translate, useTranslate } from "../../ui";
+import { Sheet } from "../../ui/forms";
 import { type EventAttachment, isVideo } from "../eventTypes";
 import { displayLocation } from "../files/locations";
 import { reportRefusedPick } from "../files/refusedPick";

@@ -7,8 +7,8 @@ import { Alert } from "react-native";
 
 import { EditEventItem } from "./EditEventItem";
 import { UserContext, type UserState } from "../../app";
-import { fileSystem } from "../../platform";
 import { queueDocument } from "../../platform/documentPicker";
+import { fileSystem } from "../../platform/extras";
 import { queuePick } from "../../platform/picker";
 import { CurrentPropertyContext } from "../../properties";
 import { Property, PropertyEvent, runMigrations, SaveRefused } from "../../store";

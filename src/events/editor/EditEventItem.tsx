@@ -7,21 +7,19 @@ import { EditAssetModal } from "./EditAssetModal";
 import { reportSaveFailure, runEditorSave } from "./editorChecks";
 import { useCurrentProperty } from "../../properties";
 import {
-  AddButton,
   Button,
   COLORS,
-  currencySymbol,
   currentCurrency,
-  DateInput,
   Heading,
   ModalContainer,
   ModalFooter,
-  NumberInput,
-  Sheet,
   TextInput,
   useTranslate,
   useSaveGuard,
 } from "../../ui";
+import { AddButton } from "../../ui/drawn";
+import { currencySymbol } from "../../ui/formatting";
+import { DateInput, NumberInput, Sheet } from "../../ui/forms";
 import { TypeIcon } from "../TypeIcon";
 import {
   blankEvent,

@@ -1,7 +1,9 @@
 // What the editor's Save does before it hands the event to whoever opened it.
 import { debugLog, showAlert } from "../../platform";
 import { executeSQL, SaveRefused } from "../../store";
-import { formatDate, isDateInRange, type StringKey, translate, yearStart } from "../../ui";
+import { type StringKey, translate } from "../../ui";
+import { formatDate } from "../../ui/formatting";
+import { isDateInRange, yearStart } from "../../ui/forms";
 import { billKindWord, consumptionLabel, consumptionTypes, type EditedEvent, eventTime, hasId } from "../eventTypes";
 
 export const MISSING_NAME = "Please enter a name";

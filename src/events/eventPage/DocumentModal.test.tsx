@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { DocumentModal } from "./DocumentModal";
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 
 describe("document viewer", () => {
   it.each([

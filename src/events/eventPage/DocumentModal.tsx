@@ -2,7 +2,8 @@ import { Component, type ReactNode, useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CloseIcon } from "../../icons";
-import { debugLog, WebView } from "../../platform";
+import { debugLog } from "../../platform";
+import { WebView } from "../../platform/extras";
 import type { UploadRow } from "../../store";
 import { COLORS, useTranslate } from "../../ui";
 import { displayLocation, isOpenableLocation } from "../files/locations";

@@ -10,10 +10,8 @@ import type { RootScreenProps } from "../../app";
 import { debugLog, showAlert } from "../../platform";
 import type { PropertyEventFields, StoredRow, UploadRow } from "../../store";
 import {
-  AddButton,
   Button,
   COLORS,
-  currencySymbol,
   currentCurrency,
   Heading,
   ModalContainer,
@@ -23,6 +21,8 @@ import {
   translate,
   useTranslate,
 } from "../../ui";
+import { AddButton } from "../../ui/drawn";
+import { currencySymbol } from "../../ui/formatting";
 
 export const UNREADABLE_DATE = "Please enter a valid date";
 

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 
 import { listUploads, loadViewEvent, readDateText, saveUpload, saveViewEvent } from "./viewEvent";
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import { toPath } from "../../platform/files";
 import { PropertyEvent, runMigrations, Upload } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";

@@ -1,7 +1,7 @@
 // The steps of the stand-alone event page and its document form, which work on uploads.
 import { debugLog } from "../../platform";
 import { PropertyEvent, type PropertyEventFields, type StoredRow, Upload, type UploadRow } from "../../store";
-import { isDateInRange } from "../../ui";
+import { isDateInRange } from "../../ui/forms";
 import { eventTime } from "../eventTypes";
 import { checkImage } from "../files/fileStore";
 

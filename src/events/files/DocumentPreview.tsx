@@ -2,7 +2,8 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, StyleSheet, Text, View } from "react-native";
 
 import { DocumentIcon, PdfIcon } from "../../icons";
-import { debugLog, type PickedFile } from "../../platform";
+import { debugLog } from "../../platform";
+import { type PickedFile } from "../../platform/extras";
 import { COLORS, useTranslate } from "../../ui";
 import { isPdf, isPicture } from "../eventTypes";
 import { generateThumbnail } from "./fileStore";

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { addLogListener, fileSystem, StorageFullError } from "../../platform";
+import { addLogListener, StorageFullError } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import {
   Asset,
   type AssetFields,

@@ -1,6 +1,8 @@
 // The app's file folder and the saving of an event with its attachments.
 import { ASSET_FOLDER } from "../../constants";
-import { asStorageFull, debugLog, fileSystem, isStorageFull, type PickedFile, uuid } from "../../platform";
+import { asStorageFull, debugLog, isStorageFull, uuid } from "../../platform";
+import { fileSystem } from "../../platform/extras";
+import { type PickedFile } from "../../platform/extras";
 import { Asset, PropertyEvent, withTransaction } from "../../store";
 import type { EditedEvent } from "../eventTypes";
 import { syncWarrantyTask, warrantyBefore } from "../warranty";

@@ -1,5 +1,5 @@
 import { displayLocation, isOpenableLocation } from "./locations";
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 
 const docs = fileSystem.documentDirectory;
 const cache = fileSystem.cacheDirectory;

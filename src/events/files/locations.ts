@@ -1,6 +1,6 @@
 // Where shown and opened files may come from: the app's own folder or the picker's results.
 import { getImagePath } from "./fileStore";
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 
 /** The location to show a stored or picked file from. */
 export function displayLocation(uri: string | null | undefined): string {

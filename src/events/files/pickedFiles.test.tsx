@@ -9,7 +9,7 @@ import { render, screen, waitFor } from "@testing-library/react-native";
 
 import { DocumentPreview } from "./DocumentPreview";
 import { ASSET_FOLDER } from "../../constants";
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import { Asset, PropertyEvent, runMigrations, Upload, openDatabaseFile } from "../../store";
 import type { EditedEvent } from "../eventTypes";
 import { generateThumbnail, ProcessEvent } from "./fileStore";

@@ -1,5 +1,6 @@
 // A file the picker refuses (the browser's takes pictures and videos only) must not vanish silently.
-import { debugLog, NOT_A_PICTURE, showAlert } from "../../platform";
+import { debugLog, showAlert } from "../../platform";
+import { NOT_A_PICTURE } from "../../platform/extras";
 import { translate } from "../../ui";
 
 export const REFUSED_PICK_TITLE = "This file cannot be attached";

@@ -4,18 +4,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { saveEventDetails } from "./eventItemSave";
 import { useUser } from "../../app";
 import { useCurrentProperty } from "../../properties";
-import {
-  Button,
-  COLORS,
-  currentLanguage,
-  formatDate,
-  formatMoney,
-  Heading,
-  ModalContainer,
-  ModalFooter,
-  Sheet,
-  useTranslate,
-} from "../../ui";
+import { Button, COLORS, currentLanguage, Heading, ModalContainer, ModalFooter, useTranslate } from "../../ui";
+import { formatDate, formatMoney } from "../../ui/formatting";
+import { Sheet } from "../../ui/forms";
 import { TypeIcon } from "../TypeIcon";
 import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
 import { EditEventItem } from "../editor/EditEventItem";

@@ -1,5 +1,6 @@
 // How the timeline and the document lists order and group a property's events.
-import { currentLanguage, formatDayMonth, months } from "../../ui";
+import { currentLanguage } from "../../ui";
+import { formatDayMonth, months } from "../../ui/formatting";
 import { type EditedEvent, eventTime } from "../eventTypes";
 
 export type ListRow<E> =

@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import { addPicture, choosePicture, newPictureEntry, type PictureState, removePicture } from "./editProperty";
 import { useUser } from "../../app";
-import { Button, COLORS, Heading, ModalFooter, Sheet, useTranslate } from "../../ui";
+import { Button, COLORS, Heading, ModalFooter, useTranslate } from "../../ui";
+import { Sheet } from "../../ui/forms";
 import { AddCameraImageButton } from "../wizard/AddCameraImageButton";
 import { AddImageButton } from "../wizard/AddImageButton";
 import { PictureGrid } from "../wizard/PictureGrid";

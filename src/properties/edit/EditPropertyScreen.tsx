@@ -19,9 +19,6 @@ import { debugLog } from "../../platform";
 import {
   Button,
   COLORS,
-  DateInput,
-  formatDelimited,
-  Gradient,
   Heading,
   ModalContainer,
   ModalFooter,
@@ -30,6 +27,9 @@ import {
   useTranslate,
   useSaveGuard,
 } from "../../ui";
+import { Gradient } from "../../ui/drawn";
+import { formatDelimited } from "../../ui/formatting";
+import { DateInput } from "../../ui/forms";
 import { AddressFields } from "../wizard/AddressFields";
 import { numberFields, showEnergyRatingAlert } from "../wizard/GeneralInfoScreen";
 import { NumberField } from "../wizard/NumberField";

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { fileSystem } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import { Address, Asset, Property, PropertyEvent, runMigrations } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
 import { defaultWizardProperty, saveNewProperty } from "../newProperty";

@@ -1,6 +1,7 @@
 // The edit screen's own copy of a property, its pictures, and the sequence that writes it back.
 import { checkImage, getImagePath } from "../../events/files";
-import { debugLog, fileSystem } from "../../platform";
+import { debugLog } from "../../platform";
+import { fileSystem } from "../../platform/extras";
 import {
   Address,
   type AddressFields,

@@ -1,6 +1,6 @@
 import { type AddImageButtonProps, PictureSourceButton } from "./PictureSourceButton";
 import { CameraIcon } from "../../icons";
-import { takePhoto } from "../../platform";
+import { takePhoto } from "../../platform/extras";
 import { useTranslate } from "../../ui";
 
 /** Takes a picture with the camera; the platform asks for the camera permission first. */

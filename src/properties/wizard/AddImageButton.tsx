@@ -1,6 +1,6 @@
 import { type AddImageButtonProps, PictureSourceButton } from "./PictureSourceButton";
 import { UploadImageIcon } from "../../icons";
-import { pickFromLibrary } from "../../platform";
+import { pickFromLibrary } from "../../platform/extras";
 import { useTranslate } from "../../ui";
 
 export type { AddImageButtonProps } from "./PictureSourceButton";

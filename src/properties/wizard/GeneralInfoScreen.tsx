@@ -5,7 +5,8 @@ import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { wizardFieldText } from "./numberFields";
 import type { RootScreenProps } from "../../app";
 import { showAlert } from "../../platform";
-import { DateInput, type StringKey, translate, useTranslate } from "../../ui";
+import { type StringKey, translate, useTranslate } from "../../ui";
+import { DateInput } from "../../ui/forms";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { energyRatingValid, type WizardProperty } from "../newProperty";
 

@@ -1,18 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import {
-  COLORS,
-  currencySymbol,
-  currentCurrency,
-  currentLanguage,
-  formatNumber,
-  Heading,
-  MetresSquaredSuffix,
-  readNumberEdit,
-  TextInput,
-  useTranslate,
-} from "../../ui";
+import { COLORS, currentCurrency, currentLanguage, Heading, TextInput, useTranslate } from "../../ui";
+import { currencySymbol, formatNumber, MetresSquaredSuffix } from "../../ui/formatting";
+import { readNumberEdit } from "../../ui/forms";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 

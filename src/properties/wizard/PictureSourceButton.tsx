@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from "rea
 
 import { reportRefusedPick } from "../../events/files";
 import type { IconProps } from "../../icons";
-import type { PickedFile } from "../../platform";
+import type { PickedFile } from "../../platform/extras";
 import { COLORS } from "../../ui";
 
 export interface AddImageButtonProps {

@@ -1,5 +1,6 @@
 // How the wizard's and the edit screen's number fields read typing and show their value.
-import { formatDelimited, MAX_AMOUNT_DIGITS } from "../../ui";
+import { formatDelimited } from "../../ui/formatting";
+import { MAX_AMOUNT_DIGITS } from "../../ui/forms";
 import type { WizardNumber } from "../newProperty";
 
 /**

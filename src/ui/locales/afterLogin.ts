@@ -1,0 +1,21 @@
+// The texts of the screens after the login, in every language. Imported for its effect by the
+// code of those screens (and by the tests), so the first bundle goes without them.
+import { addStringTables } from "../i18n";
+import { dashboard as deDashboard } from "./de/dashboard";
+import { events as deEvents } from "./de/events";
+import { properties as deProperties } from "./de/properties";
+import { tasks as deTasks } from "./de/tasks";
+import { dashboard as enDashboard } from "./en/dashboard";
+import { events as enEvents } from "./en/events";
+import { properties as enProperties } from "./en/properties";
+import { tasks as enTasks } from "./en/tasks";
+import { dashboard as ptDashboard } from "./pt/dashboard";
+import { events as ptEvents } from "./pt/events";
+import { properties as ptProperties } from "./pt/properties";
+import { tasks as ptTasks } from "./pt/tasks";
+
+addStringTables({
+  en: { ...enDashboard, ...enProperties, ...enTasks, ...enEvents },
+  de: { ...deDashboard, ...deProperties, ...deTasks, ...deEvents },
+  pt: { ...ptDashboard, ...ptProperties, ...ptTasks, ...ptEvents },
+});
