@@ -94,7 +94,14 @@ async function home(ownerId: string | null, name: string, shared?: string) {
   const bill = shared ?? `property_assets/${name}-bill.pdf`;
   writeFile(bill, `${name} bill`);
   await new Asset({ ownerId: ownerId ?? "x", referenceType: "EVENT", referenceId: event.id, uri: bill }).Save();
-  await new Upload({ name: "scan", type: "image", referenceType: "event", referenceId: event.id, uri: bill }).Save();
+  await new Upload({
+    name: "scan",
+    type: "image",
+    referenceType: "event",
+    referenceId: event.id,
+    uri: bill,
+    modified: now,
+  }).Save();
   await keyValueStore.setItem(defaultTasksKey(property.id), '{"t1":true}');
   return { propertyId: property.id, eventId: event.id, files: [picture, bill] };
 }
@@ -262,6 +269,48 @@ describe("the settings' reset and clear", () => {
     await executeSQL("CREATE TRIGGER keep_homes BEFORE DELETE ON property BEGIN SELECT RAISE(ABORT, 'kept'); END");
     await expect(demo.clearData(a)).rejects.toThrow("kept");
     expect(await snapshot(a)).toEqual(before);
+  });
+});
+
+describe("Clear Data of an account that may hold every row", () => {
+  const TABLES = ["address", "property", "task", "event", "asset", "upload"];
+  /** Every row of every table the clear touches, with its rowid, in store order. */
+  async function allRows(): Promise<Record<string, unknown[]>> {
+    const rows: Record<string, unknown[]> = {};
+    for (const table of TABLES) rows[table] = await executeSQL(`SELECT rowid, * FROM "${table}" ORDER BY rowid`);
+    return rows;
+  }
+  const emptied = (sql: string) => /^DELETE FROM "\w+"$/.test(sql);
+
+  it.each([
+    ["the only one with rows", false],
+    ["beside homes from before owners", true],
+  ])("as %s, takes exactly its rows and leaves every other row where it was", async (_, oldHome) => {
+    const a = await account("a@example.com");
+    if (oldHome) await home(null, "Old");
+    const others = await allRows();
+    await home(a, "Alpha");
+    await home(a, "Beta");
+    store.statements.length = 0;
+
+    await demo.clearData(a);
+
+    expect(await allRows()).toEqual(others);
+    // a table that holds nothing else is emptied whole, not row by row
+    expect(store.statements.some((s) => emptied(s.sql))).toBe(!oldHome);
+  });
+
+  it("as the only one with rows, fails part-way without losing any of them", async () => {
+    const a = await account("a@example.com");
+    await home(a, "Alpha");
+    const before = await allRows();
+    await executeSQL("CREATE TRIGGER keep_homes BEFORE DELETE ON property BEGIN SELECT RAISE(ABORT, 'kept'); END");
+    store.statements.length = 0;
+
+    await expect(demo.clearData(a)).rejects.toThrow("kept");
+
+    expect(store.statements.filter((s) => emptied(s.sql)).length).toBeGreaterThan(0);
+    expect(await allRows()).toEqual(before);
   });
 });
 

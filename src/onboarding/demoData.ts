@@ -359,44 +359,8 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
     const erased = await deleteAccountRecords(ownerId);
     const idOf = await demoIds(ownerId);
 
-    // The copies are files, not rows: they may run side by side.
-    const uris = await Promise.all(DEMO_PICTURES.map((demo) => copyPicture(demo, idOf(demo.id))));
-    for (const [k, demo] of DEMO_PICTURES.entries()) {
-      const id = idOf(demo.id);
-      const uri = uris[k];
-      await fresh(
-        new Asset({
-          id,
-          name: demo.name,
-          ownerId,
-          isPrivate: false,
-          referenceType: demo.referenceType,
-          referenceId: idOf(demo.referenceId),
-          uri,
-          type: "image",
-          created: now,
-          modified: now,
-        }),
-      ).Save();
-    }
-
-    const mainPictures = [uris[0], uris[10]];
-    for (const [i, fields] of DEMO_PROPERTIES.entries()) {
-      await fresh(
-        new Property({
-          ...fields,
-          id: idOf(fields.id),
-          image: mainPictures[i],
-          addressId: idOf(DEMO_ADDRESS_ID),
-          purchaseDate: local(2015, 6, 15),
-          purchaseCurrency: "EUR",
-          fuelTypes: 0,
-          modified: now,
-          ownerId,
-        }),
-      ).Save();
-    }
-
+    // The copies are files, not rows: they run side by side, and beside the rows that do not name them.
+    const copying = Promise.all(DEMO_PICTURES.map((demo) => copyPicture(demo, idOf(demo.id))));
     const flatId = idOf(DEMO_FLAT_ID);
     for (const task of DEMO_TASKS) {
       await fresh(
@@ -430,6 +394,43 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
     for (const event of DEMO_ONE_OFF_EVENTS) {
       await fresh(
         new PropertyEvent({ ...event, id: idOf(event.id), propertyId: flatId, currency: "EUR", modified: now }),
+      ).Save();
+    }
+
+    const uris = await copying;
+    for (const [k, demo] of DEMO_PICTURES.entries()) {
+      const id = idOf(demo.id);
+      const uri = uris[k];
+      await fresh(
+        new Asset({
+          id,
+          name: demo.name,
+          ownerId,
+          isPrivate: false,
+          referenceType: demo.referenceType,
+          referenceId: idOf(demo.referenceId),
+          uri,
+          type: "image",
+          created: now,
+          modified: now,
+        }),
+      ).Save();
+    }
+
+    const mainPictures = [uris[0], uris[10]];
+    for (const [i, fields] of DEMO_PROPERTIES.entries()) {
+      await fresh(
+        new Property({
+          ...fields,
+          id: idOf(fields.id),
+          image: mainPictures[i],
+          addressId: idOf(DEMO_ADDRESS_ID),
+          purchaseDate: local(2015, 6, 15),
+          purchaseCurrency: "EUR",
+          fuelTypes: 0,
+          modified: now,
+          ownerId,
+        }),
       ).Save();
     }
 

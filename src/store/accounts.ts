@@ -83,6 +83,21 @@ export interface DeletedRecords {
 }
 
 /**
+ * Deletes the rows of `table` that `where` selects. When that is every row, the statement has no
+ * WHERE, so SQLite frees the table's pages whole instead of rewriting (and journaling) each one
+ * row by row: on the browser's storage every page write is a costly call. Run it inside a
+ * transaction, so that nothing can change between the count and the delete.
+ */
+async function deleteRows(table: string, where: string, params: readonly string[]): Promise<void> {
+  const [{ rest }] = await executeSQL<{ rest: number }>(
+    `SELECT (SELECT count(*) FROM "${table}") - (SELECT count(*) FROM "${table}" WHERE ${where}) AS "rest"`,
+    params,
+  );
+  if (Number(rest) === 0) await executeSQL(`DELETE FROM "${table}"`);
+  else await executeSQL(`DELETE FROM "${table}" WHERE ${where}`, params);
+}
+
+/**
  * Deletes the account's properties with their tasks, events, uploads, attachments and the
  * addresses no other property points at, all in one transaction: a reload part-way leaves them
  * all in place. Rows of other accounts are never touched.
@@ -94,28 +109,26 @@ export async function deleteAccountRecords(userId: string): Promise<DeletedRecor
       'SELECT "id", "image" FROM "property" WHERE "ownerId" = ?',
       [userId],
     );
+    // With no home, nothing of the account can be left to delete.
+    if (properties.length === 0) return { locations: [], propertyIds: [] };
     const named = await executeSQL<{ uri: string | null }>(
       `SELECT "uri" FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})
        UNION ALL SELECT "uri" FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
       [userId, userId, userId, userId],
     );
-    await executeSQL(
-      `DELETE FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
-      [userId, userId],
-    );
-    await executeSQL(
-      `DELETE FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
-      [userId, userId],
-    );
-    await executeSQL(`DELETE FROM "event" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
-    await executeSQL(`DELETE FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
+    const referenced = `"referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`;
+    await deleteRows("upload", referenced, [userId, userId]);
+    await deleteRows("asset", referenced, [userId, userId]);
+    await deleteRows("event", `"propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
+    await deleteRows("task", `"propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
     // An address two accounts' homes share stays for the other one.
-    await executeSQL(
-      `DELETE FROM "address" WHERE "id" IN (SELECT "addressId" FROM "property" WHERE "ownerId" = ?)
+    await deleteRows(
+      "address",
+      `"id" IN (SELECT "addressId" FROM "property" WHERE "ownerId" = ?)
        AND "id" NOT IN (SELECT "addressId" FROM "property" WHERE "ownerId" IS NOT ?)`,
       [userId, userId],
     );
-    await executeSQL('DELETE FROM "property" WHERE "ownerId" = ?', [userId]);
+    await deleteRows("property", '"ownerId" = ?', [userId]);
     const locations = [...properties.map((row) => row.image), ...named.map((row) => row.uri)].filter(
       (uri): uri is string => typeof uri === "string" && uri !== "",
     );
