@@ -52,6 +52,37 @@ describe("reminders, due soon and the calendar in the browser", () => {
     await context.close();
   });
 
+  it('holds back the due tasks past the first five until "Show 1 more tasks" is pressed', async () => {
+    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    await enterDemoMode(page);
+    await dueSoonRows(page).first().click();
+    await page.getByText("Back to Portfolio").waitFor();
+    await tab(page, "Add").click();
+    await page.getByText("Add Task", { exact: true }).waitFor();
+    const name = page.getByPlaceholder("Name", { exact: true });
+    await name.click();
+    await page.keyboard.type("Water the plants");
+    await expect(name.inputValue()).resolves.toBe("Water the plants");
+    await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
+    await page.getByTestId("task-row").filter({ hasText: "Water the plants" }).waitFor();
+    await page.getByTestId("property-tabs-back").last().click();
+
+    // due today, so after the five overdue ones
+    const more = button(page, "Show 1 more tasks");
+    await more.waitFor();
+    await expect(dueSoonRows(page).count()).resolves.toBe(DEMO_TASKS.length);
+    await expect(dueSoonRows(page).allInnerTexts()).resolves.not.toContainEqual(
+      expect.stringContaining("Water the plants"),
+    );
+    await screenshot(page, "reminders-due-soon-more");
+    await more.click();
+    await dueSoonRows(page).filter({ hasText: "Water the plants" }).waitFor();
+    await expect(dueSoonRows(page).count()).resolves.toBe(DEMO_TASKS.length + 1);
+    await expect(more.count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("downloads the pending tasks as a calendar file with stable UIDs", async () => {
     const { page, errors, context } = await openPage(browser, PRODUCT_URL);
     await enterDemoMode(page);

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useUser } from "../app";
 import { debugLog } from "../platform";
 import { MonthAndDay, rowBackground } from "../tasks";
-import { COLORS, Heading, useTranslate } from "../ui";
+import { Button, COLORS, Heading, useTranslate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { openTaskProperty } from "./openTaskProperty";
-import { type AccountTask, dueSoon, reminderDate, reminderTitle } from "./reminderRule";
+import { type AccountTask, dueSoon, dueSoonRows, reminderDate, reminderTitle } from "./reminderRule";
 
 /** The property's name, and the year when it is not this one: the date column shows no year. */
 function propertyLine(task: AccountTask, now: Date): string {
@@ -22,6 +22,7 @@ export function DueSoon() {
   const { userId } = useUser();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [tasks, setTasks] = useState<AccountTask[]>([]);
+  const [showAll, setShowAll] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -40,10 +41,11 @@ export function DueSoon() {
 
   if (tasks.length === 0) return null;
   const now = new Date();
+  const { rows, hiddenCount } = dueSoonRows(tasks, showAll);
   return (
     <View testID="due-soon">
       <Heading style={styles.heading}>{t("reminders.dueSoon")}</Heading>
-      {tasks.map((task, index) => (
+      {rows.map((task, index) => (
         <Pressable
           key={task.id}
           accessibilityRole="button"
@@ -59,6 +61,11 @@ export function DueSoon() {
           </View>
         </Pressable>
       ))}
+      {hiddenCount > 0 ? (
+        <View style={styles.more}>
+          <Button secondary label={t("tasks.showMore", { count: hiddenCount })} onPress={() => setShowAll(true)} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -69,4 +76,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 12, gap: 2 },
   name: { fontSize: 16, color: COLORS.fgFade },
   property: { fontSize: 13, color: COLORS.fgFade },
+  more: { flexDirection: "row", padding: 10 },
 });

@@ -7,6 +7,8 @@ import {
   type AccountTask,
   DEFAULT_REMINDER_SETTINGS,
   dueSoon,
+  DUE_SOON_ROWS,
+  dueSoonRows,
   nextReminderLog,
   pickReminders,
   readReminderSettings,
@@ -135,5 +137,20 @@ describe("due soon", () => {
       at(2024, 3, 29),
     ]);
     expect(dueSoon(tasks, now).map((task) => task.name)).toEqual(["Task 2", "Task 3", "Task 4", "Task 1"]);
+  });
+
+  it.each([
+    [0, false, 0, 0],
+    [DUE_SOON_ROWS - 1, false, DUE_SOON_ROWS - 1, 0],
+    [DUE_SOON_ROWS, false, DUE_SOON_ROWS, 0],
+    [DUE_SOON_ROWS + 1, false, DUE_SOON_ROWS, 1],
+    [125, false, DUE_SOON_ROWS, 125 - DUE_SOON_ROWS],
+    [125, true, 125, 0],
+  ])("of %i due tasks (all asked for: %s) draws %i rows and holds back %i", (count, showAll, drawn, hidden) => {
+    const tasks = Array.from({ length: count }, (_, i) => ({ id: `t${i}`, date: i }));
+    const { rows, hiddenCount } = dueSoonRows(tasks, showAll);
+    expect(rows.map((task) => task.id)).toEqual(tasks.slice(0, drawn).map((task) => task.id));
+    expect(hiddenCount).toBe(hidden);
+    expect(rows).not.toBe(tasks);
   });
 });

@@ -31,6 +31,9 @@ export const REMINDER_LIMIT = 60;
 /** How many days ahead, after today, the "Due soon" block looks. */
 export const DUE_SOON_DAYS = 7;
 
+/** How many rows the "Due soon" block draws before "Show N more tasks". */
+export const DUE_SOON_ROWS = 5;
+
 /** A pending task of the account with the name of its property. */
 export interface AccountTask {
   id: string;
@@ -178,6 +181,15 @@ export function dueSoonLimit(now: number): number {
 export function dueSoon<T extends { date: number }>(tasks: readonly T[], now: number): T[] {
   const limit = dueSoonLimit(now);
   return tasks.filter((task) => task.date < limit).sort((a, b) => a.date - b.date);
+}
+
+/**
+ * The rows the "Due soon" block draws: the first few unless all are asked for, and how many it
+ * holds back. A long overdue list would otherwise draw a row per task on the home screen.
+ */
+export function dueSoonRows<T>(tasks: readonly T[], showAll: boolean): { rows: T[]; hiddenCount: number } {
+  const rows = showAll ? tasks.slice() : tasks.slice(0, DUE_SOON_ROWS);
+  return { rows, hiddenCount: tasks.length - rows.length };
 }
 
 /**

@@ -45,6 +45,9 @@ export function TimelineScreen() {
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
+        // a few screens' worth drawn, not the whole history: each row holds a picture or an icon
+        initialNumToRender={10}
+        windowSize={5}
         renderItem={({ item: row }) =>
           row.kind === "year" ? (
             <View style={styles.year} accessibilityRole="header">
