@@ -5,7 +5,7 @@ import { type StoredUserPass, TooManyAttemptsError, useUser, type LoginScreenPro
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput, useTranslate } from "../ui";
-import { BusyScreen, onboardingStyles } from "./StartScreen";
+import { BusyScreen, onboardingStyles, openMain } from "./StartScreen";
 
 type Props = LoginScreenProps<"LoginScreen">;
 
@@ -32,7 +32,7 @@ export function LoginScreen({ navigation }: Props) {
     setBusy(true);
     setError(null);
     try {
-      if (await LogIn(form.username, form.password)) navigation.getParent()?.navigate("Main");
+      if (await LogIn(form.username, form.password)) openMain(navigation);
       else setError(t("onboarding.invalidLogin"));
     } catch (failure) {
       debugLog(failure);

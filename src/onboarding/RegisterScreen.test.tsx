@@ -12,7 +12,7 @@ const user: UserState = {
 };
 
 async function drawForm() {
-  const navigation = { popTo: jest.fn(), getParent: () => ({ navigate: jest.fn() }) };
+  const navigation = { popTo: jest.fn(), getParent: () => ({ navigate: jest.fn(), reset: jest.fn() }) };
   await render(
     <UserContext.Provider value={user}>
       <RegisterScreen navigation={navigation as any} route={{ key: "r", name: "RegisterScreen" } as any} />

@@ -13,6 +13,7 @@ import {
   useTranslate,
   useSaveGuard,
 } from "../ui";
+import { openMain } from "./StartScreen";
 import { registerAccount } from "./onboardingFlows";
 import {
   blurField,
@@ -47,7 +48,7 @@ export function RegisterScreen({ navigation }: Props) {
 
   const register = () =>
     guard(async () => {
-      if (await registerAccount(form, LogIn)) navigation.getParent()?.navigate("Main");
+      if (await registerAccount(form, LogIn)) openMain(navigation);
     });
 
   // Enter in the last field sends the form when every field passes its test

@@ -30,7 +30,7 @@ export function StartScreen({ navigation }: Props) {
     if (starting) return;
     setStarting(true);
     try {
-      if (await startDemoMode(LogIn)) navigation.getParent()?.navigate("Main");
+      if (await startDemoMode(LogIn)) openMain(navigation);
       else showAlert(t("onboarding.demoMode"), t("onboarding.demoLoginFailed"));
     } catch (error) {
       debugLog(error);
@@ -59,6 +59,11 @@ export function StartScreen({ navigation }: Props) {
       </View>
     </ScreenContainer>
   );
+}
+
+/** Opens the main tabs in place of the login screens: Back does not return to a form already done. */
+export function openMain(navigation: { getParent: LoginScreenProps<"StartScreen">["navigation"]["getParent"] }) {
+  navigation.getParent()?.reset({ index: 0, routes: [{ name: "Main" }] });
 }
 
 export function BusyScreen() {
