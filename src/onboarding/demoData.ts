@@ -8,6 +8,7 @@ import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,
   Asset,
+  BaseEntity,
   deleteAccountRecords,
   executeSQL,
   namedLocations,
@@ -362,11 +363,10 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
     // The copies are files, not rows: they run side by side, and beside the rows that do not name them.
     const copying = Promise.all(DEMO_PICTURES.map((demo) => copyPicture(demo, idOf(demo.id))));
     const flatId = idOf(DEMO_FLAT_ID);
-    for (const task of DEMO_TASKS) {
-      await fresh(
+    const tasks = DEMO_TASKS.map(
+      (task) =>
         new Task({ ...task, id: idOf(task.id), propertyId: flatId, description: TASK_DESCRIPTION, modified: now }),
-      ).Save();
-    }
+    );
 
     const bills = [
       ...GAS_BILLS.map(([id, total], back) => ({ id, total, back, name: "Gas bill", category: "gas" })),
@@ -378,48 +378,47 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
         category: "electric",
       })),
     ];
-    for (const { back, ...bill } of bills) {
-      await fresh(
-        new PropertyEvent({
-          ...bill,
-          id: idOf(bill.id),
-          propertyId: flatId,
-          type: "consumption",
-          date: addCalendarMonths(now, -back),
-          currency: "EUR",
-          modified: now,
-        }),
-      ).Save();
-    }
-    for (const event of DEMO_ONE_OFF_EVENTS) {
-      await fresh(
-        new PropertyEvent({ ...event, id: idOf(event.id), propertyId: flatId, currency: "EUR", modified: now }),
-      ).Save();
-    }
+    const events = [
+      ...bills.map(
+        ({ back, ...bill }) =>
+          new PropertyEvent({
+            ...bill,
+            id: idOf(bill.id),
+            propertyId: flatId,
+            type: "consumption",
+            date: addCalendarMonths(now, -back),
+            currency: "EUR",
+            modified: now,
+          }),
+      ),
+      ...DEMO_ONE_OFF_EVENTS.map(
+        (event) =>
+          new PropertyEvent({ ...event, id: idOf(event.id), propertyId: flatId, currency: "EUR", modified: now }),
+      ),
+    ];
+    // a few statements, not one per row: each is a round trip to the browser's database worker
+    await BaseEntity.InsertAll([...tasks, ...events]);
 
     const uris = await copying;
-    for (const [k, demo] of DEMO_PICTURES.entries()) {
-      const id = idOf(demo.id);
-      const uri = uris[k];
-      await fresh(
+    const pictures = DEMO_PICTURES.map(
+      (demo, k) =>
         new Asset({
-          id,
+          id: idOf(demo.id),
           name: demo.name,
           ownerId,
           isPrivate: false,
           referenceType: demo.referenceType,
           referenceId: idOf(demo.referenceId),
-          uri,
+          uri: uris[k],
           type: "image",
           created: now,
           modified: now,
         }),
-      ).Save();
-    }
+    );
 
     const mainPictures = [uris[0], uris[10]];
-    for (const [i, fields] of DEMO_PROPERTIES.entries()) {
-      await fresh(
+    const properties = DEMO_PROPERTIES.map(
+      (fields, i) =>
         new Property({
           ...fields,
           id: idOf(fields.id),
@@ -431,10 +430,12 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
           modified: now,
           ownerId,
         }),
-      ).Save();
-    }
-
-    await fresh(new Address({ ...DEMO_ADDRESS, id: idOf(DEMO_ADDRESS_ID), modified: now })).Save();
+    );
+    await BaseEntity.InsertAll([
+      ...pictures,
+      ...properties,
+      new Address({ ...DEMO_ADDRESS, id: idOf(DEMO_ADDRESS_ID), modified: now }),
+    ]);
     return erased;
   });
   await forgetAccountKeys(ownerId, replaced.propertyIds);

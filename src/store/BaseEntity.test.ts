@@ -1,6 +1,7 @@
 import {
   Address,
   Asset,
+  BaseEntity,
   Contact,
   executeSQL,
   Property,
@@ -10,6 +11,7 @@ import {
   Task,
   Upload,
   User,
+  withTransaction,
 } from ".";
 import { openTestStore, type TestStore } from "./testStore";
 
@@ -242,6 +244,49 @@ describe("Save of a new record", () => {
     await property.Save();
     expect(lastStatement().sql).toMatch(/^UPDATE "property" SET/);
     expect(await rows("property")).toEqual([]);
+  });
+});
+
+describe("InsertAll", () => {
+  // records of three tables, with runs of differing columns (an empty text is left out)
+  const records = () => [
+    newTask({ id: "t1" }),
+    newTask({ id: "t2" }),
+    newTask({ id: "t3" }),
+    newTask({ id: "t4", templateId: "gutters" }),
+    new PropertyEvent({ id: "e1", propertyId: "p1", name: "Gas bill", date: T0, total: 12.5, modified: T0 }),
+    new PropertyEvent({ id: "e2", propertyId: "p1", name: "Water bill", date: T0, total: 3, modified: T0 }),
+    new Address({ id: "a1", address1: "Rua 1", city: "Porto", zip: "4000", country: "PT", modified: T0 }),
+  ];
+  const tables = ["task", "event", "address"];
+  const everything = async () => Promise.all(tables.map((table) => rows(table)));
+
+  it("stores exactly the rows that one Save per record stores, in the same order, in fewer statements", async () => {
+    for (const record of records()) {
+      record._isNew = true;
+      await record.Save();
+    }
+    const saved = await everything();
+    const oneByOne = store.statements.length;
+    for (const table of tables) await executeSQL(`DELETE FROM "${table}"`);
+    store.statements.length = 0;
+
+    await BaseEntity.InsertAll(records());
+    expect(await everything()).toEqual(saved);
+    expect(saved[0].map((row) => row.id)).toEqual(["t1", "t2", "t3", "t4"]);
+    expect(saved[0].map((row) => row.templateId)).toEqual([null, null, null, "gutters"]);
+    // t1 t2 t3 | t4 (one column more) | e1 e2 | a1: a run of one table's records with the same columns shares one
+    expect(oneByOne).toBe(7);
+    expect(store.statements.length).toBe(4);
+  });
+
+  it("refuses the whole statement of a bad row, and its transaction keeps nothing", async () => {
+    const bad = newTask({ id: "t9" });
+    (bad as unknown as Record<string, unknown>).noSuchColumn = 1;
+    await expect(
+      withTransaction(() => BaseEntity.InsertAll([new Address({ id: "a1", city: "Porto", modified: T0 }), bad])),
+    ).rejects.toBeInstanceOf(SaveRefused);
+    expect(await everything()).toEqual([[], [], []]);
   });
 });
 

@@ -94,6 +94,26 @@ export class BaseEntity<F = object> {
    */
   async Save({ mustStore = false }: SaveOptions = {}): Promise<this> {
     if (!this._isNew) return this.Update();
+    const { columns, params } = this.insertValues();
+    const sql = `INSERT INTO ${quoted(this.table)} (${columns.map(quoted).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
+    let refusal: unknown;
+    try {
+      await executeSQL(sql, params);
+      debugLog(`[CREATE]:${this.table} - ${this.id}`);
+    } catch (error) {
+      debugLog(`[ERROR]:${this.table}`, sql, masked(columns, params));
+      debugLog(error);
+      // a full storage is told to the user, not passed over
+      if (isStorageFull(error)) throw error;
+      refusal = error;
+    }
+    this._isNew = false;
+    if (mustStore && refusal !== undefined) throw new SaveRefused(this.table, refusal);
+    return this;
+  }
+
+  /** The columns and values a new record's INSERT writes. */
+  private insertValues(): { columns: string[]; params: SqlParam[] } {
     const columns: string[] = [];
     const params: SqlParam[] = [];
     const skipped = new Set<string>();
@@ -113,21 +133,44 @@ export class BaseEntity<F = object> {
         params.push(now);
       }
     }
-    const sql = `INSERT INTO ${quoted(this.table)} (${columns.map(quoted).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-    let refusal: unknown;
-    try {
-      await executeSQL(sql, params);
-      debugLog(`[CREATE]:${this.table} - ${this.id}`);
-    } catch (error) {
-      debugLog(`[ERROR]:${this.table}`, sql, masked(columns, params));
-      debugLog(error);
-      // a full storage is told to the user, not passed over
-      if (isStorageFull(error)) throw error;
-      refusal = error;
+    return { columns, params };
+  }
+
+  /**
+   * Inserts new records as `Save` would, with one statement for each run of records of one table
+   * and the same columns: on the browser every statement is a round trip to the database's
+   * worker. The records keep their order. A refused statement throws `SaveRefused` (none of its
+   * rows is stored), so run it in a transaction to keep all or nothing.
+   */
+  static async InsertAll(records: readonly BaseEntity[]): Promise<void> {
+    let i = 0;
+    while (i < records.length) {
+      const { table } = records[i];
+      const { columns, params } = records[i].insertValues();
+      const shape = columns.join(",");
+      const rows = [params];
+      let next = i + 1;
+      // SQLite takes at most 999 values in one statement in its smallest builds
+      while (next < records.length && records[next].table === table && (rows.length + 1) * columns.length <= 999) {
+        const more = records[next].insertValues();
+        if (more.columns.join(",") !== shape) break;
+        rows.push(more.params);
+        next++;
+      }
+      const tuple = `(${columns.map(() => "?").join(", ")})`;
+      const sql = `INSERT INTO ${quoted(table)} (${columns.map(quoted).join(", ")}) VALUES ${rows.map(() => tuple).join(", ")}`;
+      try {
+        await executeSQL(sql, rows.flat());
+        debugLog(`[CREATE]:${table} - ${rows.length} rows`);
+      } catch (error) {
+        debugLog(`[ERROR]:${table}`, sql, masked(columns, rows[0]));
+        debugLog(error);
+        if (isStorageFull(error)) throw error;
+        throw new SaveRefused(table, error);
+      }
+      for (let k = i; k < next; k++) records[k]._isNew = false;
+      i = next;
     }
-    this._isNew = false;
-    if (mustStore && refusal !== undefined) throw new SaveRefused(this.table, refusal);
-    return this;
   }
 
   /** Writes every set field (texts trimmed) over the rows carrying this record's id. */
