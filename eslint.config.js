@@ -28,6 +28,22 @@ const navigatorImports = {
   message: "Features do not import the navigators.",
 };
 
+// The start, login and registration screens and the app shell make up the web app's first
+// bundle: they leave out what only the screens after the login use.
+const afterLoginOnly = {
+  // a folder's entry, not the light files beside it (the logo, the wizard's state)
+  regex:
+    "(^|/)(platform/extras|ui/(forms|formatting|drawn|charts)|icons|properties|tasks|events(/.*)?|dashboard(/.*)?|reminders|search|onboarding(/demoData)?)$",
+  message: "The start screens' bundle goes without this; it comes with the screens after the login.",
+};
+const START_FILES = ["src/onboarding/*.ts", "src/onboarding/*.tsx", "src/app/*.ts", "src/app/*.tsx"];
+const START_EXCEPTIONS = [
+  "src/onboarding/demoData.ts",
+  "src/onboarding/index.ts",
+  "src/**/*.test.ts",
+  "src/**/*.test.tsx",
+];
+
 // A colour written out as #hex, rgb()/rgba() or hsl()/hsla() text.
 const COLOUR = "/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\))$/";
 const colourLiterals = [
@@ -92,8 +108,18 @@ module.exports = defineConfig([
     rules: { "no-restricted-imports": ["error", { patterns: [platformImports] }] },
   },
   {
+    files: START_FILES,
+    ignores: [...START_EXCEPTIONS, "src/app/App.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [platformImports, screensEntry, navigatorImports, afterLoginOnly] },
+      ],
+    },
+  },
+  {
     files: ["src/app/App.tsx"],
-    rules: { "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry, afterLoginOnly] }] },
   },
   {
     files: ["src/platform/**"],
