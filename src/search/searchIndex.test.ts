@@ -193,4 +193,14 @@ describe("search", () => {
     expect(foldText("STRASSE")).toBe(foldText("Straße"));
     expect(foldText("ΟΔΟΣ")).toBe(foldText("οδος"));
   });
+
+  it.each([
+    ["plain ASCII", "Gas Bill 2024 - Flat #3 (EUR)"],
+    ["a field separator", "Boiler\u0000Maintenance"],
+    ["a decomposed umlaut", "Ku\u0308che"],
+    ["the sharp s", "Straße"],
+    ["the last ASCII and the first beyond it", "A\u007fB\u0080C"],
+  ])("folds %s as the full fold does", (_, text) => {
+    expect(foldText(text)).toBe(text.normalize("NFC").toUpperCase().toLowerCase());
+  });
 });

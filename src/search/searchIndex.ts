@@ -77,16 +77,20 @@ const SEPARATOR = "\u0000";
  * "küche" (composed or not) fold alike, and "STRASSE" meets "Straße".
  */
 export function foldText(text: string): string {
-  return text.normalize("NFC").toUpperCase().toLowerCase();
+  // plain ASCII folds alike by lower case alone, and most stored texts are
+  return ASCII.test(text) ? text.toLowerCase() : text.normalize("NFC").toUpperCase().toLowerCase();
 }
 
-const joined = (...parts: unknown[]) =>
-  foldText(
-    parts
-      .filter((part) => part !== null && part !== undefined && part !== "")
-      .map(String)
-      .join(SEPARATOR),
-  );
+const ASCII = /^[\u0000-\u007f]*$/;
+
+function joined(...parts: unknown[]): string {
+  let text = "";
+  for (const part of parts) {
+    if (part === null || part === undefined || part === "") continue;
+    text = text === "" ? String(part) : text + SEPARATOR + String(part);
+  }
+  return foldText(text);
+}
 
 const fileName = (uri: unknown) => (typeof uri === "string" ? uri.slice(uri.lastIndexOf("/") + 1) : "");
 
@@ -161,6 +165,12 @@ export async function loadSearchIndex(userId: string): Promise<SearchIndex> {
       text: joined(p.name, p.address1, p.address2, p.city, p.state, p.zip, p.country),
     });
   }
+  // a handful of types: each label is looked up once
+  const typeLabels = new Map<string | null, string | undefined>();
+  const typeLabel = (type: string | null) => {
+    if (!typeLabels.has(type)) typeLabels.set(type, docTypeLabel(type));
+    return typeLabels.get(type);
+  };
   for (const e of events) {
     index.events.push({
       group: "events",
@@ -170,7 +180,7 @@ export async function loadSearchIndex(userId: string): Promise<SearchIndex> {
       eventId: e.id,
       title: e.name ?? "",
       date: Number(e.date),
-      text: joined(e.name, docTypeLabel(e.type)),
+      text: joined(e.name, typeLabel(e.type)),
     });
   }
   for (const t of tasks) {
