@@ -82,19 +82,38 @@ export interface DeletedRecords {
   propertyIds: string[];
 }
 
+/** The rows of one table that a condition selects. */
+interface Selection {
+  table: string;
+  where: string;
+  params: readonly string[];
+}
+
 /**
- * Deletes the rows of `table` that `where` selects. When that is every row, the statement has no
- * WHERE, so SQLite frees the table's pages whole instead of rewriting (and journaling) each one
- * row by row: on the browser's storage every page write is a costly call. Run it inside a
- * transaction, so that nothing can change between the count and the delete.
+ * Deletes the rows each selection selects, in order, after counting them all in one statement
+ * (every statement is a round trip to the browser's database worker): none, and the table is
+ * left alone; every row, and the statement has no WHERE, so SQLite frees the table's pages whole
+ * instead of rewriting (and journaling) each one row by row, which on the browser's storage is
+ * a costly call per page. Counting first is sound only when no selection reads a table deleted
+ * before it, and only inside a transaction, so that nothing changes in between.
  */
-async function deleteRows(table: string, where: string, params: readonly string[]): Promise<void> {
-  const [{ rest }] = await executeSQL<{ rest: number }>(
-    `SELECT (SELECT count(*) FROM "${table}") - (SELECT count(*) FROM "${table}" WHERE ${where}) AS "rest"`,
-    params,
+async function deleteSelected(selections: readonly Selection[]): Promise<void> {
+  const counts = selections
+    .map(
+      ({ table, where }, i) =>
+        `(SELECT count(*) FROM "${table}") AS "all${i}", (SELECT count(*) FROM "${table}" WHERE ${where}) AS "mine${i}"`,
+    )
+    .join(", ");
+  const [row] = await executeSQL<Record<string, number>>(
+    `SELECT ${counts}`,
+    selections.flatMap(({ params }) => params),
   );
-  if (Number(rest) === 0) await executeSQL(`DELETE FROM "${table}"`);
-  else await executeSQL(`DELETE FROM "${table}" WHERE ${where}`, params);
+  for (const [i, { table, where, params }] of selections.entries()) {
+    const mine = Number(row[`mine${i}`]);
+    if (mine === 0) continue;
+    if (mine === Number(row[`all${i}`])) await executeSQL(`DELETE FROM "${table}"`);
+    else await executeSQL(`DELETE FROM "${table}" WHERE ${where}`, params);
+  }
 }
 
 /**
@@ -111,24 +130,29 @@ export async function deleteAccountRecords(userId: string): Promise<DeletedRecor
     );
     // With no home, nothing of the account can be left to delete.
     if (properties.length === 0) return { locations: [], propertyIds: [] };
+    // one row per file, not per attachment: many may name the same file
     const named = await executeSQL<{ uri: string | null }>(
       `SELECT "uri" FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})
-       UNION ALL SELECT "uri" FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
+       UNION SELECT "uri" FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
       [userId, userId, userId, userId],
     );
     const referenced = `"referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`;
-    await deleteRows("upload", referenced, [userId, userId]);
-    await deleteRows("asset", referenced, [userId, userId]);
-    await deleteRows("event", `"propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
-    await deleteRows("task", `"propertyId" IN (${OWNED_PROPERTY_IDS})`, [userId]);
-    // An address two accounts' homes share stays for the other one.
-    await deleteRows(
-      "address",
-      `"id" IN (SELECT "addressId" FROM "property" WHERE "ownerId" = ?)
+    // Each selection reads only tables deleted after it (events after their attachments,
+    // properties last), so counting them all up front counts what each delete takes.
+    await deleteSelected([
+      { table: "upload", where: referenced, params: [userId, userId] },
+      { table: "asset", where: referenced, params: [userId, userId] },
+      { table: "event", where: `"propertyId" IN (${OWNED_PROPERTY_IDS})`, params: [userId] },
+      { table: "task", where: `"propertyId" IN (${OWNED_PROPERTY_IDS})`, params: [userId] },
+      // An address two accounts' homes share stays for the other one.
+      {
+        table: "address",
+        where: `"id" IN (SELECT "addressId" FROM "property" WHERE "ownerId" = ?)
        AND "id" NOT IN (SELECT "addressId" FROM "property" WHERE "ownerId" IS NOT ?)`,
-      [userId, userId],
-    );
-    await deleteRows("property", '"ownerId" = ?', [userId]);
+        params: [userId, userId],
+      },
+      { table: "property", where: '"ownerId" = ?', params: [userId] },
+    ]);
     const locations = [...properties.map((row) => row.image), ...named.map((row) => row.uri)].filter(
       (uri): uri is string => typeof uri === "string" && uri !== "",
     );
