@@ -29,6 +29,20 @@ const button = (page: Page, name: string) => page.getByRole("button", { name, ex
 const tab = (page: Page, name: string) => button(page, name).last();
 const dueSoonRows = (page: Page) => page.getByTestId("due-soon-row");
 
+/** Opens the property of Due soon's first row and adds a task due today to it by typing its name. */
+async function addTaskThroughDueSoon(page: Page, task: string): Promise<void> {
+  await dueSoonRows(page).first().click();
+  await page.getByText("Back to Portfolio").waitFor();
+  await tab(page, "Add").click();
+  await page.getByText("Add Task", { exact: true }).waitFor();
+  const name = page.getByPlaceholder("Name", { exact: true });
+  await name.click();
+  await page.keyboard.type(task);
+  await expect(name.inputValue()).resolves.toBe(task);
+  await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
+  await page.getByTestId("task-row").filter({ hasText: task }).waitFor();
+}
+
 describe("reminders, due soon and the calendar in the browser", () => {
   it('lists the overdue demo tasks under "Due soon" and opens their property\'s tasks', async () => {
     const { page, errors, context } = await openPage(browser, PRODUCT_URL);
@@ -55,16 +69,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
   it('holds back the due tasks past the first five until "Show 1 more tasks" is pressed', async () => {
     const { page, errors, context } = await openPage(browser, PRODUCT_URL);
     await enterDemoMode(page);
-    await dueSoonRows(page).first().click();
-    await page.getByText("Back to Portfolio").waitFor();
-    await tab(page, "Add").click();
-    await page.getByText("Add Task", { exact: true }).waitFor();
-    const name = page.getByPlaceholder("Name", { exact: true });
-    await name.click();
-    await page.keyboard.type("Water the plants");
-    await expect(name.inputValue()).resolves.toBe("Water the plants");
-    await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
-    await page.getByTestId("task-row").filter({ hasText: "Water the plants" }).waitFor();
+    await addTaskThroughDueSoon(page, "Water the plants");
     await page.getByTestId("property-tabs-back").last().click();
 
     // due today, so after the five overdue ones
@@ -150,16 +155,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
     }
 
     await tab(page, "Home").click();
-    await dueSoonRows(page).first().click();
-    await page.getByText("Back to Portfolio").waitFor();
-    await tab(page, "Add").click();
-    await page.getByText("Add Task", { exact: true }).waitFor();
-    const name = page.getByPlaceholder("Name", { exact: true });
-    await name.click();
-    await page.keyboard.type("Water the plants");
-    await expect(name.inputValue()).resolves.toBe("Water the plants");
-    await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
-    await page.getByTestId("task-row").filter({ hasText: "Water the plants" }).waitFor();
+    await addTaskThroughDueSoon(page, "Water the plants");
 
     await page.waitForFunction(() =>
       (window as unknown as { shownNotifications: { title: string }[] }).shownNotifications.some(
