@@ -39,12 +39,12 @@ export interface SettingsState {
   changeCurrencyCode(code: string): Promise<void>;
 }
 
-/** The stored settings, or null when none are stored. Fails when the entry cannot be read or parsed. */
 /** The start-up screens speak the chosen language too: applies it before the app's states exist. */
 export async function applyStoredSettings(): Promise<void> {
   apply(await readSettings().catch(() => null));
 }
 
+/** The stored settings, or null when none are stored. Fails when the entry cannot be read or parsed. */
 export async function readSettings(): Promise<Settings | null> {
   const text = await keyValueStore.getItem(SETTINGS_KEY);
   if (text === null) return null;
