@@ -33,10 +33,17 @@ const navigatorImports = {
 const afterLoginOnly = {
   // a folder's entry, not the light files beside it (the logo, the wizard's state)
   regex:
-    "(^|/)(platform/extras|ui/(forms|formatting|drawn|charts)|icons|properties|tasks|events(/.*)?|dashboard(/.*)?|reminders|search|onboarding(/demoData)?)$",
+    "(^|/)(platform/extras|ui/(forms|formatting|drawn|charts)|icons|properties|tasks|events(/.*)?|dashboard(/.*)?|backup|reminders|search|onboarding(/demoData)?)$",
   message: "The start screens' bundle goes without this; it comes with the screens after the login.",
 };
-const START_FILES = ["src/onboarding/*.ts", "src/onboarding/*.tsx", "src/app/*.ts", "src/app/*.tsx"];
+const START_FILES = [
+  "src/onboarding/*.ts",
+  "src/onboarding/*.tsx",
+  "src/app/*.ts",
+  "src/app/*.tsx",
+  "src/app/session/*.ts",
+  "src/app/session/*.tsx",
+];
 const START_EXCEPTIONS = [
   "src/onboarding/demoData.ts",
   "src/onboarding/index.ts",
@@ -91,8 +98,7 @@ module.exports = defineConfig([
           alphabetize: { order: "asc" },
         },
       ],
-      // a cycle through import() is no cycle at load time: the lazy code loads after both sides
-      "import/no-cycle": ["error", { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      "import/no-cycle": ["error", { ignoreExternal: true }],
       "react-hooks/rules-of-hooks": "error",
     },
   },

@@ -10,8 +10,8 @@ import { fileURLToPath } from "node:url";
 import { Zip, ZipPassThrough } from "fflate";
 
 import { buildPortfolio, SHAPES } from "./paths";
+import { applyRestore, inspectArchive, writeBackup } from "../src/backup/api";
 import { ASSET_FOLDER } from "../src/constants";
-import { applyRestore, inspectArchive, writeBackup } from "../src/dashboard/backup/api";
 import { setLogQuiet } from "../src/platform";
 import { archiveFiles, type ByteSink, fileSystem } from "../src/platform/extras";
 import { executeSQL, runMigrations, openDatabaseFile } from "../src/store";

@@ -1,7 +1,7 @@
 // The benchmark's portfolio and the data paths it times. The same module runs in Node (on
 // better-sqlite3) and in the browser test harness (on expo-sqlite), so both drivers time the
 // very same code.
-import { attemptLogIn, hashPassword } from "../src/app";
+import { attemptLogIn, hashPassword } from "../src/app/session";
 import { ASSET_FOLDER } from "../src/constants";
 import { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows } from "../src/dashboard";
 // the screens build their lists with exactly these

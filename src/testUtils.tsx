@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
 import type { ComponentType, ReactNode } from "react";
 
-export { sessionOf } from "./app/testSession";
+export { sessionOf } from "./app/session/testSession";
 export { openTestStore, type TestStore } from "./store/testStore";
 export { saveTestProperty, TEST_OWNER } from "./tasks/testProperty";
 

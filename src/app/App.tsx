@@ -8,13 +8,13 @@ import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOv
 import { NewPropertyProvider } from "../properties/NewPropertyContext";
 import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
-import { applyStoredSettings, SettingsProvider } from "./SettingsContext";
 import { UpdateBanner } from "./UpdateBanner";
-import { readStoredUserPass, UserProvider } from "./UserContext";
-import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./holdings";
-import { OpeningIntro, RootNavigation } from "./navigation/RootNavigation";
-import type { RootStackParamList } from "./routes";
 import { COLORS, useTranslate } from "../ui";
+import { OpeningIntro, RootNavigation } from "./navigation/RootNavigation";
+import { applyStoredSettings, SettingsProvider } from "./session/SettingsContext";
+import { readStoredUserPass, UserProvider } from "./session/UserContext";
+import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./session/holdings";
+import type { RootStackParamList } from "./session/routes";
 import { webLinking } from "./webHistory";
 
 const BG = COLORS.bg;

@@ -6,8 +6,8 @@ import { Text } from "react-native";
 import { addLogListener } from "../platform";
 import { Button } from "../ui";
 import { BACK_TO_MAIN, BACK_TO_START, DRAW_FAILED_TITLE, NavigationErrorBoundary } from "./ErrorBoundary";
-import { NO_STORED_USER_PASS, UserContext, type UserState } from "./UserContext";
-import type { RootStackParamList } from "./routes";
+import { NO_STORED_USER_PASS, UserContext, type UserState } from "./session/UserContext";
+import type { RootStackParamList } from "./session/routes";
 
 const Stack = createNativeStackNavigator();
 

@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
 import { Button, COLORS, useTranslate } from "../ui";
-import { useUser } from "./UserContext";
-import type { RootStackParamList } from "./routes";
+import { useUser } from "./session/UserContext";
+import type { RootStackParamList } from "./session/routes";
 
 // the English texts, for tests; the screen shows them in the chosen language
 export const DRAW_FAILED_TITLE = "Something went wrong on this screen.";

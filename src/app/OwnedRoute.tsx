@@ -7,8 +7,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { debugLog } from "../platform";
 import { ownedEvent, ownedProperty } from "../store";
 import { Button, COLORS, type StringKey, useTranslate } from "../ui";
-import { useUser } from "./UserContext";
-import { useResetNavigation } from "./useResetNavigation";
+import { useUser } from "./session/UserContext";
+import { useResetNavigation } from "./session/useResetNavigation";
 
 // the English texts, for tests; the screen shows them in the chosen language
 export const NOT_YOURS = {

@@ -5,7 +5,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native";
 
 import { operatingSystem } from "../platform";
-import type { RootStackParamList } from "./routes";
+import type { RootStackParamList } from "./session/routes";
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { useUser } from "../app";
+import { useUser } from "../app/session";
 import { debugLog, windowWidth } from "../platform";
 import { COLORS, currentCurrency, useTranslate } from "../ui";
 import { wholeNumber } from "./money";

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type MainTabScreenProps, useUser } from "../app";
+import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { readSettings, SettingsProvider } from "../app";
+import { readSettings, SettingsProvider } from "../app/session";
 import { keyValueStore } from "../platform";
 import { changeCurrency, changeLocale } from "../ui";
 import { LanguageAndCurrency } from "./LanguageAndCurrency";

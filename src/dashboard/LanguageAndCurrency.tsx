@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useSettings } from "../app";
+import { useSettings } from "../app/session";
 import { debugLog } from "../platform";
 import { refreshReminders } from "../reminders";
 import {

@@ -2,7 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app";
+import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { COLORS, useTranslate } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";

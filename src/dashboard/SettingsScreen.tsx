@@ -1,13 +1,13 @@
 import { StyleSheet, View } from "react-native";
 
-import { useResetNavigation, useUser } from "../app";
+import { useResetNavigation, useUser } from "../app/session";
 import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
 import { RemindersSection } from "../reminders";
 import { tasksChanged } from "../tasks";
 import { Button, MainPageContainer, translate, useTranslate } from "../ui";
 import { LanguageAndCurrency } from "./LanguageAndCurrency";
-import { BackupSection } from "./backup";
+import { BackupSection } from "../backup";
 
 /** Asks before a wipe; "Yes" starts it without waiting, and the screen reports nothing of it. */
 export function confirmWipe(wipe: () => Promise<unknown>) {

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { type StoredUserPass, TooManyAttemptsError, useUser, type LoginScreenProps } from "../app";
+import { type StoredUserPass, TooManyAttemptsError, useUser, type LoginScreenProps } from "../app/session";
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput, useTranslate } from "../ui";

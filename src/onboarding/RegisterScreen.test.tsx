@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { UserContext, type UserState } from "../app";
 import { RegisterScreen } from "./RegisterScreen";
+import { UserContext, type UserState } from "../app/session";
 
 const user: UserState = {
   userId: "",

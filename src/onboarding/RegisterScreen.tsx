@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { type LoginScreenProps, useUser } from "../app";
+import { type LoginScreenProps, useUser } from "../app/session";
 import {
   Button,
   COLORS,

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { type LoginScreenProps, useUser } from "../app";
+import { type LoginScreenProps, useUser } from "../app/session";
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog, showAlert } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";

@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 
 import { Alert } from "react-native";
 
-import { attemptLogIn, hashPassword } from "../app";
+import { attemptLogIn, hashPassword, provideAfterLoginCode } from "../app/session";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore, keyValueStore } from "../platform";
 import { fileSystem } from "../platform/extras";
@@ -40,6 +40,8 @@ for (const file of readdirSync(SHIPPED_DIR).filter((name) => name.endsWith(".jpg
 const demo = require("./demoData") as typeof import("./demoData");
 const flows = require("./onboardingFlows") as typeof import("./onboardingFlows");
 /* eslint-enable @typescript-eslint/no-require-imports */
+// what the shell hands the session at start
+provideAfterLoginCode(async () => demo);
 
 // Not from the tasks folder: importing it would load the demo data before the pictures are mapped.
 const defaultTasksKey = (propertyId: string) => `${propertyId}${DEFAULT_TASKS_SUFFIX}`;

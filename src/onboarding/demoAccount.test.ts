@@ -1,13 +1,17 @@
 // Demo Mode over a demo account row that is damaged or gone: the row is written afresh, once.
-import { attemptLogIn, verifyPassword } from "../app";
+import { attemptLogIn, provideAfterLoginCode, verifyPassword } from "../app/session";
 import { FIRST_RUN_KEY } from "../constants";
 import { keyValueStore } from "../platform";
 import { demoAccountPassword } from "../settings";
 import { executeSQL, runMigrations, User } from "../store";
+import * as demo from "./demoData";
 import { DEMO_USER_ID, restoreDemoAccount } from "./demoData";
 import { startDemoMode } from "./onboardingFlows";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { saveTestProperty } from "../tasks/testProperty";
+
+// what the shell hands the session at start
+provideAfterLoginCode(async () => demo);
 
 let store: TestStore;
 beforeEach(async () => {

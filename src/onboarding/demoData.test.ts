@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { verifyPassword } from "../app";
+import { verifyPassword } from "../app/session";
 import { FIRST_RUN_KEY } from "../constants";
 import { addLogListener, keyValueStore } from "../platform";
 import { fileSystem } from "../platform/extras";

@@ -1,5 +1,5 @@
 // The sequences behind the start and registration screens, apart from their drawing.
-import { hashPassword, loadFeatures } from "../app";
+import { hashPassword, loadAfterLoginCode } from "../app/session";
 import { DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
 import { debugLog, keyValueStore, showAlert } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
@@ -17,14 +17,14 @@ export async function startDemoMode(logIn: LogIn): Promise<boolean> {
   const firstRun = (await keyValueStore.getItem(FIRST_RUN_KEY)) !== "false";
   if (firstRun || (await ownedProperties(DEMO_USER_ID)).length === 0) {
     // the demo data comes with the code of the screens after the login
-    const { LoadDemoData } = await loadFeatures();
+    const { LoadDemoData } = await loadAfterLoginCode();
     await LoadDemoData();
     await keyValueStore.setItem(FIRST_RUN_KEY, "false");
   }
   if (await logIn(demoAccountEmail, demoAccountPassword)) return true;
   // A damaged or missing account row would keep Demo Mode shut for good.
   debugLog("The demo account could not log in; writing it afresh");
-  const { restoreDemoAccount } = await loadFeatures();
+  const { restoreDemoAccount } = await loadAfterLoginCode();
   await restoreDemoAccount();
   return logIn(demoAccountEmail, demoAccountPassword);
 }

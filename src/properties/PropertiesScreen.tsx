@@ -1,6 +1,6 @@
 import { useNavigation } from "@react-navigation/native";
 
-import type { MainTabScreenProps } from "../app";
+import type { MainTabScreenProps } from "../app/session";
 import { PropertyList } from "../dashboard";
 import { MainPageContainer } from "../ui";
 import { AddButton } from "../ui/drawn";

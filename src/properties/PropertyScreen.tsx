@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { PropertyTabScreenProps } from "../app";
+import type { PropertyTabScreenProps } from "../app/session";
 import { EquityBar } from "../dashboard";
 import { getImagePath } from "../events/files";
 import { TouchIcon } from "../icons";

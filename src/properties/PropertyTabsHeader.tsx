@@ -2,7 +2,7 @@ import type { BottomTabHeaderProps } from "@react-navigation/bottom-tabs";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import type { PropertySnapshot, PropertyTabParamList } from "../app";
+import type { PropertySnapshot, PropertyTabParamList } from "../app/session";
 import { BackIcon } from "../icons";
 import { Button, COLORS, useTranslate } from "../ui";
 

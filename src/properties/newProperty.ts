@@ -1,5 +1,5 @@
 // The wizard's unsaved property and the sequence that turns it into records.
-import { rememberHoldings } from "../app";
+import { rememberHoldings } from "../app/session";
 import { checkImage } from "../events/files";
 import { Address, Asset, Property, PropertyEvent } from "../store";
 import { translate } from "../ui";

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { UserContext } from "../app";
-import { sessionOf } from "../app/testSession";
+import { UserContext } from "../app/session";
+import { sessionOf } from "../app/session/testSession";
 import { runMigrations } from "../store";
 import { openTestStore, type TestStore } from "../store/testStore";
 import { renderInStack } from "../testUtils";

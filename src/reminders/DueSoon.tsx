@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation 
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app";
+import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { MonthAndDay, rowBackground } from "../tasks";
 import { Button, COLORS, Heading, useTranslate } from "../ui";

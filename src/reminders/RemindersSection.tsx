@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
-import { useSettings, useUser } from "../app";
+import { useSettings, useUser } from "../app/session";
 import { debugLog, operatingSystem, showAlert } from "../platform";
 import { DatePicker } from "../platform/extras";
 import { Button, COLORS, Heading, translate, useTranslate } from "../ui";

@@ -1,7 +1,7 @@
 // Opening a property's Tasks tab from a reminder or a "Due soon" row.
 import type { NavigationProp, ParamListBase } from "@react-navigation/native";
 
-import type { PropertySnapshot } from "../app";
+import type { PropertySnapshot } from "../app/session";
 
 /** Opens the Tasks tab of the property `snapshot` from any screen of the root stack. */
 export function openTaskProperty(navigation: NavigationProp<ParamListBase>, snapshot: PropertySnapshot): void {

@@ -1,4 +1,4 @@
-import { writeSettings } from "../app";
+import { writeSettings } from "../app/session";
 import { keyValueStore } from "../platform";
 import { readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { noticeWithdrawnPermission, PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";

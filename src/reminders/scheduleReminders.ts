@@ -1,6 +1,6 @@
 // Hands the reminder rule's answer to the platform's notifications, again whenever the tasks,
 // the account or the reminder settings change and whenever the app comes back to the front.
-import { readSettings } from "../app";
+import { readSettings } from "../app/session";
 import { REMINDER_LOG_KEY } from "../constants";
 import { debugLog, keyValueStore } from "../platform";
 import { notifications } from "../platform/extras";

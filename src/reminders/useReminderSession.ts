@@ -4,7 +4,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from "@react-n
 import { useEffect } from "react";
 import { AppState } from "react-native";
 
-import { useSettings, useUser } from "../app";
+import { useSettings, useUser } from "../app/session";
 import { debugLog, showAlert } from "../platform";
 import { type NotificationData, notifications } from "../platform/extras";
 import { ownedProperty } from "../store";

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app";
+import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { COLORS, Heading, TextInput, useTranslate } from "../ui";
 import { loadSearchIndex, SEARCH_GROUP_KEYS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";

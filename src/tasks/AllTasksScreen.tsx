@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
-import { type MainTabScreenProps, useUser } from "../app";
+import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { ownedTasks } from "../store";
 import { COLORS, useTranslate } from "../ui";

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { UserContext } from "../app";
-import { sessionOf } from "../app/testSession";
+import { UserContext } from "../app/session";
+import { sessionOf } from "../app/session/testSession";
 import { Property, runMigrations, Task } from "../store";
 import { NewTaskScreen } from "./NewTaskScreen";
 import { saveTestProperty, TEST_OWNER } from "./testProperty";

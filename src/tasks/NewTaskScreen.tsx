@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { RootScreenProps } from "../app";
+import type { RootScreenProps } from "../app/session";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate, useSaveGuard } from "../ui";
 import { SelectProperty } from "./SelectProperty";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { PropertyTabScreenProps } from "../app";
+import type { PropertyTabScreenProps } from "../app/session";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate, useSaveGuard } from "../ui";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
-import { useUser } from "../app";
+import { useUser } from "../app/session";
 import { loadPropertyRows, PropertyListItem, type PropertyRow } from "../dashboard";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, useTranslate } from "../ui";

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { UserContext } from "../app";
+import { UserContext } from "../app/session";
 import { CurrentPropertyContext } from "../properties";
 import { runMigrations, Task } from "../store";
 import {

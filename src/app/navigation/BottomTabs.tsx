@@ -8,7 +8,7 @@ import { PropertiesScreen } from "../../properties/screens";
 import { useReminderSession } from "../../reminders";
 import { AllTasksScreen } from "../../tasks/screens";
 import { COLORS, useTranslate } from "../../ui";
-import type { MainTabParamList } from "../routes";
+import type { MainTabParamList } from "../session/routes";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

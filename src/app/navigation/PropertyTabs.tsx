@@ -8,7 +8,7 @@ import { CurrentPropertyContext } from "../../properties";
 import { PropertyScreen, PropertyTabsHeader, TransferPropertyScreen } from "../../properties/screens";
 import { NumberOfTasks, PropertyTasksScreen } from "../../tasks/screens";
 import { useTranslate } from "../../ui";
-import type { PropertyTabParamList, RootScreenProps } from "../routes";
+import type { PropertyTabParamList, RootScreenProps } from "../session/routes";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();
 

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { Intro, LoginScreen, RegisterScreen, StartScreen } from "../../onboarding/screens";
 import { ScreenContainer } from "../../ui";
 import { type LinkParams, ownedRoute } from "../OwnedRoute";
-import type { LoginStackParamList, RootStackParamList } from "../routes";
 import { features } from "./lazyFeatures";
 import { lazyScreen } from "./lazyScreen";
+import type { LoginStackParamList, RootStackParamList } from "../session/routes";
 
 // The start, login and registration screens come with the first bundle; the rest load when opened.
 const NewPropertyScreen = lazyScreen(() => features().then((m) => m.NewPropertyScreen));

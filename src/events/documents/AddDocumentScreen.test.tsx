@@ -5,7 +5,7 @@ import { Alert, Text } from "react-native";
 
 import { AddDocumentScreen } from "./AddDocumentScreen";
 import { UNREADABLE_DAY_MONTH_YEAR } from "./addDocumentScreen";
-import type { RootStackParamList } from "../../app";
+import type { RootStackParamList } from "../../app/session";
 import { PropertyEvent, runMigrations } from "../../store";
 import { openTestStore, type TestStore } from "../../store/testStore";
 

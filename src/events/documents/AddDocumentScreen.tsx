@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { addDocumentEvent } from "./addDocumentScreen";
-import type { RootScreenProps } from "../../app";
+import type { RootScreenProps } from "../../app/session";
 import { debugLog, showAlert } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { yearString } from "../../tasks";

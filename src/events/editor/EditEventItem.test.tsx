@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Alert } from "react-native";
 
 import { EditEventItem } from "./EditEventItem";
-import { UserContext, type UserState } from "../../app";
+import { UserContext, type UserState } from "../../app/session";
 import { queueDocument } from "../../platform/documentPicker";
 import { fileSystem } from "../../platform/extras";
 import { queuePick } from "../../platform/picker";

@@ -6,7 +6,7 @@ import { AddDocument } from "./AddDocument";
 import { DocumentModal } from "./DocumentModal";
 import { UploadPreview } from "./UploadPreview";
 import { listUploads, loadViewEvent, saveViewEvent, type ViewEventForm } from "./viewEvent";
-import type { RootScreenProps } from "../../app";
+import type { RootScreenProps } from "../../app/session";
 import { debugLog, showAlert } from "../../platform";
 import type { PropertyEventFields, StoredRow, UploadRow } from "../../store";
 import {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { saveEventDetails } from "./eventItemSave";
-import { useUser } from "../../app";
+import { useUser } from "../../app/session";
 import { useCurrentProperty } from "../../properties";
 import { Button, COLORS, currentLanguage, Heading, ModalContainer, ModalFooter, useTranslate } from "../../ui";
 import { formatDate, formatMoney } from "../../ui/formatting";

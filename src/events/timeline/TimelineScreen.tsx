@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
 import { EventItem } from "./EventItem";
 import { TimelineItem } from "./TimelineItem";
 import { timelineRows } from "./eventLists";
-import type { PropertyTabScreenProps } from "../../app";
+import type { PropertyTabScreenProps } from "../../app/session";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { COLORS, MainPageContainer, useTranslate } from "../../ui";

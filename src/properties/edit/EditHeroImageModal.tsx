@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 
 import { addPicture, choosePicture, newPictureEntry, type PictureState, removePicture } from "./editProperty";
-import { useUser } from "../../app";
+import { useUser } from "../../app/session";
 import { Button, COLORS, Heading, ModalFooter, useTranslate } from "../../ui";
 import { Sheet } from "../../ui/forms";
 import { AddCameraImageButton } from "../wizard/AddCameraImageButton";

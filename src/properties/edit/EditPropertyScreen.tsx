@@ -12,7 +12,7 @@ import {
 
 import { EditHeroImageModal } from "./EditHeroImageModal";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
-import type { RootScreenProps } from "../../app";
+import type { RootScreenProps } from "../../app/session";
 import { reportSaveFailure, reportStorageFull } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
 import { debugLog } from "../../platform";

@@ -1,8 +1,8 @@
 import { useNavigation } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
-import { useUser } from "../../app";
-import type { RootScreenProps } from "../../app";
+import { useUser } from "../../app/session";
+import type { RootScreenProps } from "../../app/session";
 import { reportStorageFull } from "../../events";
 import { debugLog } from "../../platform";
 import { Heading, COLORS, type StringKey, useTranslate, useSaveGuard } from "../../ui";

@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { NumberField, type NumberFieldKind } from "./NumberField";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { wizardFieldText } from "./numberFields";
-import type { RootScreenProps } from "../../app";
+import type { RootScreenProps } from "../../app/session";
 import { showAlert } from "../../platform";
 import { type StringKey, translate, useTranslate } from "../../ui";
 import { DateInput } from "../../ui/forms";

@@ -4,7 +4,7 @@ import { AddressFields } from "./AddressFields";
 import { SelectProperty } from "./SelectProperty";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 import { propertyKinds } from "./propertyKinds";
-import type { RootScreenProps } from "../../app";
+import type { RootScreenProps } from "../../app/session";
 import { showAlert } from "../../platform";
 import { Heading, TextInput, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";

@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
-import type { RootScreenProps } from "../../app";
+import type { RootScreenProps } from "../../app/session";
 import { COLORS, Heading, useTranslate } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
 import { AddCameraImageButton } from "./AddCameraImageButton";

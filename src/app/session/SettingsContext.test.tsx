@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { SETTINGS_KEY } from "../constants";
-import { addLogListener, keyValueStore } from "../platform";
-import { setDeviceLanguages } from "../platform/locale";
-import { changeCurrency, currentCurrency } from "../ui";
 import { SettingsProvider, useSettings } from "./SettingsContext";
 import { changeLocale, i18n } from "./i18n";
+import { SETTINGS_KEY } from "../../constants";
+import { addLogListener, keyValueStore } from "../../platform";
+import { setDeviceLanguages } from "../../platform/locale";
+import { changeCurrency, currentCurrency } from "../../ui";
 
 const wrapper = ({ children }: { children: ReactNode }) => <SettingsProvider>{children}</SettingsProvider>;
 

@@ -1,6 +1,6 @@
 // What an archive holds: its entry names, the manifest and the records, and the checks on them.
 import { ArchiveRefused } from "./texts";
-import appConfig from "../../../app.json";
+import appConfig from "../../app.json";
 
 /** Raised when the layout of the archive changes; an older app refuses a newer archive. */
 export const ARCHIVE_FORMAT_VERSION = 1;

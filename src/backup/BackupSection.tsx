@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { byteSize } from "./texts";
 import { type BackupActivity, useBackupActions } from "./useBackupActions";
-import { useUser } from "../../app";
-import { Button, COLORS, useTranslate } from "../../ui";
+import { useUser } from "../app/session";
+import { Button, COLORS, useTranslate } from "../ui";
 
 function ProgressBar({ activity }: { activity: Extract<BackupActivity, { kind: "running" }> }) {
   const t = useTranslate();

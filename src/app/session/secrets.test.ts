@@ -1,12 +1,12 @@
 // Where a password could leak: the debug log, the database file, the key-value store.
 import { readFileSync } from "node:fs";
 
-import { STORED_USER_PASS_KEY } from "../constants";
-import { registerAccount } from "../onboarding/onboardingFlows";
-import { addLogListener, credentialStore, keyValueStore } from "../platform";
-import { executeSQL, runMigrations, User } from "../store";
 import { attemptLogIn } from "./UserContext";
-import { openTestStore } from "../store/testStore";
+import { STORED_USER_PASS_KEY } from "../../constants";
+import { registerAccount } from "../../onboarding/onboardingFlows";
+import { addLogListener, credentialStore, keyValueStore } from "../../platform";
+import { executeSQL, runMigrations, User } from "../../store";
+import { openTestStore } from "../../store/testStore";
 
 const PASSWORD = "Sommer-2026!geheim";
 const form = {

@@ -1,9 +1,9 @@
 // The app's own settings (language and currency), kept in the key-value store.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { SETTINGS_KEY } from "../constants";
-import { debugLog, deviceLanguages, keyValueStore } from "../platform";
-import { changeCurrency, DEFAULT_LANGUAGE, i18n, languageOf } from "../ui";
+import { SETTINGS_KEY } from "../../constants";
+import { debugLog, deviceLanguages, keyValueStore } from "../../platform";
+import { changeCurrency, DEFAULT_LANGUAGE, i18n, languageOf } from "../../ui";
 
 export interface Settings {
   /** The locale last set through changeLanguage. */

@@ -4,11 +4,11 @@ import { copyFileSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-import { keyValueStore } from "../../platform";
-import { fileSystem } from "../../platform/extras";
-import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, Upload, User } from "../../store";
+import { keyValueStore } from "../platform";
+import { fileSystem } from "../platform/extras";
+import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, Upload, User } from "../store";
 
-const DEMO = join(__dirname, "..", "..", "..", "assets", "demo");
+const DEMO = join(__dirname, "..", "..", "assets", "demo");
 export const docPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
 
 function placePicture(shipped: string, relative: string): string {

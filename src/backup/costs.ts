@@ -2,8 +2,8 @@
 import Papa from "papaparse";
 
 import { localDate } from "./backup";
-import { archiveFiles } from "../../platform/extras";
-import { executeSQL } from "../../store";
+import { archiveFiles } from "../platform/extras";
+import { executeSQL } from "../store";
 
 export const COST_COLUMNS = ["Date", "Property", "Type", "Name", "Consumption kind", "Total", "Currency"] as const;
 

@@ -7,7 +7,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import * as backup from "./backup";
 import { buildPortfolio, makeUser } from "./testPortfolio";
 import { useBackupActions } from "./useBackupActions";
-import { openDatabaseFile } from "../../store";
+import { openDatabaseFile } from "../store";
 
 beforeEach(async () => {
   await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "actions-")), "abodeline.db"));

@@ -4,7 +4,7 @@
 import { Inflate } from "fflate";
 
 import { ArchiveRefused } from "./texts";
-import type { RandomAccessFile } from "../../platform/extras";
+import type { RandomAccessFile } from "../platform/extras";
 
 export interface ZipEntry {
   name: string;

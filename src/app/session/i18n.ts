@@ -9,4 +9,4 @@ export {
   useTranslate,
   type Language,
   type StringKey,
-} from "../ui/i18n";
+} from "../../ui/i18n";

@@ -1,5 +1,5 @@
-import { addLogListener } from "../platform";
 import { changeLocale, i18n, translate } from "./i18n";
+import { addLogListener } from "../../platform";
 
 describe("localisation", () => {
   let log: string[];

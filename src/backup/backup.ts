@@ -17,9 +17,9 @@ import {
 } from "./archiveFormat";
 import { namedFiles } from "./locations";
 import { progressCounter, type ProgressListener } from "./progress";
-import { debugLog } from "../../platform";
-import { fileSystem } from "../../platform/extras";
-import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../../platform/extras";
+import { debugLog } from "../platform";
+import { fileSystem } from "../platform/extras";
+import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
 
 const CHUNK = 256 * 1024;
 

@@ -30,11 +30,11 @@ import { progressCounter, type ProgressListener } from "./progress";
 import { upgradeRow } from "./rowUpgrades";
 import { ArchiveRefused, archiveSummary } from "./texts";
 import { readDirectory, readEntry, readEntryText, type ZipDirectory, type ZipEntry } from "./zipReader";
-import { fileExtension } from "../../events/files";
-import { debugLog, uuid } from "../../platform";
-import { fileSystem } from "../../platform/extras";
-import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../../platform/extras";
-import { namedLocations, runMigrations } from "../../store";
+import { fileExtension } from "../events/files";
+import { debugLog, uuid } from "../platform";
+import { fileSystem } from "../platform/extras";
+import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
+import { namedLocations, runMigrations } from "../store";
 
 /** A checked archive, ready to be restored. */
 export interface RestorePlan {

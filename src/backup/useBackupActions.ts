@@ -6,8 +6,8 @@ import { exportCosts } from "./costs";
 import type { Progress } from "./progress";
 import { applyRestore, pickAndInspect, type RestorePlan } from "./restore";
 import { ArchiveRefused, TEXTS } from "./texts";
-import { debugLog, showAlert } from "../../platform";
-import { tasksChanged } from "../../tasks";
+import { debugLog, showAlert } from "../platform";
+import { tasksChanged } from "../tasks";
 
 export type BackupActivity =
   | { kind: "idle" }

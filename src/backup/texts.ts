@@ -1,7 +1,7 @@
 // The texts the backup, restore and cost export show; each is looked up in the string tables
 // when it is read, so a language chosen meanwhile applies.
-import { type StringKey, translate } from "../../ui";
-import { formatDate, formatNumber } from "../../ui/formatting";
+import { type StringKey, translate } from "../ui";
+import { formatDate, formatNumber } from "../ui/formatting";
 
 const KEYS = {
   backUp: "backup.backUp",

@@ -5,13 +5,13 @@ import { join } from "node:path";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../constants";
-import { credentialStore, keyValueStore } from "../platform";
 import { attemptLogIn, NO_STORED_USER_PASS, UserProvider, useUser } from "./UserContext";
-import * as pbkdf2 from "../platform/pbkdf2";
-import { openDatabaseFile, runMigrations, User } from "../store";
 import { TooManyAttemptsError } from "./loginThrottle";
 import { hashPassword, PASSWORD_ITERATIONS } from "./passwordHash";
+import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../../constants";
+import { credentialStore, keyValueStore } from "../../platform";
+import * as pbkdf2 from "../../platform/pbkdf2";
+import { openDatabaseFile, runMigrations, User } from "../../store";
 
 // Low iteration count: the product count is checked in the hash's own tests.
 const FAST = 1000;

@@ -1,7 +1,7 @@
 // The logged-in account's records: read for a backup, replaced by a restore.
 import { BACKUP_TABLES, type BackupTable, type RecordRow, type Records } from "./archiveFormat";
-import { DEFAULT_TASKS_SUFFIX } from "../../constants";
-import { keyValueStore } from "../../platform";
+import { DEFAULT_TASKS_SUFFIX } from "../constants";
+import { keyValueStore } from "../platform";
 import {
   Address,
   Asset,
@@ -14,7 +14,7 @@ import {
   Task,
   Upload,
   withTransaction,
-} from "../../store";
+} from "../store";
 
 // A property is the account's when its ownerId is the account's id (rows from before homes had
 // owners are handed to an account at start, see adoptUnownedProperties).

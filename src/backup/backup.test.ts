@@ -11,11 +11,11 @@ import type { Progress } from "./progress";
 import { applyRestore, pickAndInspect } from "./restore";
 import { buildPortfolio, docPath, makeUser, snapshot } from "./testPortfolio";
 import { ArchiveRefused, type Refusal } from "./texts";
-import { clearData } from "../../onboarding";
-import { keyValueStore } from "../../platform";
-import { chooseArchive, exportDirectory } from "../../platform/archiveFiles";
-import { archiveFiles } from "../../platform/extras";
-import { executeSQL, openDatabaseFile } from "../../store";
+import { clearData } from "../onboarding";
+import { keyValueStore } from "../platform";
+import { chooseArchive, exportDirectory } from "../platform/archiveFiles";
+import { archiveFiles } from "../platform/extras";
+import { executeSQL, openDatabaseFile } from "../store";
 
 const sha256Hex = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 

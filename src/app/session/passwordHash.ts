@@ -1,6 +1,6 @@
 // Account passwords are kept as "pbkdf2-sha256$<iterations>$<salt base64>$<hash base64>".
 // The count travels with each hash, so it can be raised later without breaking old rows.
-import { pbkdf2Sha256, randomBytes } from "../platform";
+import { pbkdf2Sha256, randomBytes } from "../../platform";
 
 /** OWASP's current recommendation for PBKDF2-HMAC-SHA256. */
 export const PASSWORD_ITERATIONS = 600_000;

@@ -1,7 +1,7 @@
 // Which stored locations name a file of the app's folder, and which columns hold them.
 import type { BackupTable, RecordRow } from "./archiveFormat";
 import { isSafePath } from "./archiveFormat";
-import { ASSET_FOLDER } from "../../constants";
+import { ASSET_FOLDER } from "../constants";
 
 /** The columns that hold a stored file location. */
 export const LOCATION_COLUMNS: Partial<Record<BackupTable, string>> = {

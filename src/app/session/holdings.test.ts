@@ -1,8 +1,8 @@
-import { HOLDINGS_KEY } from "../constants";
-import { keyValueStore } from "../platform";
-import { executeSQL, Property, runMigrations, User } from "../store";
 import { checkHoldings, type Holdings, missingDataMessage, rememberHoldings, shortfall } from "./holdings";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { HOLDINGS_KEY } from "../../constants";
+import { keyValueStore } from "../../platform";
+import { executeSQL, Property, runMigrations, User } from "../../store";
+import { openTestStore, type TestStore } from "../../store/testStore";
 
 let store: TestStore;
 beforeEach(async () => {

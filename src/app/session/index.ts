@@ -1,4 +1,4 @@
-// The app shell: session, settings and localisation.
+// The session: what the features may import (user, settings, localisation, route types).
 export { changeLocale, i18n, translate, type StringKey } from "./i18n";
 export { hashPassword, PASSWORD_ITERATIONS, verifyPassword } from "./passwordHash";
 export {
@@ -12,7 +12,7 @@ export {
   type SettingsState,
 } from "./SettingsContext";
 export { rememberHoldings } from "./holdings";
-export { features as loadFeatures } from "./navigation/lazyFeatures";
+export { loadAfterLoginCode, provideAfterLoginCode, type AfterLoginCode } from "./afterLoginCode";
 export { TooManyAttemptsError } from "./loginThrottle";
 export {
   attemptLogIn,

@@ -2,9 +2,6 @@
 // login that prefills the login form.
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../constants";
-import { credentialStore, debugLog, keyValueStore, pbkdf2Sha256 } from "../platform";
-import { User } from "../store";
 import { rememberHoldings } from "./holdings";
 import {
   afterFailure,
@@ -15,6 +12,9 @@ import {
   trimFailures,
 } from "./loginThrottle";
 import { verifyPassword } from "./passwordHash";
+import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../../constants";
+import { credentialStore, debugLog, keyValueStore, pbkdf2Sha256 } from "../../platform";
+import { User } from "../../store";
 
 export interface StoredUserPass {
   /** The e-mail in lower case. */

@@ -1,10 +1,10 @@
 // A small record, outside the database, of what each account held when the app last looked. A
 // database that has vanished or been emptied under the app (a storage pool whose header was
 // damaged starts an empty one without a word) then shows as less than the record says.
-import { HOLDINGS_KEY } from "../constants";
-import { debugLog, keyValueStore } from "../platform";
-import { executeSQL } from "../store";
 import { translate } from "./i18n";
+import { HOLDINGS_KEY } from "../../constants";
+import { debugLog, keyValueStore } from "../../platform";
+import { executeSQL } from "../../store";
 
 // the English texts, for tests; the screen shows them in the chosen language
 export const MISSING_DATA_TITLE = "Some of your data is missing.";

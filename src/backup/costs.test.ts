@@ -6,8 +6,8 @@ import Papa from "papaparse";
 
 import { costsCsv, exportCosts, loadCostRows } from "./costs";
 import { buildPortfolio, makeUser } from "./testPortfolio";
-import { exportDirectory } from "../../platform/archiveFiles";
-import { openDatabaseFile } from "../../store";
+import { exportDirectory } from "../platform/archiveFiles";
+import { openDatabaseFile } from "../store";
 
 beforeEach(async () => {
   await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "costs-")), "abodeline.db"));
