@@ -31,7 +31,7 @@ describe("local store in the browser", () => {
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
     // every schema statement of the eight tables, the appended ones included
-    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(17);
+    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(24);
     expect(first.versions).toHaveLength(8);
 
     const saved = await page.evaluate(async () => {

@@ -88,7 +88,7 @@ describe("back up and restore", () => {
       formatVersion: 1,
       appVersion: "1.0.0",
       createdAt: NOW.toISOString(),
-      schema: { property: 4, event: 3, task: 3, address: 2, asset: 2, upload: 1 },
+      schema: { property: 5, event: 4, task: 4, address: 2, asset: 3, upload: 2 },
       counts: { property: 2, address: 1, task: 2, event: 3, asset: 4, upload: 1 },
     });
     expect(manifest.files).toHaveLength(5);

@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface AssetFields {
   id?: string;
@@ -27,6 +28,7 @@ export class Asset extends BaseEntity<AssetFields> {
   static migrations: readonly string[] = [
     "CREATE TABLE IF NOT EXISTS asset (id varchar(36) NOT NULL, name varchar(255), ownerId varchar(36) NOT NULL, isPrivate boolean NOT NULL, referenceType varchar(100) NOT NULL, referenceId varchar(36), uri varchar(255) NOT NULL, type varchar(50), created bigint NOT NULL, modified bigint NOT NULL)",
     "CREATE INDEX IF NOT EXISTS asset_referenceId ON asset (referenceId)",
+    idIndex("asset"),
   ];
 
   protected static constructionDefaults(now: Date) {

@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface ContactFields {
   id?: string;
@@ -17,6 +18,7 @@ export class Contact extends BaseEntity<ContactFields> {
   static _tableName = "contact";
   static migrations: readonly string[] = [
     "CREATE TABLE IF NOT EXISTS contact (id varchar(36) NOT NULL, name varchar(100) NOT NULL, phone varchar(100), email varchar(100), modified bigint NOT NULL)",
+    idIndex("contact"),
   ];
 
   constructor(fields: EntityInit<ContactFields> = {}) {

@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface PropertyFields {
   id?: string;
@@ -39,6 +40,7 @@ export class Property extends BaseEntity<PropertyFields> {
     "ALTER TABLE property ADD COLUMN energyRating int",
     "ALTER TABLE property ADD COLUMN ownerId varchar(36)",
     "CREATE INDEX IF NOT EXISTS property_ownerId ON property (ownerId)",
+    idIndex("property"),
   ];
 
   protected static constructionDefaults(now: Date) {

@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface PropertyEventFields {
   id?: string;
@@ -29,6 +30,7 @@ export class PropertyEvent extends BaseEntity<PropertyEventFields> {
     "CREATE TABLE IF NOT EXISTS event (id varchar(36) NOT NULL, propertyId varchar(36) NOT NULL, type varchar(254) NOT NULL, name varchar(200) NOT NULL, date bigint NOT NULL, units float NOT NULL, unitCost float NOT NULL, currency varchar(6) NOT NULL, total float NOT NULL, category varchar(254), modified bigint NOT NULL)",
     "ALTER TABLE event ADD COLUMN warrantyUntil bigint",
     "CREATE INDEX IF NOT EXISTS event_propertyId ON event (propertyId)",
+    idIndex("event"),
   ];
 
   // Forms hand over empty texts and zeros; an event is still written with usable figures.

@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface TaskFields {
   id?: string;
@@ -27,6 +28,7 @@ export class Task extends BaseEntity<TaskFields> {
     "CREATE TABLE IF NOT EXISTS task (id varchar(36) NOT NULL, propertyId varchar(36) NOT NULL, name varchar(254), date bigint NOT NULL, description text NOT NULL, status varchar(100) NOT NULL, modified bigint NOT NULL, recurring bigint DEFAULT 0 NOT NULL)",
     "ALTER TABLE task ADD COLUMN templateId varchar(36)",
     "CREATE INDEX IF NOT EXISTS task_propertyId ON task (propertyId)",
+    idIndex("task"),
   ];
 
   protected static constructionDefaults() {

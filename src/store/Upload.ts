@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface UploadFields {
   id?: string;
@@ -21,6 +22,7 @@ export class Upload extends BaseEntity<UploadFields> {
   static _tableName = "upload";
   static migrations: readonly string[] = [
     "CREATE TABLE IF NOT EXISTS upload (id varchar(36) NOT NULL, name varchar(254) NOT NULL, type varchar(100) NOT NULL, referenceType varchar(100) NOT NULL, referenceId varchar(36), uri text NOT NULL, created bigint NOT NULL, modified bigint NOT NULL)",
+    idIndex("upload"),
   ];
 
   protected static constructionDefaults(now: Date) {

@@ -1,4 +1,5 @@
 import { BaseEntity, type DateTime, type EntityInit } from "./BaseEntity";
+import { idIndex } from "./idIndex";
 
 export interface UserFields {
   id?: string;
@@ -21,6 +22,7 @@ export class User extends BaseEntity<UserFields> {
   static _tableName = "user";
   static migrations: readonly string[] = [
     "CREATE TABLE IF NOT EXISTS user (id varchar(36) NOT NULL, firstName varchar(100) NOT NULL, lastName varchar(100) NOT NULL, email varchar(254) NOT NULL, password varchar(254) NOT NULL, created bigint NOT NULL, modified bigint NOT NULL)",
+    idIndex("user"),
   ];
 
   protected static constructionDefaults(now: Date) {

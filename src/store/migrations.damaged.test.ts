@@ -18,7 +18,7 @@ describe("runMigrations over odd bookkeeping", () => {
   it.each([
     ["a version above the list, as a later schema writes it", 9, 9, []],
     // the ALTER finds its column there and fails, as on every later start: logged, never fatal
-    ["a negative version", -1, 4, ["Migration Failed for property", "duplicate column name: energyRating"]],
+    ["a negative version", -1, 5, ["Migration Failed for property", "duplicate column name: energyRating"]],
   ])("%s starts the app and leaves the data usable", async (_case, version, after, lines) => {
     await executeSQL('UPDATE "migration" SET "version" = ? WHERE "id" = ?', [version, "property"]);
     store.log.length = 0;

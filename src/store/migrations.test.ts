@@ -8,7 +8,7 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 const GROUPS = ["address", "property", "task", "contact", "event", "upload", "user", "asset"];
-const CURRENT = { address: 2, property: 4, task: 3, contact: 1, event: 3, upload: 1, user: 1, asset: 2 };
+const CURRENT = { address: 2, property: 5, task: 4, contact: 2, event: 4, upload: 2, user: 2, asset: 3 };
 
 async function versions() {
   const rows = await store.direct.execute('SELECT * FROM "migration"', []);
@@ -190,7 +190,7 @@ describe("runMigrations", () => {
     await executeSQL('UPDATE "migration" SET "version" = 1 WHERE "id" = \'property\'');
     await migrate();
     expect(store.log).toEqual(
-      [2, 3, 4].flatMap((v) => [
+      [2, 3, 4, 5].flatMap((v) => [
         `Migration property to version: ${v}`,
         `Migration property to version: ${v} successful`,
       ]),
@@ -221,6 +221,8 @@ describe("runMigrations", () => {
       ...failedAlter(3, "ownerId"),
       "Migration property to version: 4",
       "Migration property to version: 4 successful",
+      "Migration property to version: 5",
+      "Migration property to version: 5 successful",
     ]);
     expect(await versions()).toEqual(CURRENT);
     await migrate();
@@ -230,12 +232,12 @@ describe("runMigrations", () => {
   const step = (version: number) => `Migration task to version: ${version}`;
   const stuck = ["bookkeeping stuck", "Migration Failed for task"];
   it.each([
-    ["every version update", "1", [step(1), ...stuck, step(2), ...stuck, step(3), ...stuck], 0],
+    ["every version update", "1", [step(1), ...stuck, step(2), ...stuck, step(3), ...stuck, step(4), ...stuck], 0],
     [
       "only the update to version 1",
       "NEW.version = 1",
-      [step(1), ...stuck, step(2), `${step(2)} successful`, step(3), `${step(3)} successful`],
-      3,
+      [step(1), ...stuck, ...[2, 3, 4].flatMap((version) => [step(version), `${step(version)} successful`])],
+      4,
     ],
   ])("keeps a statement uncounted when %s of a group fails", async (_, when, lines, stored) => {
     await executeSQL('CREATE TABLE "migration" ("id" VARCHAR(100) NOT NULL PRIMARY KEY, "version" INT NOT NULL)');
@@ -255,6 +257,31 @@ describe("runMigrations", () => {
     expect(await store.direct.execute("SELECT name FROM sqlite_master WHERE type = 'table'", [])).toEqual([
       { name: "migration" },
     ]);
+  });
+});
+
+describe("the index on id", () => {
+  it.each(GROUPS)("finds a row of %s by id through an index", async (table) => {
+    await migrate();
+    const plan = await store.direct.execute(`EXPLAIN QUERY PLAN SELECT * FROM "${table}" WHERE "id" = ?`, ["x"]);
+    expect(plan.map((step) => String(step.detail)).join(" ")).toMatch(/USING INDEX/);
+  });
+
+  it("is made over old rows that share an id, and logs each shared id once", async () => {
+    await migrate();
+    await executeSQL('DROP INDEX "task_id"');
+    await executeSQL('UPDATE "migration" SET "version" = 3 WHERE "id" = \'task\'');
+    for (const name of ["first", "second", "third"]) {
+      await executeSQL(
+        "INSERT INTO task (id, propertyId, name, date, description, status, modified) VALUES ('t-1', 'p', ?, 0, '', 'PENDING', 0)",
+        [name],
+      );
+    }
+    await migrate();
+    expect(await versions()).toEqual(CURRENT);
+    expect(store.log).toContain("Table task holds id t-1 on 3 rows");
+    expect(store.log.filter((line) => line.includes("holds id"))).toHaveLength(1);
+    expect(await executeSQL('SELECT name FROM task WHERE "id" = ?', ["t-1"])).toHaveLength(3);
   });
 });
 

@@ -9,6 +9,7 @@ import { Task } from "./Task";
 import { Upload } from "./Upload";
 import { User } from "./User";
 import { executeSQL, withTransaction } from "./gateway";
+import { idIndex } from "./idIndex";
 
 /** The groups in the order they are migrated; each is named by its table. */
 const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] = [
@@ -56,6 +57,7 @@ async function migrate(): Promise<void> {
         await executeSQL(statements[i]);
         await executeSQL('UPDATE "migration" SET "version" = ? WHERE "id" = ?', [i + 1, id]);
         debugLog(`Migration ${id} to version: ${i + 1} successful`);
+        if (statements[i] === idIndex(id)) await logSharedIds(id);
       } catch (error) {
         // The version stays where it was, so the next start tries this statement again.
         debugLog(error);
@@ -63,4 +65,12 @@ async function migrate(): Promise<void> {
       }
     }
   }
+}
+
+/** Old data may hold one id on several rows; they stay, and each shared id is logged once. */
+async function logSharedIds(table: string): Promise<void> {
+  const shared = await executeSQL<{ id: string; rows: number }>(
+    `SELECT "id", COUNT(*) AS "rows" FROM "${table}" GROUP BY "id" HAVING COUNT(*) > 1`,
+  );
+  for (const { id, rows } of shared) debugLog(`Table ${table} holds id ${id} on ${rows} rows`);
 }
