@@ -1,7 +1,7 @@
 // A warranty's end and its reminder: one task per event, due 30 days before the warranty ends,
 // moved when the date changes and removed when the date is cleared or the event deleted.
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
-import { executeSQL, PropertyEvent, Task, withTransaction } from "../store";
+import { deleteTasksOfTemplate, PropertyEvent, type PropertyEventFields, Task, withTransaction } from "../store";
 import { translate } from "../ui";
 import { formatDate } from "../ui/formatting";
 
@@ -34,13 +34,9 @@ export const WARRANTY_LEAD_DAYS = 30;
 export const WARRANTY_SOON_DAYS = 90;
 
 /** The fields the life cycle reads of an event. */
-export interface WarrantyEvent {
+export type WarrantyEvent = Pick<PropertyEventFields, "propertyId" | "name" | "type" | "warrantyUntil"> & {
   id: string;
-  propertyId?: string | null;
-  name?: string | null;
-  type?: string | null;
-  warrantyUntil?: Date | number | null;
-}
+};
 
 /** What was stored before a save; null for an event not stored yet. */
 export type WarrantyBefore = Pick<WarrantyEvent, "name" | "type" | "warrantyUntil"> | null;
@@ -149,12 +145,12 @@ export async function syncWarrantyTask(event: WarrantyEvent, before: WarrantyBef
   const templateId = warrantyTemplateId(event.id);
   await withTransaction(async () => {
     if (end === null) {
-      await executeSQL("DELETE FROM task WHERE templateId = ?", [templateId]);
+      await deleteTasksOfTemplate(templateId);
       return;
     }
     const dateChanged = before === null || warrantyEnd(before.warrantyUntil) !== end;
     const [kept, ...extra] = await Task.List({ templateId });
-    for (const task of extra) await executeSQL("DELETE FROM task WHERE id = ?", [task.id]);
+    for (const task of extra) await new Task({ id: task.id }).Delete();
     const fields = warrantyTaskFields({ ...event, name: event.name ?? before?.name }, end, now);
     if (!kept) {
       if (dateChanged) await new Task(fields).Save();
@@ -170,13 +166,13 @@ export async function syncWarrantyTask(event: WarrantyEvent, before: WarrantyBef
 
 /** Removes the reminder of an event that is gone. */
 export async function forgetWarrantyTask(eventId: string): Promise<void> {
-  await executeSQL("DELETE FROM task WHERE templateId = ?", [warrantyTemplateId(eventId)]);
+  await deleteTasksOfTemplate(warrantyTemplateId(eventId));
 }
 
 /** Deletes an event together with its reminder. */
 export async function deleteEventWithWarranty(eventId: string): Promise<void> {
   await withTransaction(async () => {
-    await executeSQL("DELETE FROM event WHERE id = ?", [eventId]);
+    await new PropertyEvent({ id: eventId }).Delete();
     await forgetWarrantyTask(eventId);
   });
 }

@@ -36,5 +36,6 @@ export { SaveRefused } from "./SaveRefused";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
 export { Task, type TaskFields } from "./Task";
+export { deleteTasksOfTemplate } from "./templateTasks";
 export { Upload, type UploadFields } from "./Upload";
 export { User, type UserFields } from "./User";
