@@ -1,7 +1,6 @@
 import { keyValueStore } from "../platform";
 import { PropertyEvent, runMigrations, Task } from "../store";
-import { saveDocumentEvent } from "./documents/documentsSave";
-import { ProcessEvent } from "./files/fileStore";
+import { ProcessEvent } from "./processEvent";
 import {
   deleteEventWithWarranty,
   syncWarrantyTask,
@@ -129,11 +128,14 @@ describe("the warranty task's language", () => {
 });
 
 describe("the editor's saves", () => {
+  const refreshData = async () => undefined;
+
   it("from the documents tab and the details sheet keep the task in step", async () => {
-    const refreshData = async () => undefined;
-    await saveDocumentEvent(
+    await ProcessEvent(
       { type: "tech", name: "Heat pump", date: at(2026, 5, 1), total: 9000, assets: [], warrantyUntil: at(2031, 5, 1) },
-      { propertyId: PROPERTY, userId: "u", refreshData },
+      refreshData,
+      "u",
+      { propertyId: PROPERTY, logFailedRefresh: true },
     );
     const [stored] = await PropertyEvent.List();
     expect((await Task.List()).map((task) => task.date)).toEqual([at(2031, 4, 1)]);
@@ -142,6 +144,16 @@ describe("the editor's saves", () => {
     expect((await Task.List()).map((task) => task.date)).toEqual([at(2032, 4, 1)]);
     await ProcessEvent({ ...stored, warrantyUntil: null, assets: [] }, refreshData, "u");
     expect(await Task.List()).toEqual([]);
+  });
+
+  it("from a completed task gives the new event its reminder", async () => {
+    const completed = { name: "Dryer", type: "appliances", date: at(2026, 5, 1), propertyId: PROPERTY, assets: [] };
+    const { event } = await ProcessEvent({ ...completed, warrantyUntil: at(2028, 1, 31) }, refreshData, "u", {
+      asNew: true,
+    });
+    expect((await Task.List()).map((task) => [task.name, task.date, task.templateId])).toEqual([
+      ["Warranty ends: Dryer", at(2028, 1, 1), `warranty:${event.id}`],
+    ]);
   });
 });
 

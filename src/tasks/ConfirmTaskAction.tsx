@@ -2,10 +2,10 @@ import { useContext, useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
 import { UserContext } from "../app/session/UserContext";
-import { EditEventItem, type EditedEvent } from "../events";
+import { EditEventItem, type EditedEvent, ProcessEvent } from "../events";
 import { useCurrentProperty } from "../properties";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate } from "../ui";
-import { saveTaskEvent, startPropertyReload, taskEventStart } from "./taskEvent";
+import { startPropertyReload, taskEventStart } from "./taskEvent";
 import { shownTask } from "./taskTexts";
 import type { TaskRow } from "./taskWindow";
 import { Sheet } from "../ui/forms";
@@ -56,9 +56,9 @@ function CompletionQuestion({ task, isVisible, onConfirm, onCancel, onDecline }:
   };
 
   const save = async (event: EditedEvent) => {
-    await saveTaskEvent(event, userId);
+    // always a new event; the reload is only started, as the task's removal reloads again
+    await ProcessEvent(event, async () => startPropertyReload(refreshData), userId, { asNew: true });
     showEditor(false);
-    startPropertyReload(refreshData);
     onConfirm(event);
   };
 

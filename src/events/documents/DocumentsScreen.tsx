@@ -4,7 +4,6 @@ import { StyleSheet, View } from "react-native";
 
 import { DocumentList } from "./DocumentList";
 import { DocumentTypeLink } from "./DocumentTypeLink";
-import { saveDocumentEvent } from "./documentsSave";
 import { useUser } from "../../app/session";
 import type { PropertyTabScreenProps } from "../../app/session";
 import { AffiliateButton, useCurrentProperty } from "../../properties";
@@ -12,6 +11,7 @@ import { Button, Heading, MainPageContainer, useTranslate } from "../../ui";
 import { AddButton } from "../../ui/drawn";
 import { EditEventItem } from "../editor/EditEventItem";
 import { docTypeLabel, type DocType, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
+import { ProcessEvent } from "../processEvent";
 
 type Props = PropertyTabScreenProps<"Documents">;
 
@@ -76,8 +76,12 @@ function TypePage({ docType, onBack }: { docType: DocType; onBack: () => void })
         propertyEvent={newEvent}
         onCancel={() => setEditorVisible(false)}
         onSave={async (edited) => {
-          const close = await saveDocumentEvent(edited, { propertyId: property.id, userId, refreshData });
-          if (close) setEditorVisible(false);
+          // filed under the tab's property; a failed reload is logged and keeps the editor open
+          const { refreshed } = await ProcessEvent(edited, refreshData, userId, {
+            propertyId: property.id,
+            logFailedRefresh: true,
+          });
+          if (refreshed) setEditorVisible(false);
         }}
       />
     </MainPageContainer>

@@ -3,21 +3,10 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { checkImage, copyExtension, fileCopies, fileExtension, generateThumbnail, getImagePath } from "./fileStore";
 import { addLogListener, StorageFullError } from "../../platform";
 import { fileSystem } from "../../platform/extras";
-import {
-  Asset,
-  type AssetFields,
-  executeSQL,
-  PropertyEvent,
-  type PropertyEventFields,
-  runMigrations,
-  SaveRefused,
-  type StoredRow,
-  openDatabaseFile,
-} from "../../store";
-import type { EditedEvent } from "../eventTypes";
-import { checkImage, copyExtension, fileExtension, generateThumbnail, getImagePath, ProcessEvent } from "./fileStore";
+import { openDatabaseFile, runMigrations } from "../../store";
 
 const DOC = fileSystem.documentDirectory;
 const docPath = (relative: string) => join(fileURLToPath(DOC), relative);
@@ -203,184 +192,17 @@ describe("generateThumbnail", () => {
   });
 });
 
-describe("ProcessEvent", () => {
-  const OWNER = "user-1";
-  const assetRows = () => executeSQL<StoredRow<AssetFields>>("SELECT rowid, * FROM asset ORDER BY rowid");
-  const eventRows = () => PropertyEvent.List();
-
-  /** A refresh callback that records what it was asked and what the store held when it ran. */
-  function recorder() {
-    const calls: { parts: string[]; events: StoredRow<PropertyEventFields>[]; assets: StoredRow<AssetFields>[] }[] = [];
-    const refresh = async (parts: string[]) => {
-      calls.push({ parts, events: await eventRows(), assets: await assetRows() });
-    };
-    return { calls, refresh };
-  }
-
-  function newEvent(assets: EditedEvent["assets"] = []): EditedEvent {
-    return {
-      id: "",
-      propertyId: "p1",
-      type: "renovation",
-      name: "Kitchen",
-      date: new Date(2024, 4, 1),
-      total: 1200,
-      category: "",
-      currency: "EUR",
-      units: 0,
-      unitCost: 0,
-      assets,
-    };
-  }
-
-  /** Stores an event with two attachments through ProcessEvent and gives it as the state holds it. */
-  async function storedEvent(): Promise<EditedEvent> {
-    const { refresh } = recorder();
-    await ProcessEvent(
-      newEvent([
-        { name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") },
-        { name: "photo", type: "image", uri: pickedFile("ImagePicker/photo.png") },
-      ]),
-      refresh,
-      OWNER,
-    );
-    const [event] = await eventRows();
-    return { ...event, assets: await Asset.List({ referenceId: event.id }) };
-  }
-
-  it("inserts a new event without attachments, then asks once for the events", async () => {
-    const { calls, refresh } = recorder();
-    await ProcessEvent(newEvent(), refresh, OWNER);
-    expect(calls).toHaveLength(1);
-    expect(calls[0].parts).toEqual(["events"]);
-    expect(calls[0].events).toEqual([
-      expect.objectContaining({ propertyId: "p1", name: "Kitchen", total: 1200, category: "NONE", units: 1 }),
-    ]);
-    expect(calls[0].events[0].id).toMatch(new RegExp(`^${UUID}$`));
-    expect(calls[0].assets).toEqual([]);
-  });
-
-  it("copies the pictures of a new event under new names and stores them in order before the refresh", async () => {
-    const { calls, refresh } = recorder();
-    const picked = [
-      { name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") },
-      { name: "photo", uri: { uri: pickedFile("ImagePicker/photo.png"), mimeType: "image/png", width: 2, height: 1 } },
-    ];
-    await ProcessEvent(newEvent(picked), refresh, OWNER);
-    const [{ events, assets }] = calls;
-    expect(assets.map((a) => a.name)).toEqual(["bill", "photo"]);
-    for (const asset of assets) {
-      expect(asset).toMatchObject({ referenceType: "EVENT", referenceId: events[0].id, ownerId: OWNER, isPrivate: 0 });
-      expect(asset.uri).toMatch(new RegExp(`^property_assets/${UUID}\\.(jpg|png)$`));
-      // named by an identifier of its own, not the record's
-      expect(asset.uri).not.toContain(asset.id);
-    }
-    expect(assets[1].type).toBe("image/png");
-    expect(assetFiles()).toEqual(assets.map((a) => a.uri.slice("property_assets/".length)).sort());
-  });
-
-  it("updates a stored event whose attachments are all still listed, copying and deleting nothing", async () => {
-    const event = await storedEvent();
-    const filesBefore = assetFiles();
-    const { calls, refresh } = recorder();
-    await ProcessEvent(
-      { ...event, name: "Kitchen, new", assets: event.assets.map((a) => ({ ...a, name: `${a.name}!` })) },
-      refresh,
-      OWNER,
-    );
-    const [{ events, assets }] = calls;
-    // the updates were issued without waiting, yet land before the refresh reads
-    expect(events.map((e) => e.name)).toEqual(["Kitchen, new"]);
-    expect(assets.map((a) => [a.id, a.name, a.uri])).toEqual(event.assets.map((a) => [a.id, `${a.name}!`, a.uri]));
-    expect(assetFiles()).toEqual(filesBefore);
-  });
-
-  it("deletes a stored attachment dropped from the list, keeps its file, and adds a new one", async () => {
-    const event = await storedEvent();
-    const [dropped, kept] = event.assets;
-    const { calls, refresh } = recorder();
-    const added = { name: "receipt", type: "image", uri: pickedFile("ImagePicker/receipt.jpg") };
-    await ProcessEvent({ ...event, assets: [kept, added] }, refresh, "user-2");
-    const [{ assets }] = calls;
-    expect(assets.map((a) => a.name)).toEqual(["photo", "receipt"]);
-    expect(assets[0]).toMatchObject({ id: kept.id, ownerId: OWNER });
-    expect(assets[1]).toMatchObject({ ownerId: "user-2", referenceId: event.id, referenceType: "EVENT" });
-    expect(existsSync(docPath(String(dropped.uri)))).toBe(true);
-    expect(assetFiles()).toHaveLength(3);
-  });
-
-  it.each([
-    ["an empty name", { name: "" }, [], "name"],
-    ["no property", { propertyId: "" }, [], "propertyId"],
-    ["an attachment the store refuses", {}, [{ name: "no file", type: "image", uri: "" }], "uri"],
-  ])("stores nothing and leaves no copied file for a new event with %s", async (_, fields, extra, column) => {
-    const { calls, refresh } = recorder();
-    const assets = [{ name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") }, ...extra];
-    const event = { ...newEvent(assets as EditedEvent["assets"]), ...fields };
-    const refusal = await ProcessEvent(event, refresh, OWNER).catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(SaveRefused);
-    expect((refusal as SaveRefused).column).toBe(column);
-    expect(await eventRows()).toEqual([]);
-    expect(await assetRows()).toEqual([]);
-    expect(assetFiles()).toEqual([]);
-    expect(calls).toEqual([]);
-    // the editor keeps the picked locations for another try
-    expect(event.assets.map((a) => String(a.uri))).toEqual(assets.map((a) => a.uri));
-  });
-
-  it("tells of a refused attachment added to a stored event, and stores no part of it", async () => {
-    const event = await storedEvent();
-    const filesBefore = assetFiles();
-    const { calls, refresh } = recorder();
-    const added = { name: "no file", type: "image", uri: "" };
-    await expect(ProcessEvent({ ...event, assets: [...event.assets, added] }, refresh, OWNER)).rejects.toBeInstanceOf(
-      SaveRefused,
-    );
-    expect(assetFiles()).toEqual(filesBefore);
-    expect(await Asset.List({ referenceId: event.id })).toHaveLength(2);
-    expect(calls).toEqual([]);
-  });
-
-  it("stores nothing of a new event whose picture cannot be copied", async () => {
-    const { calls, refresh } = recorder();
-    const picked = [
-      { name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") },
-      { name: "gone", type: "image", uri: `${fileSystem.cacheDirectory}ImagePicker/gone.jpg` },
-    ];
-    await expect(ProcessEvent(newEvent(picked), refresh, OWNER)).rejects.toThrow(/gone\.jpg/);
-    expect(calls).toEqual([]);
-    expect(await eventRows()).toEqual([]);
-    expect(await assetRows()).toEqual([]);
-  });
-
-  it("rolls the event back when the store is full while its attachments are written", async () => {
-    const { calls, refresh } = recorder();
-    const picked = [{ name: "bill", type: "image", uri: pickedFile("ImagePicker/bill.jpg") }];
-    // the asset table refuses what it is given, as a full disk would
-    await executeSQL(
-      "CREATE TRIGGER full BEFORE INSERT ON asset BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-    );
-    await expect(ProcessEvent(newEvent(picked), refresh, OWNER)).rejects.toThrow(/disk is full/);
-    expect(calls).toEqual([]);
-    expect(await eventRows()).toEqual([]);
-  });
-
-  it("keeps a stored attachment whose file went missing, and saves the rest", async () => {
-    const event = await storedEvent();
-    const [first, second] = event.assets;
-    const lost = { ...first, uri: `${fileSystem.cacheDirectory}ImagePicker/lost-long-ago.jpg` };
-    await executeSQL("UPDATE asset SET uri = ? WHERE id = ?", [lost.uri, lost.id]);
-    const { calls, refresh } = recorder();
-    await ProcessEvent({ ...event, name: "Renamed", assets: [lost, second] }, refresh, OWNER);
-    expect(calls[0].events.map((e) => e.name)).toEqual(["Renamed"]);
-    expect(calls[0].assets.map((a) => a.uri)).toEqual([lost.uri, second.uri]);
-  });
-
-  it("fails before the refresh when the stored attachments cannot be listed", async () => {
-    const event = await storedEvent();
-    await executeSQL("DROP TABLE asset");
-    const { calls, refresh } = recorder();
-    await expect(ProcessEvent({ ...event, assets: [] }, refresh, OWNER)).rejects.toThrow(/asset/);
-    expect(calls).toEqual([]);
+describe("fileCopies", () => {
+  it("removes the files it copied, and leaves those that were in the folder already", async () => {
+    mkdirSync(docPath("property_assets"), { recursive: true });
+    writeFileSync(docPath("property_assets/kept.png"), PNG);
+    const copies = fileCopies();
+    const picked = { id: "new", uri: pickedFile("ImagePicker/new.png") };
+    const stored = { id: "kept", uri: "property_assets/kept.png" };
+    await copies.copy(picked);
+    await copies.copy(stored);
+    expect(assetFiles()).toEqual(["kept.png", "new.png"]);
+    await copies.removeAll();
+    expect(assetFiles()).toEqual(["kept.png"]);
   });
 });

@@ -1,12 +1,9 @@
-// The app's file folder and the saving of an event with its attachments.
+// The app's file folder: copying picked files into it, where a stored file is shown from, and
+// the preview's picture source.
 import { ASSET_FOLDER } from "../../constants";
-import { asStorageFull, debugLog, isStorageFull, uuid } from "../../platform";
+import { asStorageFull, debugLog, uuid } from "../../platform";
 import { fileSystem } from "../../platform/extras";
 import { type PickedFile } from "../../platform/extras";
-import { Asset, PropertyEvent, withTransaction } from "../../store";
-import type { EditedEvent } from "../eventTypes";
-import { syncWarrantyTask, warrantyBefore } from "../warranty";
-import { assetOfAttachment, attachmentWithLocation } from "./attachmentAsset";
 
 const FOLDER_PREFIX = `${ASSET_FOLDER}/`;
 const FOLDER_INSIDE = `/${ASSET_FOLDER}/`;
@@ -24,9 +21,6 @@ export interface FileRecord {
   /** The media type the picker reported. */
   type?: string | null;
 }
-
-/** The reload the caller gives `ProcessEvent`; it is always asked for ["events"]. */
-export type RefreshCallback = (parts: string[]) => Promise<unknown>;
 
 /** The displayable location of a stored one; undefined when there is none. */
 export function getImagePath(location: string | null | undefined): string | undefined {
@@ -143,103 +137,32 @@ export async function generateThumbnail(
   return { uri };
 }
 
-/** `checkImage` for a sequence that may still fail: remembers the files it copied. */
-export type CopyStep = (record: FileRecord) => Promise<void>;
+/** The copies `checkImage` made for one save, so that a save that stores nothing can remove them. */
+interface FileCopies {
+  /** `checkImage`, remembering the file when it copied one. */
+  copy(record: FileRecord): Promise<void>;
+  /** Deletes every file copied so far; a file that will not go is logged and left. */
+  removeAll(): Promise<void>;
+}
 
-/**
- * Runs `work` as one transaction, so an event and its attachments land together or not at all;
- * when it fails, the files it copied into the app's folder are removed again, so no file is left
- * for a record that was not stored. The failure reaches the caller.
- */
-export async function storeTogether<T>(work: (copy: CopyStep) => Promise<T>): Promise<T> {
+export function fileCopies(): FileCopies {
   const copied: string[] = [];
-  const copy: CopyStep = async (record) => {
-    const before = record.uri;
-    await checkImage(record);
-    if (typeof record.uri === "string" && record.uri !== before && record.uri.startsWith(FOLDER_PREFIX)) {
-      copied.push(record.uri);
-    }
+  return {
+    async copy(record) {
+      const before = record.uri;
+      await checkImage(record);
+      if (typeof record.uri === "string" && record.uri !== before && record.uri.startsWith(FOLDER_PREFIX)) {
+        copied.push(record.uri);
+      }
+    },
+    async removeAll() {
+      for (const location of copied.splice(0)) {
+        try {
+          await fileSystem.deleteFile(fileSystem.documentDirectory + location);
+        } catch (error) {
+          debugLog(error);
+        }
+      }
+    },
   };
-  try {
-    return await withTransaction(() => work(copy));
-  } catch (error) {
-    await removeCopies(copied);
-    throw error;
-  }
-}
-
-async function removeCopies(locations: readonly string[]): Promise<void> {
-  for (const location of locations) {
-    try {
-      await fileSystem.deleteFile(fileSystem.documentDirectory + location);
-    } catch (error) {
-      debugLog(error);
-    }
-  }
-}
-
-const logFailure = (error: unknown) => debugLog(error);
-
-const unlessFull = (error: unknown) => {
-  if (isStorageFull(error)) throw error;
-};
-
-/**
- * Stores an event and its attachments (copied into the app's folder), then asks `refresh` for
- * ["events"]. A failure of a waited-for step reaches the caller before the refresh.
- */
-export async function ProcessEvent(event: EditedEvent, refresh: RefreshCallback, ownerId: string): Promise<void> {
-  const { assets = [], ...fields } = event;
-  // copies, so a failed attempt leaves the editor's attachments as they were for the next one
-  const entries = assets.map((entry) => attachmentWithLocation({ ...entry }));
-  await ensureFolder(ASSET_FOLDER);
-  const record = new PropertyEvent(fields);
-
-  if (typeof event.id === "string" && event.id !== "") {
-    record._isNew = false;
-    const before = await warrantyBefore(record.id);
-    // Issued without waiting: the store runs statements in issue order, so later reads see it.
-    record.Save().catch(logFailure);
-    const stored = await Asset.List({ referenceId: record.id });
-    const kept = new Set(entries.map((entry) => entry.id).filter((id): id is string => !!id));
-    for (const attachment of stored) {
-      if (!kept.has(attachment.id)) await new Asset({ id: attachment.id }).Delete();
-    }
-    for (const entry of entries) {
-      if (entry.id) {
-        // a stored attachment whose old file is gone is kept as it is; only a full storage stops
-        await checkImage(entry).catch(unlessFull);
-        const asset = assetOfAttachment(entry);
-        asset._isNew = false;
-        asset.Save().catch(logFailure);
-      } else {
-        entry.ownerId = ownerId;
-        entry.referenceId = record.id;
-        entry.referenceType = "EVENT";
-        // a refused attachment leaves no copied file behind
-        await storeTogether(async (copy) => {
-          await copy(entry);
-          await assetOfAttachment(entry).Save({ mustStore: true });
-        });
-      }
-    }
-    await syncWarrantyTask(record, before);
-  } else {
-    record._isNew = true;
-    // "modified" has no default; without it the insert is refused and the event lost.
-    record.modified ||= new Date();
-    await storeTogether(async (copy) => {
-      // the files first: a full storage stops the save before any row is written
-      for (const entry of entries) await copy(entry);
-      await record.Save({ mustStore: true });
-      for (const entry of entries) {
-        entry.ownerId = ownerId;
-        entry.referenceId = record.id;
-        entry.referenceType = "EVENT";
-        await assetOfAttachment(entry).Save({ mustStore: true });
-      }
-    });
-    await syncWarrantyTask(record, null);
-  }
-  await refresh(["events"]);
 }

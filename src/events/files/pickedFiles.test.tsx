@@ -12,8 +12,9 @@ import { ASSET_FOLDER } from "../../constants";
 import { fileSystem } from "../../platform/extras";
 import { Asset, PropertyEvent, runMigrations, Upload, openDatabaseFile } from "../../store";
 import type { EditedEvent } from "../eventTypes";
-import { generateThumbnail, ProcessEvent } from "./fileStore";
+import { generateThumbnail } from "./fileStore";
 import { saveUpload } from "../eventPage/viewEvent";
+import { ProcessEvent } from "../processEvent";
 
 const DOC = fileSystem.documentDirectory;
 const root = (uri: string) => fileURLToPath(uri);

@@ -1,7 +1,7 @@
 // What the event details sheet does with an event its editor hands back.
 import { Asset, PropertyEvent, type RefreshData } from "../../store";
 import type { EditedEvent } from "../eventTypes";
-import { ProcessEvent } from "../files/fileStore";
+import { ProcessEvent } from "../processEvent";
 
 /**
  * Stores the edited event with its attachments, reloads the whole property, and gives the
@@ -12,14 +12,14 @@ export async function saveEventDetails(
   refreshData: RefreshData,
   userId: string,
 ): Promise<EditedEvent | undefined> {
-  await ProcessEvent(
+  const { event } = await ProcessEvent(
     edited,
     async () => {
       await refreshData();
     },
     userId,
   );
-  const [stored] = await PropertyEvent.List({ id: edited.id });
+  const stored = await PropertyEvent.Load(event.id);
   if (!stored) return undefined;
   const assets = await Asset.List({ referenceId: stored.id });
   return { ...stored, assets };
