@@ -10,9 +10,11 @@ import { shownTask } from "./taskTexts";
 import type { TaskRow } from "./taskWindow";
 import { Sheet } from "../ui/forms";
 
+/** Which dialog a task row opens: "cancel" is the delete confirmation, "complete" the completion question. */
+type TaskAction = "cancel" | "complete";
+
 export interface ConfirmTaskActionProps {
-  /** "cancel" asks to delete; anything else ("complete") asks whether to record an event. */
-  action: string;
+  action: TaskAction;
   task: TaskRow;
   isVisible: boolean;
   /** Delete: called with the task. Completion: called with the event once it is saved. */
@@ -22,7 +24,7 @@ export interface ConfirmTaskActionProps {
   onDecline?: () => void;
 }
 
-/** The delete confirmation, or the question whether a completed task becomes a property event. */
+/** For "cancel" the confirmation that deletes the task; for "complete" the question whether it becomes an event. */
 export function ConfirmTaskAction(props: ConfirmTaskActionProps) {
   return props.action === "cancel" ? <DeleteConfirmation {...props} /> : <CompletionQuestion {...props} />;
 }

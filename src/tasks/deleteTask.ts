@@ -7,17 +7,16 @@ import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection 
 import type { TaskRow } from "./taskWindow";
 import { tasksChanged } from "./tasksChanged";
 
-/** A screen's removal: `repeat` is on for a completion or a decline, off for a delete. */
+/** A screen's removal of a task deleted, completed or declined: `repeat` is off for a delete, on for the other two. */
 export type DeleteTask = (task: TaskRow, repeat?: boolean) => Promise<boolean>;
 
 /** What a list does after a removal, told whether the delete statement succeeded. */
 export type ListRefresh = (deleted: boolean) => Promise<void> | void;
 
-/** The current property's reload, as its context offers it. */
-
 /**
- * Removes `task`, schedules what follows it, then refreshes the list. Resolves to whether the
- * record was deleted; a repeating task gets its next occurrence either way.
+ * Removes `task` whether it was deleted, completed or declined (`repeat` on for the last two),
+ * schedules what follows it, then refreshes the list. Resolves to whether the record was deleted;
+ * a repeating task gets its next occurrence either way.
  */
 export async function deleteTask(
   task: TaskRow,

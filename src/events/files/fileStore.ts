@@ -91,10 +91,10 @@ function isInAssetFolder(location: string): boolean {
 }
 
 /**
- * Copies the record's file into the app's folder, named by the record's id (or a new one), and
- * points its `uri` there. A failed copy is logged and rejects (a `StorageFullError` when the
- * storage is full), leaving the `uri` as it was: a record must never be stored pointing at the
- * picker's temporary location, which is gone at the next start.
+ * Copies any picked file, a picture or a document alike (it checks no image), into the app's
+ * folder, named by the record's id (or a new one), and points its `uri` there. A failed copy is
+ * logged and rejects (a `StorageFullError` when the storage is full), leaving the `uri` as it was:
+ * a record must never be stored pointing at the picker's temporary location, gone at the next start.
  */
 export async function checkImage(record: FileRecord): Promise<void> {
   const picked = typeof record.uri === "object" && record.uri !== null ? record.uri : undefined;
@@ -114,15 +114,20 @@ export async function checkImage(record: FileRecord): Promise<void> {
   }
 }
 
+/** What a preview tile draws: the attachment's stored location, unchanged. */
+interface PictureSource {
+  uri: string;
+}
+
 /**
- * A picture source for an attachment's preview tile: its stored location once the picture can be
- * measured; nothing for documents, other types, and pictures that cannot be read.
+ * Makes no thumbnail: only measures the picture (so its tile knows it can be read) and gives its
+ * stored location; nothing for documents, other types and unreadable pictures. The size is unused.
  */
 export async function generateThumbnail(
   asset: { id?: string | null; type?: string | null; uri?: string | null },
   _width = 150,
   _height = 150,
-): Promise<{ uri: string } | undefined> {
+): Promise<PictureSource | undefined> {
   const { type, uri } = asset;
   if (!type?.startsWith("image") || !uri) return undefined;
   const path = getImagePath(uri);
