@@ -4,21 +4,14 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { addLogListener } from "../platform";
-import { Button } from "../ui";
 import { BACK_TO_MAIN, BACK_TO_START, DRAW_FAILED_TITLE, NavigationErrorBoundary } from "./ErrorBoundary";
-import { NO_STORED_USER_PASS, UserContext, type UserState } from "./session/UserContext";
+import { openerScreen, sessionOf } from "../testing";
+import { UserContext } from "./session/UserContext";
 import type { RootStackParamList } from "./session/routes";
 
 const Stack = createNativeStackNavigator();
 
-function Start({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <>
-      <Text>start screen</Text>
-      <Button label="open broken" onPress={() => navigation.navigate("Broken")} />
-    </>
-  );
-}
+const Start = openerScreen("start screen", "Broken", undefined, "open broken");
 
 function MainTabs() {
   return <Text>main tabs</Text>;
@@ -28,21 +21,11 @@ function Broken(): never {
   throw new Error("cannot draw this");
 }
 
-function session(userId: string): UserState {
-  return {
-    userId,
-    storedUserPass: NO_STORED_USER_PASS,
-    loaded: true,
-    LogIn: async () => false,
-    LogOut: async () => undefined,
-  };
-}
-
 async function drawAndBreak(userId: string) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
     <NavigationContainer ref={navigation}>
-      <UserContext.Provider value={session(userId)}>
+      <UserContext.Provider value={sessionOf(userId)}>
         <NavigationErrorBoundary navigation={navigation}>
           <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Login" component={Start} />

@@ -6,10 +6,8 @@ import { Text } from "react-native";
 import { PropertyEvent, runMigrations } from "../store";
 import { BACK_TO_MAIN, BACK_TO_START } from "./ErrorBoundary";
 import { NOT_YOURS, ownedRoute } from "./OwnedRoute";
+import { openTestStore, saveTestProperty, sessionOf, type TestStore } from "../testing";
 import { UserContext } from "./session/UserContext";
-import { sessionOf } from "./session/testSession";
-import { openTestStore, type TestStore } from "../store/testStore";
-import { saveTestProperty } from "../tasks/testProperty";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -9,7 +9,7 @@ import type { Manifest, Records } from "./archiveFormat";
 import { backupFileName, writeBackup } from "./backup";
 import type { Progress } from "./progress";
 import { applyRestore, pickAndInspect } from "./restore";
-import { buildPortfolio, docPath, makeUser, snapshot } from "./testPortfolio";
+import { buildPortfolio, docPath, makeUser, snapshot } from "../testing";
 import { ArchiveRefused, type Refusal } from "./texts";
 import { clearData } from "../onboarding";
 import { keyValueStore } from "../platform";

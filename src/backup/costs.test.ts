@@ -1,16 +1,15 @@
-import { mkdtempSync, readFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import Papa from "papaparse";
 
 import { costsCsv, exportCosts, loadCostRows } from "./costs";
-import { buildPortfolio, makeUser } from "./testPortfolio";
 import { exportDirectory } from "../platform/archiveFiles";
 import { openDatabaseFile } from "../store";
+import { buildPortfolio, makeUser, tempDatabasePath } from "../testing";
 
 beforeEach(async () => {
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "costs-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("costs-"));
 });
 
 describe("export costs", () => {

@@ -1,16 +1,12 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import * as backup from "./backup";
-import { buildPortfolio, makeUser } from "./testPortfolio";
+import { buildPortfolio, makeUser, tempDatabasePath } from "../testing";
 import { useBackupActions } from "./useBackupActions";
 import { openDatabaseFile } from "../store";
 
 beforeEach(async () => {
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "actions-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("actions-"));
 });
 
 describe("the settings actions", () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 
 import { readSettings, SettingsProvider } from "../app/session";
 import { keyValueStore } from "../platform";
-import { changeCurrency, changeLocale } from "../ui";
+import { resetLanguage } from "../testing";
 import { LanguageAndCurrency } from "./LanguageAndCurrency";
 
 async function renderSection() {
@@ -20,10 +20,7 @@ describe("Language and currency in Settings", () => {
   beforeEach(async () => {
     await keyValueStore.clear();
   });
-  afterEach(() => {
-    changeLocale("en");
-    changeCurrency("EUR");
-  });
+  afterEach(resetLanguage);
 
   it("stores Deutsch when chosen and shows the section in German at once", async () => {
     await renderSection();

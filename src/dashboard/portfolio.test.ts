@@ -1,8 +1,5 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { Property, runMigrations, Task, openDatabaseFile } from "../store";
+import { tempDatabasePath } from "../testing";
 import {
   equityBarWidth,
   equityShare,
@@ -17,7 +14,7 @@ const ME = "account-me";
 const OTHER = "account-other";
 
 async function freshStore() {
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "portfolio-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("portfolio-"));
   await runMigrations();
 }
 

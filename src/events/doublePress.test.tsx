@@ -1,16 +1,16 @@
 // A quick double tap on an event or document save stores one record, not two.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
 
-import { fileSystem } from "../platform/extras";
 import { queuePick } from "../platform/picker";
 import { PropertyEvent, runMigrations, Upload } from "../store";
-import { doublePress, openTestStore, renderInStack, type TestStore } from "../testUtils";
-import { Button } from "../ui";
+import {
+  doublePress,
+  openerScreen,
+  openTestStore,
+  pickedFile as picked,
+  renderInStack,
+  type TestStore,
+} from "../testing";
 import { AddDocumentScreen } from "./documents/AddDocumentScreen";
 import { EditEventItem } from "./editor/EditEventItem";
 import { AddDocument } from "./eventPage/AddDocument";
@@ -23,24 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-function picked(name: string): string {
-  const folder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), "bytes");
-  return `${fileSystem.cacheDirectory}ImagePicker/${name}`;
-}
-
-function Opener({ navigation }: { navigation: { navigate: (route: string, params: object) => void } }) {
-  return (
-    <>
-      <Text>documents</Text>
-      <Button
-        label="open"
-        onPress={() => navigation.navigate("AddDocument", { propertyId: "p1", docType: "insurance" })}
-      />
-    </>
-  );
-}
+const Opener = openerScreen("documents", "AddDocument", { propertyId: "p1", docType: "insurance" });
 
 describe("double presses on event saves", () => {
   it("the event editor hands one event to its save while that save runs, and takes the next press after", async () => {

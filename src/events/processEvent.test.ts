@@ -1,33 +1,16 @@
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { existsSync, readdirSync, rmSync } from "node:fs";
 
 import { fileSystem } from "../platform/extras";
 import { Asset, type AssetRow, type EventRow, executeSQL, PropertyEvent, runMigrations, SaveRefused } from "../store";
 import { type EditedEvent, takeUpEvent } from "./eventTypes";
 import { ProcessEvent } from "./processEvent";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { docPath, openTestStore, pickedFile, type TestStore, UUID } from "../testing";
 
 const OWNER = "user-1";
 const NOW = new Date(2024, 4, 10, 9, 0);
-const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}";
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DAwMDAxAAADhgCAZxqLWoAAAAASUVORK5CYII=",
-  "base64",
-);
-
-const docPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
 const assetFiles = () => (existsSync(docPath("property_assets")) ? readdirSync(docPath("property_assets")).sort() : []);
 const assetRows = () => executeSQL<AssetRow>("SELECT * FROM asset ORDER BY rowid");
 const eventRows = () => PropertyEvent.List();
-
-/** A picked file in the picker's temporary folder under the cache; gives its location. */
-function pickedFile(relative: string): string {
-  const path = join(fileURLToPath(fileSystem.cacheDirectory), relative);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, PNG);
-  return `${fileSystem.cacheDirectory}${relative}`;
-}
 
 /** A refresh callback that records what it was asked and what the store held when it ran. */
 function recorder() {

@@ -9,12 +9,11 @@ import {
   warrantyLine,
   warrantyTaskDue,
 } from "./warranty";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { deleteTask, readDefaultTaskSelection } from "../tasks";
+import { openTestStore, type TestStore, timeAt as at } from "../testing";
 import { changeLocale } from "../ui";
 
 const PROPERTY = "7d1c2b9a-3e4f-4a5b-8c6d-1e2f3a4b5c6d";
-const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 
 let store: TestStore;
 beforeEach(async () => {

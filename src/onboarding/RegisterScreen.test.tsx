@@ -1,15 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { RegisterScreen } from "./RegisterScreen";
-import { UserContext, type UserState } from "../app/session";
+import { UserContext } from "../app/session";
+import { sessionOf } from "../testing";
 
-const user: UserState = {
-  userId: "",
-  storedUserPass: { username: "", password: "" },
-  loaded: true,
-  LogIn: async () => true,
-  LogOut: async () => undefined,
-};
+const user = sessionOf("");
 
 async function drawForm() {
   const navigation = { popTo: jest.fn(), getParent: () => ({ navigate: jest.fn(), reset: jest.fn() }) };

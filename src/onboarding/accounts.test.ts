@@ -2,14 +2,12 @@
 // and the hand-over of old rows, over a real SQLite file and a real folder.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 
 import { Alert } from "react-native";
 
-import { attemptLogIn, hashPassword, provideAfterLoginCode } from "../app/session";
+import { hashPassword, provideAfterLoginCode } from "../app/session";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore, keyValueStore } from "../platform";
-import { fileSystem } from "../platform/extras";
 import {
   adoptUnownedProperties,
   Address,
@@ -28,7 +26,7 @@ import {
   Upload,
   User,
 } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { docPath, logIn, openTestStore, type TestStore } from "../testing";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own path.
 const SHIPPED_DIR = join(__dirname, "..", "..", "assets", "demo");
@@ -45,8 +43,6 @@ provideAfterLoginCode(async () => demo);
 
 // Not from the tasks folder: importing it would load the demo data before the pictures are mapped.
 const defaultTasksKey = (propertyId: string) => `${propertyId}${DEFAULT_TASKS_SUFFIX}`;
-const docPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
-const logIn = async (email: string, password: string) => !!(await attemptLogIn(email, password));
 
 let store: TestStore;
 beforeEach(async () => {

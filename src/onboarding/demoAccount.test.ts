@@ -1,5 +1,5 @@
 // Demo Mode over a demo account row that is damaged or gone: the row is written afresh, once.
-import { attemptLogIn, provideAfterLoginCode, verifyPassword } from "../app/session";
+import { provideAfterLoginCode, verifyPassword } from "../app/session";
 import { FIRST_RUN_KEY } from "../constants";
 import { keyValueStore } from "../platform";
 import { demoAccountPassword } from "../settings";
@@ -7,8 +7,7 @@ import { executeSQL, runMigrations, User } from "../store";
 import * as demo from "./demoData";
 import { DEMO_USER_ID, restoreDemoAccount } from "./demoData";
 import { startDemoMode } from "./onboardingFlows";
-import { openTestStore, type TestStore } from "../store/testStore";
-import { saveTestProperty } from "../tasks/testProperty";
+import { logIn, openTestStore, saveTestProperty, type TestStore } from "../testing";
 
 // what the shell hands the session at start
 provideAfterLoginCode(async () => demo);
@@ -23,8 +22,6 @@ beforeEach(async () => {
   await restoreDemoAccount();
 });
 afterEach(() => store.close());
-
-const logIn = async (email: string, password: string) => !!(await attemptLogIn(email, password));
 
 describe("Demo Mode and the demo account", () => {
   it.each([

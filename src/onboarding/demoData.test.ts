@@ -1,12 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 
 import { verifyPassword } from "../app/session";
 import { FIRST_RUN_KEY } from "../constants";
 import { addLogListener, keyValueStore } from "../platform";
-import { fileSystem } from "../platform/extras";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,
@@ -19,7 +16,7 @@ import {
   openDatabaseFile,
   User,
 } from "../store";
-import { fakeClock } from "../testUtils";
+import { at, docPath, fakeClock, tempDatabasePath } from "../testing";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own
 // location, as the bundler's asset registry does in the app.
@@ -40,9 +37,6 @@ for (const file of SHIPPED) {
 const demo = require("./demoData") as typeof import("./demoData");
 
 const TABLES = ["user", "address", "property", "asset", "task", "event", "contact", "upload"];
-const docPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
-
 const count = async (table: string) =>
   Number((await executeSQL<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`))[0].n);
 const counts = async () => Object.fromEntries(await Promise.all(TABLES.map(async (t) => [t, await count(t)])));
@@ -55,7 +49,7 @@ beforeEach(async () => {
   fakeClock(undefined, { fakePerformance: true });
   jest.setSystemTime(at(2023, 1, 10, 9));
   rmSync(docPath("property_assets"), { recursive: true, force: true });
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "demo-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("demo-"));
   await runMigrations();
   await keyValueStore.clear();
   log = [];

@@ -1,12 +1,9 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { addLogListener } from "../platform";
 import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, openDatabaseFile } from "../store";
+import { tempDatabasePath } from "../testing";
 import { CurrentPropertyContext, useCurrentProperty } from "./CurrentPropertyContext";
 
 const T0 = new Date(2024, 0, 15, 12).getTime();
@@ -14,7 +11,7 @@ const T0 = new Date(2024, 0, 15, 12).getTime();
 let log: string[];
 let stopLog: () => void;
 beforeEach(async () => {
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "property-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("property-"));
   await runMigrations();
   log = [];
   stopLog = addLogListener((line) => log.push(line));

@@ -2,10 +2,10 @@
 import * as fc from "fast-check";
 
 import { CONSUMPTION_KINDS, getGraphData, type ConsumptionEventLike } from "./graphData";
+import { monthIndex } from "../testing";
 import { months } from "../ui/formatting";
 
 const now = fc.date({ min: new Date(2010, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true });
-const monthIndex = (time: number) => new Date(time).getFullYear() * 12 + new Date(time).getMonth();
 
 // Mostly bills of the four kinds, some other events, and some that only look like bills.
 const eventAround = (at: Date) =>

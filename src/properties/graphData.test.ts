@@ -1,7 +1,7 @@
 import { type ConsumptionEventLike, decliningSeries, getGraphData, getValueSeries } from "./graphData";
+import { noonOn } from "../testing";
 
 // Local-time dates, as the chart counts calendar months on the device's clock.
-const on = (year: number, month: number, day = 10) => new Date(year, month - 1, day, 12).getTime();
 const bill = (category: string, date: number, total: number, type = "consumption"): ConsumptionEventLike => ({
   type,
   category,
@@ -14,15 +14,19 @@ describe("getGraphData", () => {
 
   it.each([
     ["no events", []],
-    ["a kind that is none of the four", [bill("NONE", on(2024, 1), 10)]],
-    ["the type in capitals", [bill("gas", on(2024, 1), 10, "CONSUMPTION")]],
-    ["another event type", [bill("gas", on(2024, 1), 10, "maintenance")]],
+    ["a kind that is none of the four", [bill("NONE", noonOn(2024, 1), 10)]],
+    ["the type in capitals", [bill("gas", noonOn(2024, 1), 10, "CONSUMPTION")]],
+    ["another event type", [bill("gas", noonOn(2024, 1), 10, "maintenance")]],
   ])("gives the empty result for %s", (_, events) => {
     expect(getGraphData({ events }, now)).toEqual({ labels: [], datasets: [], legend: [], barColors: [], barData: [] });
   });
 
   it("puts three past gas bills at the start of a window from their first month", () => {
-    const events = [bill("gas", on(2023, 3), 30), bill("gas", on(2023, 1), 10), bill("gas", on(2023, 2), 20)];
+    const events = [
+      bill("gas", noonOn(2023, 3), 30),
+      bill("gas", noonOn(2023, 1), 10),
+      bill("gas", noonOn(2023, 2), 20),
+    ];
     expect(getGraphData({ events }, now)).toEqual({
       labels: ["Jan", "Feb", "Mar", "Apr", "May", "Jun"],
       datasets: [{ data: [10, 20, 30, 0, 0, 0] }],
@@ -111,8 +115,8 @@ describe("getGraphData", () => {
 
   it("drops the oldest of thirteen bills before choosing the window", () => {
     // one bill in January, twelve from February to June: without the drop the window would start in January
-    const later = [2, 2, 3, 3, 3, 4, 4, 5, 5, 5, 6, 6].map((m, i) => bill("gas", on(2023, m, 1 + i), 1));
-    const events = [bill("gas", on(2023, 1), 500), ...later];
+    const later = [2, 2, 3, 3, 3, 4, 4, 5, 5, 5, 6, 6].map((m, i) => bill("gas", noonOn(2023, m, 1 + i), 1));
+    const events = [bill("gas", noonOn(2023, 1), 500), ...later];
     const result = getGraphData({ events }, now);
     expect(result.labels).toEqual(["Feb", "Mar", "Apr", "May", "Jun", "Jul"]);
     expect(result.datasets).toEqual([{ data: [2, 3, 2, 3, 2, 0] }]);
@@ -120,19 +124,19 @@ describe("getGraphData", () => {
 
   it("sums two bills of one kind in one month", () => {
     const events = [
-      bill("water", on(2024, 2, 1), 12.5),
-      bill("water", on(2024, 2, 28), 7.25),
-      bill("water", on(2024, 3), 4),
+      bill("water", noonOn(2024, 2, 1), 12.5),
+      bill("water", noonOn(2024, 2, 28), 7.25),
+      bill("water", noonOn(2024, 3), 4),
     ];
     expect(getGraphData({ events }, now).datasets).toEqual([{ data: [19.75, 4, 0, 0, 0, 0] }]);
   });
 
   it("keeps the fixed kind order and puts 0 where a kind has no bill that month", () => {
     const events = [
-      bill("electric", on(2024, 1), 80),
-      bill("water", on(2024, 2), 30),
-      bill("gas", on(2024, 2), 50, "maintenance"),
-      bill("oil", on(2024, 3), 200),
+      bill("electric", noonOn(2024, 1), 80),
+      bill("water", noonOn(2024, 2), 30),
+      bill("gas", noonOn(2024, 2), 50, "maintenance"),
+      bill("oil", noonOn(2024, 3), 200),
     ];
     const result = getGraphData({ events }, now);
     expect(result.legend).toEqual(["Water", "Oil", "Electric"]);
@@ -148,7 +152,7 @@ describe("getGraphData", () => {
   });
 
   it("keeps a kind whose bills all fall before the window, with zeros", () => {
-    const events = [bill("gas", on(2023, 1), 40), bill("water", on(2023, 9), 20)];
+    const events = [bill("gas", noonOn(2023, 1), 40), bill("water", noonOn(2023, 9), 20)];
     const result = getGraphData({ events }, now);
     expect(result.labels).toEqual(["Apr", "May", "Jun", "Jul", "Aug", "Sep"]);
     expect(result.legend).toEqual(["Water", "Gas"]);

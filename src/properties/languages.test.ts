@@ -4,6 +4,7 @@ import { getCostsByYear } from "./costs";
 import { getGraphData, getValueSeries } from "./graphData";
 import { defaultWizardProperty, firstStepProblem } from "./newProperty";
 import { constructionFigures } from "./summary";
+import { noonOn } from "../testing";
 import { changeCurrency, changeLocale } from "../ui";
 
 afterEach(() => {
@@ -11,15 +12,14 @@ afterEach(() => {
   changeCurrency("EUR");
 });
 
-const on = (year: number, month: number) => new Date(year, month - 1, 10, 12).getTime();
 const NOW = new Date(2024, 5, 15, 12);
 const bills = [
-  { type: "consumption", category: "water", date: on(2024, 1), total: 10 },
-  { type: "consumption", category: "electric", date: on(2024, 3), total: 20 },
+  { type: "consumption", category: "water", date: noonOn(2024, 1), total: 10 },
+  { type: "consumption", category: "electric", date: noonOn(2024, 3), total: 20 },
 ];
 const costs = [
-  { type: "renovation", date: on(2022, 5), total: 30000 },
-  { type: "insurance", date: on(2023, 2), total: 400 },
+  { type: "renovation", date: noonOn(2022, 5), total: 30000 },
+  { type: "insurance", date: noonOn(2023, 2), total: 400 },
 ];
 
 describe.each([
@@ -74,13 +74,13 @@ describe.each([
 
   it("writes the missing address and the original price", () => {
     expect(addressLines(null)).toEqual([expected.noAddress]);
-    const events = [{ type: "construction", date: on(1972, 6), total: 120000, currency: "EUR" }];
+    const events = [{ type: "construction", date: noonOn(1972, 6), total: 120000, currency: "EUR" }];
     expect(constructionFigures(events).originalPrice).toBe(expected.price);
   });
 });
 
 it("shows the original price in the chosen currency", () => {
   changeCurrency("GBP");
-  const events = [{ type: "construction", date: on(1972, 6), total: 120000, currency: "EUR" }];
+  const events = [{ type: "construction", date: noonOn(1972, 6), total: 120000, currency: "EUR" }];
   expect(constructionFigures(events).originalPrice).toBe("£120,000");
 });

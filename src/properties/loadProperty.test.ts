@@ -4,7 +4,7 @@ import * as fc from "fast-check";
 
 import { Asset, executeSQL, PropertyEvent, runMigrations } from "../store";
 import { loadEvents, loadProperty } from "./loadProperty";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 const T0 = new Date(2024, 0, 15, 12).getTime();
 const HOME = "home-property";

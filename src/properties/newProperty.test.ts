@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -13,18 +13,9 @@ import {
   withMember,
   wizardNumber,
 } from "./newProperty";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, pickedFile, type TestStore } from "../testing";
 
 const documents = fileURLToPath(fileSystem.documentDirectory);
-const pickerFolder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
-
-/** A file where the picker would leave it, with its location. */
-function picked(name: string): string {
-  mkdirSync(pickerFolder, { recursive: true });
-  const path = join(pickerFolder, name);
-  writeFileSync(path, `picture ${name}`);
-  return `file://${path}`;
-}
 
 let store: TestStore;
 beforeAll(async () => {
@@ -39,7 +30,7 @@ function wizard(changes: Partial<WizardProperty> = {}): WizardProperty {
     ...defaultWizardProperty(),
     name: "Seaview",
     address: { address1: "1 Shore Rd", address2: "", city: "Cork", state: "", zip: "T12 AB3", country: "Ireland" },
-    image: picked("hero.jpg"),
+    image: pickedFile("hero.jpg"),
     ...changes,
   };
 }
@@ -57,7 +48,7 @@ describe("saving the new property", () => {
   ])("%s: records in order, both main-picture assets on one copied file", async (_, further) => {
     const from = store.statements.length;
     const value = wizard({
-      images: further.map(picked),
+      images: further.map((name) => pickedFile(name)),
       purchasePrice: "1250000",
       currentPrice: "",
       equity: "300,000",

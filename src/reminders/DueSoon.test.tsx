@@ -2,13 +2,10 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { UserContext } from "../app/session";
-import { sessionOf } from "../app/session/testSession";
 import { runMigrations } from "../store";
-import { openTestStore, type TestStore } from "../store/testStore";
-import { renderInStack } from "../testUtils";
+import { openTestStore, renderInStack, saveTask, saveTestProperty, sessionOf, type TestStore } from "../testing";
 import { DueSoon } from "./DueSoon";
 import { DUE_SOON_ROWS } from "./reminderRule";
-import { saveOwnedProperty, saveTask } from "./testAccounts";
 
 const OWNER = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
 const DAY = 86_400_000;
@@ -25,7 +22,7 @@ function Session({ children }: { children: ReactNode }) {
 }
 
 async function overdue(count: number): Promise<void> {
-  const home = await saveOwnedProperty(OWNER, "Lake House");
+  const home = await saveTestProperty("Lake House", "house", { ownerId: OWNER });
   // oldest first, as the block lists them
   for (let i = 0; i < count; i++) await saveTask(home, `Overdue ${i}`, new Date(Date.now() - (count - i) * DAY));
 }

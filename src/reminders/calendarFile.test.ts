@@ -4,8 +4,7 @@ import { runMigrations } from "../store";
 import { loadAccountTasks } from "./accountTasks";
 import { calendarFile, taskEventUid } from "./calendarFile";
 import type { ReminderLead, ReminderSettings } from "./reminderRule";
-import { saveOwnedProperty, saveTask } from "./testAccounts";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, saveTask, saveTestProperty, type TestStore } from "../testing";
 
 const ALEX = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
 const SAM = "7d1f2b8e-3c4a-4b5d-8e6f-9a0b1c2d3e4f";
@@ -24,8 +23,8 @@ function events(text: string) {
 
 describe("the calendar file", () => {
   it("holds one all-day event per pending task of the account, under stable UIDs", async () => {
-    const home = await saveOwnedProperty(ALEX, "Lake House, North; Shore");
-    const other = await saveOwnedProperty(SAM, "City Flat");
+    const home = await saveTestProperty("Lake House, North; Shore", "house", { ownerId: ALEX });
+    const other = await saveTestProperty("City Flat", "house", { ownerId: SAM });
     const gutters = await saveTask(home, "Gutters, roof; chimney", new Date(2024, 10, 30, 15));
     const boiler = await saveTask(home, "Service boiler", new Date(2025, 0, 2, 8));
     await saveTask(other, "Not Alex's", new Date(2024, 11, 1));
@@ -57,7 +56,7 @@ describe("the calendar file", () => {
     ["weekBefore", "18:30", "-P6DT5H30M"],
     ["dayBefore", "00:00", "-P1D"],
   ] as const)("with %s at %s the alarm goes off %s from the start of the day", async (lead, time, trigger) => {
-    const home = await saveOwnedProperty(ALEX, "Lake House");
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
     await saveTask(home, "Clean gutters", new Date(2024, 5, 15, 12));
     const [event] = events(calendarFile(await loadAccountTasks(ALEX), settings(lead, time), Date.now()));
     const [alarm] = event.component.getAllSubcomponents("valarm");

@@ -16,12 +16,10 @@ import {
   type ReminderLead,
   type ReminderSettings,
 } from "./reminderRule";
-import { saveOwnedProperty, saveTask } from "./testAccounts";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { at, openTestStore, saveTask, saveTestProperty, type TestStore } from "../testing";
 
 const ALEX = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
 const SAM = "7d1f2b8e-3c4a-4b5d-8e6f-9a0b1c2d3e4f";
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const on = (lead: ReminderLead, time = "09:00"): ReminderSettings => ({ enabled: true, time, lead });
 
 let store: TestStore;
@@ -32,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 async function alexTasks(dates: Date[]): Promise<AccountTask[]> {
-  const home = await saveOwnedProperty(ALEX, "Lake House");
+  const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
   for (const [i, date] of dates.entries()) await saveTask(home, `Task ${i}`, date);
   return loadAccountTasks(ALEX);
 }
@@ -111,9 +109,9 @@ describe("the reminder rule", () => {
   });
 
   it("follows only the logged-in account's homes", async () => {
-    const alexHome = await saveOwnedProperty(ALEX, "Lake House");
-    const samHome = await saveOwnedProperty(SAM, "City Flat");
-    const oldHome = await saveOwnedProperty(null, "Unowned");
+    const alexHome = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    const samHome = await saveTestProperty("City Flat", "house", { ownerId: SAM });
+    const oldHome = await saveTestProperty("Unowned", "house", { ownerId: null });
     await saveTask(alexHome, "Clean gutters", at(2024, 6, 2));
     await saveTask(samHome, "Service boiler", at(2024, 6, 3));
     await saveTask(oldHome, "Paint fence", at(2024, 6, 4));

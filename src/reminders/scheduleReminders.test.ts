@@ -5,10 +5,9 @@ import { noticeWithdrawnPermission, PERMISSION_REFUSED, switchReminders } from "
 import { notificationRecord } from "../platform/notifications";
 import { runMigrations, Task } from "../store";
 import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
-import { saveOwnedProperty, saveTask } from "./testAccounts";
-import { openTestStore, type TestStore } from "../store/testStore";
 import { deleteTask, type TaskRow } from "../tasks";
 import { saveNewTask } from "../tasks/taskForm";
+import { openTestStore, saveTask, saveTestProperty, type TestStore } from "../testing";
 
 const ALEX = "0e5c7c1a-47a9-4f0e-9d0e-5a2f3f1b9c11";
 const SAM = "7d1f2b8e-3c4a-4b5d-8e6f-9a0b1c2d3e4f";
@@ -37,7 +36,7 @@ async function turnOn() {
 
 describe("scheduling the reminders", () => {
   it("asks for the permission only when the switch is turned on, and a refusal leaves it off", async () => {
-    const home = await saveOwnedProperty(ALEX, "Lake House");
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
     await saveTask(home, "Clean gutters", new Date(Date.now() + 3 * DAY));
     await setReminderAccount(ALEX);
     expect(await notificationRecord.scheduled()).toEqual([]);
@@ -55,7 +54,7 @@ describe("scheduling the reminders", () => {
   });
 
   it("turns the switch off and says so when the permission was withdrawn in the system settings", async () => {
-    const home = await saveOwnedProperty(ALEX, "Lake House");
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
     await saveTask(home, "Clean gutters", new Date(Date.now() + 3 * DAY));
     await setReminderAccount(ALEX);
     await turnOn();
@@ -71,7 +70,7 @@ describe("scheduling the reminders", () => {
   });
 
   it("replaces a completed repeating task's notification with one for its next occurrence", async () => {
-    const home = await saveOwnedProperty(ALEX, "Lake House");
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
     const id = await saveTask(home, "Bleed radiators", new Date(Date.now() + 2 * DAY), MONTHLY);
     await setReminderAccount(ALEX);
     await turnOn();
@@ -93,8 +92,8 @@ describe("scheduling the reminders", () => {
   });
 
   it("follows the account that logs in, adds new tasks, and forgets them all at Log Out", async () => {
-    const alexHome = await saveOwnedProperty(ALEX, "Lake House");
-    const samHome = await saveOwnedProperty(SAM, "City Flat");
+    const alexHome = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    const samHome = await saveTestProperty("City Flat", "house", { ownerId: SAM });
     await saveTask(alexHome, "Clean gutters", new Date(Date.now() + 3 * DAY));
     await saveTask(samHome, "Service boiler", new Date(Date.now() + 4 * DAY));
     await setReminderAccount(ALEX);
@@ -118,7 +117,7 @@ describe("scheduling the reminders", () => {
   });
 
   it("shows a reminder whose moment has passed once, not again at the next start", async () => {
-    const home = await saveOwnedProperty(ALEX, "Lake House");
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
     await saveTask(home, "Overdue check", new Date(Date.now() - 3 * DAY));
     await setReminderAccount(ALEX);
     await turnOn();

@@ -1,6 +1,6 @@
 import { Address, Asset, Property, PropertyEvent, runMigrations, Task } from "../store";
 import { foldText, loadSearchIndex, searchIndex, type SearchIndex } from "./searchIndex";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 const OWNER = "0f3a8e2c-1b4d-4c6e-9a7f-2d5b8c1e3f40";
 const OTHER = "9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b";

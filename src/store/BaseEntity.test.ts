@@ -13,9 +13,8 @@ import {
   User,
   withTransaction,
 } from ".";
-import { openTestStore, type TestStore } from "./testStore";
+import { IS_UUID, openTestStore, type TestStore } from "../testing";
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const T0 = 1700000000000;
 
 let store: TestStore;
@@ -47,14 +46,14 @@ describe("construction", () => {
     const task = new Task(given);
     expect(Object.keys(task)).toEqual(["_isNew", "name", "status", "date", "id", "recurring"]);
     expect(task.status).toBeNull();
-    expect(task.id).toMatch(UUID);
+    expect(task.id).toMatch(IS_UUID);
     expect(task._isNew).toBe(true);
   });
 
   it("replaces an empty id in its place and keeps a given one", () => {
     const fresh = new Contact({ name: "n", id: "", phone: "1" });
     expect(Object.keys(fresh)).toEqual(["_isNew", "name", "id", "phone"]);
-    expect(fresh.id).toMatch(UUID);
+    expect(fresh.id).toMatch(IS_UUID);
     expect(fresh._isNew).toBe(true);
     const existing = new Contact({ id: "c1", name: "n" });
     expect(existing.id).toBe("c1");

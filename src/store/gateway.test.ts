@@ -1,6 +1,6 @@
 import type { Row, SqlValue } from "../platform";
 import { executeSQL, setDriver, openDatabaseFile, withTransaction } from "./gateway";
-import { openTestStore, type TestStore } from "./testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 // Text a person may type or paste goes into the store as data, never as SQL, and comes back as typed.
 import { executeSQL, Property, runMigrations, Task } from ".";
-import { openTestStore, type TestStore } from "./testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 // Bookkeeping rows the app did not write the way it expects: a later schema's, or a damaged one.
 import { executeSQL, Property, runMigrations } from ".";
-import { openTestStore, type TestStore } from "./testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { executeSQL, runMigrations } from ".";
-import { openTestStore, type TestStore } from "./testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 let store: TestStore;
 beforeEach(async () => {

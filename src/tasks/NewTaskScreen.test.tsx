@@ -1,15 +1,18 @@
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 
 import { UserContext } from "../app/session";
-import { sessionOf } from "../app/session/testSession";
 import { Property, runMigrations, Task } from "../store";
+import {
+  openerScreen,
+  openTestStore,
+  renderInStack,
+  saveTestProperty,
+  sessionOf,
+  TEST_OWNER,
+  type TestStore,
+} from "../testing";
 import { NewTaskScreen } from "./NewTaskScreen";
-import { saveTestProperty, TEST_OWNER } from "./testProperty";
-import { openTestStore, type TestStore } from "../store/testStore";
-import { Button } from "../ui";
 
 let store: TestStore;
 beforeEach(async () => {
@@ -18,29 +21,14 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-const Stack = createNativeStackNavigator();
-
-/** Stands for the all-tasks tab that opens the screen. */
-function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <>
-      <Text>task list</Text>
-      <Button label="open" onPress={() => navigation.navigate("NewTask")} />
-    </>
-  );
-}
+// stands for the all-tasks tab that opens the screen
+const Opener = openerScreen("task list", "NewTask");
+const LoggedIn = ({ children }: { children: ReactNode }) => (
+  <UserContext.Provider value={sessionOf(TEST_OWNER)}>{children}</UserContext.Provider>
+);
 
 async function openNewTask() {
-  await render(
-    <UserContext.Provider value={sessionOf(TEST_OWNER)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Opener} />
-          <Stack.Screen name="NewTask" component={NewTaskScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </UserContext.Provider>,
-  );
+  await renderInStack({ Main: Opener, NewTask: NewTaskScreen }, { wrapper: LoggedIn });
   await fireEvent.press(await screen.findByText("open"));
   await screen.findByText("Create a task for");
 }

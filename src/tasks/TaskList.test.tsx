@@ -9,8 +9,7 @@ import { TaskList } from "./TaskList";
 import { checklist } from "./checklist";
 import { deleteTask, refreshAllTasks } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
-import { saveTestProperty, TEST_OWNER } from "./testProperty";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, saveTestProperty, TEST_OWNER, type TestStore } from "../testing";
 
 const DAY = 24 * 3600 * 1000;
 const MONTHLY = 2682000000;

@@ -2,9 +2,9 @@
 import * as fc from "fast-check";
 
 import { addCalendarMonths } from "./calendar";
+import { monthIndex } from "../testing";
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
-const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 const timeOfDay = (date: Date) => [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
 
 // A local date and time; 02:00-02:59 is left out, as summer time skips it on some days.

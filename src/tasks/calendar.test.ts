@@ -1,6 +1,5 @@
 import { addCalendarMonths } from "./calendar";
-
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+import { at } from "../testing";
 
 describe("addCalendarMonths", () => {
   it.each([

@@ -1,12 +1,11 @@
 import { checklist } from "./checklist";
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+import { IS_UUID } from "../testing";
 
 describe("checklist", () => {
   it("holds 29 entries with distinct version-4 ids", () => {
     expect(checklist).toHaveLength(29);
     expect(new Set(checklist.map((e) => e.id)).size).toBe(29);
-    for (const e of checklist) expect(e.id).toMatch(UUID);
+    for (const e of checklist) expect(e.id).toMatch(IS_UUID);
   });
 
   it("applies every entry to houses and the first 23 to flats", () => {

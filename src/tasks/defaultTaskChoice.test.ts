@@ -1,9 +1,6 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { addLogListener, keyValueStore } from "../platform";
 import { Property, runMigrations, Task, openDatabaseFile } from "../store";
+import { tempDatabasePath } from "../testing";
 import { checklist } from "./checklist";
 import {
   createFirstTasks,
@@ -21,7 +18,7 @@ const FROZEN_PIPES = byName("Frozen pipes");
 const GUTTERS = byName("Gutters Check"); // houses only
 
 beforeAll(async () => {
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "default-tasks-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("default-tasks-"));
   await runMigrations();
 });
 

@@ -3,6 +3,7 @@ import * as fc from "fast-check";
 
 import { addCalendarMonths } from "./calendar";
 import { checklistDueDate, getMonths } from "./defaultTasks";
+import { monthIndex } from "../testing";
 
 // Season bit to the months it stands for (0 = January).
 const GROUPS = [
@@ -13,7 +14,6 @@ const GROUPS = [
 ];
 const season = fc.integer({ min: 1, max: 15 });
 const moment = fc.date({ min: new Date(1990, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true });
-const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
 describe("getMonths", () => {
   it("gives the three months of every set bit, ascending, each once", () => {

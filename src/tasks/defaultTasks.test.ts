@@ -1,7 +1,3 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { addLogListener, keyValueStore } from "../platform";
 import { Property, runMigrations, Task, openDatabaseFile } from "../store";
 import { checklist } from "./checklist";
@@ -16,8 +12,8 @@ import {
   writeDefaultTaskSelection,
   yearString,
 } from "./defaultTasks";
+import { at, tempDatabasePath } from "../testing";
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const byName = (name: string) => checklist.find((e) => e.name === name)!;
 const CHIMNEY = byName("Chimney Sweep"); // season 1
 const FROZEN_PIPES = byName("Frozen pipes"); // season 2
@@ -111,7 +107,7 @@ describe("scheduling against the store", () => {
   let stopLog: () => void;
 
   beforeEach(async () => {
-    await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "tasks-")), "abodeline.db"));
+    await openDatabaseFile(tempDatabasePath("tasks-"));
     await runMigrations();
     await keyValueStore.clear();
     log = [];

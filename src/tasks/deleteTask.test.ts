@@ -4,9 +4,8 @@ import { checklist } from "./checklist";
 import { defaultTasksKey } from "./defaultTasks";
 import { deleteTask, refreshAllTasks, refreshPropertyTasks, removalForList } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
-import { fakeClock, openTestStore, saveTestProperty, TEST_OWNER, type TestStore } from "../testUtils";
+import { at, fakeClock, openTestStore, saveTestProperty, TEST_OWNER, type TestStore } from "../testing";
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const MONTHLY = 2682000000;
 const PROPERTY = "0b7c1f3e-5a9d-4e21-9c3b-2f6d8a1e4b70";
 const CHIMNEY = checklist.find((entry) => entry.name === "Chimney Sweep")!;

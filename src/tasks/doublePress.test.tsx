@@ -1,21 +1,20 @@
 // A quick double tap on a task form's save button stores one task, not two.
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { Text } from "react-native";
 
 import { UserContext } from "../app/session";
 import { CurrentPropertyContext } from "../properties";
 import { runMigrations, Task } from "../store";
 import {
   doublePress,
+  openerScreen,
   openTestStore,
   renderInStack,
   saveTestProperty,
   sessionOf,
   TEST_OWNER,
   type TestStore,
-} from "../testUtils";
-import { Button } from "../ui";
+} from "../testing";
 import { NewTaskScreen } from "./NewTaskScreen";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
 
@@ -26,14 +25,7 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-function Opener({ navigation }: { navigation: { navigate: (route: string) => void } }) {
-  return (
-    <>
-      <Text>task list</Text>
-      <Button label="open" onPress={() => navigation.navigate("NewTask")} />
-    </>
-  );
-}
+const Opener = openerScreen("task list", "NewTask");
 
 describe("double presses on task saves", () => {
   it("the property's Add Task sheet stores one task", async () => {

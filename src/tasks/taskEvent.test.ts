@@ -2,7 +2,7 @@ import { runMigrations } from "../store";
 import { changeLocale } from "../ui";
 import { checklist } from "./checklist";
 import { startPropertyReload, taskEventStart } from "./taskEvent";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 const NOW = new Date(2024, 4, 10, 9, 0);
 const PROPERTY = "9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d";

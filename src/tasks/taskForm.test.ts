@@ -1,6 +1,6 @@
 import { runMigrations, Task } from "../store";
 import { canAddTask, changeTaskForm, emptyTaskForm, REPEAT_CHOICES, saveNewTask } from "./taskForm";
-import { openTestStore, type TestStore } from "../store/testStore";
+import { openTestStore, type TestStore } from "../testing";
 
 const NOW = new Date(2024, 4, 10, 9, 0);
 const DUE = new Date(2024, 5, 1, 12, 0).getTime();

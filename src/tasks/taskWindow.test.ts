@@ -1,6 +1,6 @@
 import { ROW_BACKGROUNDS, rowBackground, taskListView, windowLimit, type TaskRow } from "./taskWindow";
+import { at } from "../testing";
 
-const at = (y: number, m: number, d: number, h = 0, min = 0, ms = 0) => new Date(y, m - 1, d, h, min, 0, ms);
 const NOW = at(2023, 11, 30, 14, 30);
 
 let serial = 0;

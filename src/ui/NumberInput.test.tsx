@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { NumberInput } from "./NumberInput";
 import { changeLocale } from "./i18n";
+import { resetLanguage } from "../testing";
 
 // Each case types its texts one after another into a fresh field, as the platform reports them.
 const cases: {
@@ -86,7 +87,7 @@ describe("NumberInput edits", () => {
       expect(screen.getByPlaceholderText("Total").props.value).toBe("9.876,5");
       expect(onChange.mock.calls.at(-1)).toEqual(["total", 9876.5]);
     } finally {
-      changeLocale("en");
+      await resetLanguage();
     }
   });
 });

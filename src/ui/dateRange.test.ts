@@ -1,20 +1,15 @@
 import { isDateInRange, yearStart } from "./dateRange";
+import { at } from "../testing";
 
 describe("the date range", () => {
-  const at = (year: number, month: number, day: number, ...time: number[]) => {
-    const date = new Date(2000, month, day, ...time);
-    date.setFullYear(year);
-    return date;
-  };
-
   it.each<[string, Date | number | null | undefined, boolean]>([
-    ["the first day's first instant", at(1000, 0, 1, 0, 0, 0, 0), true],
-    ["the last day's last instant", at(9999, 11, 31, 23, 59, 59, 999), true],
+    ["the first day's first instant", at(1000, 1, 1, 0, 0, 0, 0), true],
+    ["the last day's last instant", at(9999, 12, 31, 23, 59, 59, 999), true],
     ["today", new Date(), true],
-    ["the instant before the range", at(999, 11, 31, 23, 59, 59, 999), false],
-    ["the first instant after it", at(10000, 0, 1), false],
-    ["year 2, as a half-typed year gives", at(2, 2, 15), false],
-    ["the browser's largest year", at(275760, 8, 13), false],
+    ["the instant before the range", at(999, 12, 31, 23, 59, 59, 999), false],
+    ["the first instant after it", at(10000, 1, 1), false],
+    ["year 2, as a half-typed year gives", at(2, 3, 15), false],
+    ["the browser's largest year", at(275760, 9, 13), false],
     ["an invalid date", new Date(Number.NaN), false],
     ["an infinite time", Number.POSITIVE_INFINITY, false],
     ["nothing", null, false],

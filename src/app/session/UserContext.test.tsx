@@ -1,7 +1,3 @@
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
@@ -12,6 +8,7 @@ import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../../constants";
 import { credentialStore, keyValueStore } from "../../platform";
 import * as pbkdf2 from "../../platform/pbkdf2";
 import { openDatabaseFile, runMigrations, User } from "../../store";
+import { tempDatabasePath } from "../../testing";
 
 // Low iteration count: the product count is checked in the hash's own tests.
 const FAST = 1000;
@@ -44,7 +41,7 @@ let ann: string;
 let bob: string;
 
 beforeEach(async () => {
-  await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "abodeline.db"));
+  await openDatabaseFile(tempDatabasePath("user-"));
   await runMigrations();
   await credentialStore.deleteItemAsync(STORED_USER_PASS_KEY);
   await keyValueStore.removeItem(LOGIN_FAILURES_KEY);
@@ -100,7 +97,7 @@ describe("LogIn", () => {
 
   it("fails towards its caller when the lookup fails", async () => {
     const { result } = await startApp();
-    await openDatabaseFile(join(mkdtempSync(join(tmpdir(), "user-")), "empty.db"));
+    await openDatabaseFile(tempDatabasePath("empty-"));
     await expect(result.current.LogIn("ann@example.com", "Ann's secret")).rejects.toThrow(/no such table/);
   });
 });

@@ -2,7 +2,7 @@ import { checkHoldings, type Holdings, missingDataMessage, rememberHoldings, sho
 import { HOLDINGS_KEY } from "../../constants";
 import { keyValueStore } from "../../platform";
 import { executeSQL, Property, runMigrations, User } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, type TestStore } from "../../testing";
 
 let store: TestStore;
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { STORED_USER_PASS_KEY } from "../../constants";
 import { registerAccount } from "../../onboarding/onboardingFlows";
 import { addLogListener, credentialStore, keyValueStore } from "../../platform";
 import { executeSQL, runMigrations, User } from "../../store";
-import { openTestStore } from "../../store/testStore";
+import { openTestStore } from "../../testing";
 
 const PASSWORD = "Sommer-2026!geheim";
 const form = {

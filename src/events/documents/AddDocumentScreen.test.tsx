@@ -1,13 +1,13 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackScreenProps } from "@react-navigation/native-stack";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Alert, Text } from "react-native";
 
 import { AddDocumentScreen } from "./AddDocumentScreen";
 import { UNREADABLE_DAY_MONTH_YEAR } from "./addDocumentScreen";
 import type { RootStackParamList } from "../../app/session";
 import { PropertyEvent, runMigrations } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, type TestStore } from "../../testing";
 
 let store: TestStore;
 let alerts: string[];
@@ -40,7 +40,7 @@ async function showForm(params: RootStackParamList["AddDocument"], shownWith = "
     </NavigationContainer>,
   );
   await waitFor(() => expect(go).toBeDefined());
-  go!();
+  await act(() => go!());
   await screen.findByText(shownWith);
 }
 

@@ -1,18 +1,14 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { EditEventItem } from "./EditEventItem";
-import { UserContext, type UserState } from "../../app/session";
+import { UserContext } from "../../app/session";
 import { queueDocument } from "../../platform/documentPicker";
 import { fileSystem } from "../../platform/extras";
 import { queuePick } from "../../platform/picker";
 import { CurrentPropertyContext } from "../../properties";
 import { Property, PropertyEvent, runMigrations, SaveRefused } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, pickedFile as picked, resetLanguage, sessionOf, type TestStore } from "../../testing";
 import { changeLocale } from "../../ui";
 import { AddDocument } from "../eventPage/AddDocument";
 import type { EditedEvent } from "../eventTypes";
@@ -31,13 +27,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   store.close();
 });
-
-function picked(name: string): string {
-  const folder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), "bytes");
-  return `${fileSystem.cacheDirectory}ImagePicker/${name}`;
-}
 
 async function editor(propertyEvent: Partial<EditedEvent> | undefined) {
   const saved: EditedEvent[] = [];
@@ -226,13 +215,7 @@ describe("attachment tiles", () => {
   });
 });
 
-const user: UserState = {
-  userId: "u1",
-  storedUserPass: { username: "", password: "" },
-  loaded: true,
-  LogIn: async () => false,
-  LogOut: async () => undefined,
-};
+const user = sessionOf("u1");
 
 describe("event details sheet", () => {
   it("shows an event without documents, and stays open with the new values after an edit", async () => {
@@ -323,7 +306,7 @@ describe("document form", () => {
 });
 
 describe("in another language", () => {
-  afterEach(() => changeLocale("en"));
+  afterEach(resetLanguage);
 
   it("redraws the open editor in German and keeps the type keys as they are", async () => {
     const { saved } = await editor({ name: "Stromrechnung", propertyId: "home" });

@@ -1,6 +1,6 @@
 import { MISSING_CONSUMPTION_TYPE, MISSING_NAME, monthRange, reportSaveFailure, runEditorSave } from "./editorChecks";
 import { PropertyEvent, runMigrations, SaveRefused } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, type TestStore, timeAt } from "../../testing";
 import { changeLocale } from "../../ui";
 import { type EditedEvent, takeUpEvent } from "../eventTypes";
 
@@ -10,8 +10,6 @@ beforeEach(async () => {
   await runMigrations();
 });
 afterEach(() => store.close());
-
-const at = (...parts: [number, number, number, number?, number?, number?, number?]) => new Date(...parts).getTime();
 
 async function storedBill(fields: Record<string, unknown>) {
   const event = new PropertyEvent({
@@ -41,7 +39,7 @@ async function attempt(event: EditedEvent, propertyId?: string) {
 }
 
 const bill = (fields: Partial<EditedEvent>) =>
-  takeUpEvent({ type: "consumption", name: "Bill", propertyId: "home", date: at(2024, 2, 15), ...fields });
+  takeUpEvent({ type: "consumption", name: "Bill", propertyId: "home", date: timeAt(2024, 3, 15), ...fields });
 
 describe("the name", () => {
   it.each([
@@ -56,14 +54,9 @@ describe("the name", () => {
 });
 
 describe("the date", () => {
-  const yearOf = (year: number) => {
-    const date = new Date(2024, 2, 3);
-    date.setFullYear(year);
-    return date.getTime();
-  };
   it.each([
-    ["year 2", yearOf(2)],
-    ["year 10000", yearOf(10000)],
+    ["year 2", timeAt(2, 3, 3)],
+    ["year 10000", timeAt(10000, 3, 3)],
     ["beyond what a browser can show", 8.64e15 + 1],
     ["no date", Number.NaN],
   ])("refuses %s instead of storing today", async (_, date) => {
@@ -90,46 +83,46 @@ describe("consumption checks", () => {
     ["a gas bill of the same property and month is refused", { category: "gas" }, false],
     ["an electricity bill of the same month is accepted", { category: "electric" }, true],
     ["a gas bill of another property is accepted", { category: "gas", propertyId: "second home" }, true],
-    ["a gas bill of the next month is accepted", { category: "gas", date: at(2024, 3, 1) }, true],
+    ["a gas bill of the next month is accepted", { category: "gas", date: timeAt(2024, 4, 1) }, true],
   ])("against a stored March gas bill, %s", async (_, fields, accepted) => {
-    await storedBill({ category: "gas", date: at(2024, 2, 3) });
+    await storedBill({ category: "gas", date: timeAt(2024, 3, 3) });
     const result = await attempt(bill(fields));
     expect(result.accepted).toBe(accepted);
     expect(result.titles).toEqual(accepted ? [] : ["You have already entered this months gas bill"]);
   });
 
   it.each([
-    ["the first instant", at(2024, 2, 1, 0, 0, 0, 0)],
-    ["the last second's end", at(2024, 2, 31, 23, 59, 59, 500)],
-    ["the last millisecond", at(2024, 2, 31, 23, 59, 59, 999)],
+    ["the first instant", timeAt(2024, 3, 1, 0, 0, 0, 0)],
+    ["the last second's end", timeAt(2024, 3, 31, 23, 59, 59, 500)],
+    ["the last millisecond", timeAt(2024, 3, 31, 23, 59, 59, 999)],
   ])("a stored bill at %s of the month blocks a second one", async (_, date) => {
     await storedBill({ category: "water", date });
     expect((await attempt(bill({ category: "water" }))).accepted).toBe(false);
   });
 
   it("does not count the neighbouring months' edges", async () => {
-    await storedBill({ category: "oil", date: at(2024, 1, 29, 23, 59, 59, 999) });
-    await storedBill({ category: "oil", date: at(2024, 3, 1, 0, 0, 0, 0) });
+    await storedBill({ category: "oil", date: timeAt(2024, 2, 29, 23, 59, 59, 999) });
+    await storedBill({ category: "oil", date: timeAt(2024, 4, 1, 0, 0, 0, 0) });
     expect((await attempt(bill({ category: "oil" }))).accepted).toBe(true);
-    expect(monthRange(at(2024, 1, 10))).toEqual([at(2024, 1, 1), at(2024, 2, 1) - 1]);
+    expect(monthRange(timeAt(2024, 2, 10))).toEqual([timeAt(2024, 2, 1), timeAt(2024, 3, 1) - 1]);
   });
 
   it("lets a stored bill be renamed in its month, but not a second bill of that month", async () => {
-    const only = await storedBill({ category: "gas", date: at(2024, 2, 3, 8, 0) });
+    const only = await storedBill({ category: "gas", date: timeAt(2024, 3, 3, 8, 0) });
     const row = (await PropertyEvent.Load(only.id))!;
     const renamed = await attempt(takeUpEvent({ ...row, name: "Gas March", assets: [] }));
     expect(renamed.accepted).toBe(true);
-    expect(renamed.saved[0]).toMatchObject({ id: only.id, name: "Gas March", date: at(2024, 2, 3, 8, 0) });
+    expect(renamed.saved[0]).toMatchObject({ id: only.id, name: "Gas March", date: timeAt(2024, 3, 3, 8, 0) });
 
-    const other = await storedBill({ category: "gas", date: at(2024, 3, 3) });
+    const other = await storedBill({ category: "gas", date: timeAt(2024, 4, 3) });
     const moved = (await PropertyEvent.Load(other.id))!;
-    const into = await attempt(takeUpEvent({ ...moved, date: at(2024, 2, 20), assets: [] }));
+    const into = await attempt(takeUpEvent({ ...moved, date: timeAt(2024, 3, 20), assets: [] }));
     expect(into.accepted).toBe(false);
   });
 
   it("checks a new event without a property against the property it is being added to", async () => {
-    await storedBill({ category: "gas", date: at(2024, 2, 3) });
-    const fromTab = takeUpEvent({ type: "consumption", name: "Gas", category: "gas", date: at(2024, 2, 9) });
+    await storedBill({ category: "gas", date: timeAt(2024, 3, 3) });
+    const fromTab = takeUpEvent({ type: "consumption", name: "Gas", category: "gas", date: timeAt(2024, 3, 9) });
     expect((await attempt(fromTab, "home")).accepted).toBe(false);
     expect((await attempt(fromTab, "second home")).accepted).toBe(true);
   });
@@ -147,11 +140,11 @@ describe("consumption checks", () => {
 describe("what reaches onSave", () => {
   it("gives a new event the current time of day on its own date, with zero units", async () => {
     const { saved } = await attempt(
-      takeUpEvent({ type: "tech", name: "Boiler manual", date: at(2024, 2, 3, 9, 0), total: 250 }),
+      takeUpEvent({ type: "tech", name: "Boiler manual", date: timeAt(2024, 3, 3, 9, 0), total: 250 }),
     );
     expect(saved).toEqual([
       expect.objectContaining({
-        date: at(2024, 2, 3, 14, 5, 9, 250),
+        date: timeAt(2024, 3, 3, 14, 5, 9, 250),
         units: 0,
         unitCost: 0,
         total: 250,
@@ -162,9 +155,16 @@ describe("what reaches onSave", () => {
 
   it("keeps a stored event's time of day and currency", async () => {
     const { saved } = await attempt(
-      takeUpEvent({ id: "e1", type: "tech", name: "Manual", date: at(2023, 0, 5, 7, 30), currency: "GBP", assets: [] }),
+      takeUpEvent({
+        id: "e1",
+        type: "tech",
+        name: "Manual",
+        date: timeAt(2023, 1, 5, 7, 30),
+        currency: "GBP",
+        assets: [],
+      }),
     );
-    expect(saved[0]).toMatchObject({ id: "e1", date: at(2023, 0, 5, 7, 30), currency: "GBP" });
+    expect(saved[0]).toMatchObject({ id: "e1", date: timeAt(2023, 1, 5, 7, 30), currency: "GBP" });
   });
 
   it("is stored with one unit at unit cost one", async () => {
@@ -242,7 +242,7 @@ describe("in the chosen language", () => {
   ])(
     "%s names the kinds of bill, and the kind already entered; the stored kind stays the key",
     async (language, kinds, twice) => {
-      await storedBill({ category: "electric", date: at(2024, 2, 3) });
+      await storedBill({ category: "electric", date: timeAt(2024, 3, 3) });
       changeLocale(language);
       expect((await attempt(bill({ category: "" }))).titles).toEqual([kinds]);
       expect((await attempt(bill({ category: "electric" }))).titles).toEqual([twice]);

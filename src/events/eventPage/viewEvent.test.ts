@@ -4,7 +4,7 @@ import { listUploads, loadViewEvent, readDateText, saveUpload, saveViewEvent } f
 import { fileSystem } from "../../platform/extras";
 import { toPath } from "../../platform/files";
 import { PropertyEvent, runMigrations, Upload } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, type TestStore } from "../../testing";
 import { addDocumentEvent, readDayMonthYear } from "../documents/addDocumentScreen";
 import { documentRows } from "../timeline/eventLists";
 

@@ -1,31 +1,15 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 
 import { checkImage, copyExtension, fileCopies, fileExtension, generateThumbnail, getImagePath } from "./fileStore";
 import { addLogListener, StorageFullError } from "../../platform";
 import { fileSystem } from "../../platform/extras";
 import { openDatabaseFile, runMigrations } from "../../store";
+import { docPath, pickedFile, PNG, UUID } from "../../testing";
 
 const DOC = fileSystem.documentDirectory;
-const docPath = (relative: string) => join(fileURLToPath(DOC), relative);
 const assetFiles = () => (existsSync(docPath("property_assets")) ? readdirSync(docPath("property_assets")).sort() : []);
-const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}";
-
-// A real 2x1 JPEG is not needed: the Node file layer measures PNG headers as well.
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DAwMDAxAAADhgCAZxqLWoAAAAASUVORK5CYII=",
-  "base64",
-);
-
-/** A picked file in the picker's temporary folder under the cache; gives its location. */
-function pickedFile(relative: string, bytes: Buffer = PNG): string {
-  const path = join(fileURLToPath(fileSystem.cacheDirectory), relative);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  return `${fileSystem.cacheDirectory}${relative}`;
-}
 
 let log: string[];
 let stopLog: () => void;

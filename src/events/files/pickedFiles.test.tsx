@@ -2,7 +2,7 @@
 // named by its record, into the app's folder and nowhere else.
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { render, screen, waitFor } from "@testing-library/react-native";
@@ -11,6 +11,7 @@ import { DocumentPreview } from "./DocumentPreview";
 import { ASSET_FOLDER } from "../../constants";
 import { fileSystem } from "../../platform/extras";
 import { Asset, PropertyEvent, runMigrations, Upload, openDatabaseFile } from "../../store";
+import { pickedFile as picked, PNG, UUID } from "../../testing";
 import type { EditedEvent } from "../eventTypes";
 import { generateThumbnail } from "./fileStore";
 import { saveUpload } from "../eventPage/viewEvent";
@@ -18,19 +19,6 @@ import { ProcessEvent } from "../processEvent";
 
 const DOC = fileSystem.documentDirectory;
 const root = (uri: string) => fileURLToPath(uri);
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DAwMDAxAAADhgCAZxqLWoAAAAASUVORK5CYII=",
-  "base64",
-);
-const UUID = "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}";
-
-/** A picked file under the cache folder, as the picker leaves it; gives its location. */
-function picked(relative: string, bytes: Buffer): string {
-  const path = join(root(fileSystem.cacheDirectory), relative);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  return `${fileSystem.cacheDirectory}${relative}`;
-}
 
 /** Every file under the document folder, relative to it. */
 function documentFiles(dir = root(DOC), prefix = ""): string[] {

@@ -1,10 +1,5 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-
-import { fileSystem } from "../../platform/extras";
 import { PropertyEvent, runMigrations } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, pickedFile, type TestStore } from "../../testing";
 import type { EditedEvent } from "../eventTypes";
 import { saveEventDetails } from "./eventItemSave";
 
@@ -14,14 +9,6 @@ beforeEach(async () => {
   await runMigrations();
 });
 afterEach(() => store.close());
-
-/** A picture where the picker leaves one. */
-function pickedFile(name: string): string {
-  const folder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), "jpeg bytes");
-  return `${fileSystem.cacheDirectory}ImagePicker/${name}`;
-}
 
 describe("details sheet save", () => {
   it("stores the edit with its attachments, reloads everything and gives the fresh copy", async () => {

@@ -1,7 +1,7 @@
 import { dateBadge, documentRows, timelineRows } from "./eventLists";
+import { noonOn } from "../../testing";
 import { changeLocale } from "../../ui";
 
-const at = (y: number, m: number, d: number) => new Date(y, m, d, 12).getTime();
 const ev = (id: string, type: string, date: number) => ({ id, type, date, name: id });
 
 const shape = (rows: ReturnType<typeof timelineRows>) =>
@@ -10,12 +10,12 @@ const shape = (rows: ReturnType<typeof timelineRows>) =>
 describe("timeline rows", () => {
   it("leaves out bills of any spelling and orders the rest newest first under year headings", () => {
     const events = [
-      ev("roof", "renovation", at(2023, 4, 1)),
-      ev("gas", "consumption", at(2024, 1, 1)),
-      ev("boiler", "maintenance", at(2024, 6, 1)),
-      ev("water", "CONSUMPTION", at(2024, 2, 1)),
-      ev("bought", "purchase", at(2024, 0, 5)),
-      ev("built", "construction", at(2023, 0, 1)),
+      ev("roof", "renovation", noonOn(2023, 5, 1)),
+      ev("gas", "consumption", noonOn(2024, 2, 1)),
+      ev("boiler", "maintenance", noonOn(2024, 7, 1)),
+      ev("water", "CONSUMPTION", noonOn(2024, 3, 1)),
+      ev("bought", "purchase", noonOn(2024, 1, 5)),
+      ev("built", "construction", noonOn(2023, 1, 1)),
     ];
     const before = events.map((e) => e.id);
     expect(shape(timelineRows(events))).toEqual([2024, "boiler@0", "bought@1", 2023, "roof@2", "built@3"]);
@@ -23,10 +23,10 @@ describe("timeline rows", () => {
   });
 
   it.each([
-    ["only bills", [ev("gas", "consumption", at(2024, 0, 1)), ev("el", "consumption", at(2024, 1, 1))], []],
+    ["only bills", [ev("gas", "consumption", noonOn(2024, 1, 1)), ev("el", "consumption", noonOn(2024, 2, 1))], []],
     [
       "one year that comes back after a gap",
-      [ev("a", "tech", at(2022, 0, 1)), ev("b", "tech", at(2024, 0, 1))],
+      [ev("a", "tech", noonOn(2022, 1, 1)), ev("b", "tech", noonOn(2024, 1, 1))],
       [2024, "b@0", 2022, "a@1"],
     ],
   ])("with %s", (_, events, expected) => {
@@ -36,7 +36,7 @@ describe("timeline rows", () => {
   it("compares stored numbers and dates as points in time", () => {
     const rows = timelineRows([
       { id: "a", type: "tech", date: new Date(2020, 0, 1) },
-      { id: "b", type: "tech", date: at(2021, 0, 1) },
+      { id: "b", type: "tech", date: noonOn(2021, 1, 1) },
     ]);
     expect(shape(rows)).toEqual([2021, "b@0", 2020, "a@1"]);
   });
@@ -45,10 +45,10 @@ describe("timeline rows", () => {
 describe("document rows", () => {
   it("keeps the page's exact key, newest first, positions counted within the type", () => {
     const events = [
-      ev("r1", "renovation", at(2023, 3, 1)),
-      ev("r2", "renovation", at(2024, 3, 1)),
-      ev("m1", "maintenance", at(2024, 5, 1)),
-      ev("upper", "RENOVATION", at(2024, 4, 1)),
+      ev("r1", "renovation", noonOn(2023, 4, 1)),
+      ev("r2", "renovation", noonOn(2024, 4, 1)),
+      ev("m1", "maintenance", noonOn(2024, 6, 1)),
+      ev("upper", "RENOVATION", noonOn(2024, 5, 1)),
     ];
     expect(shape(documentRows(events, "renovation"))).toEqual([2024, "r2@0", 2023, "r1@1"]);
     expect(documentRows(events, "insurance")).toEqual([]);

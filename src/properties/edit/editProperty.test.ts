@@ -1,10 +1,10 @@
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { fileSystem } from "../../platform/extras";
 import { Address, Asset, Property, PropertyEvent, runMigrations } from "../../store";
-import { openTestStore, type TestStore } from "../../store/testStore";
+import { openTestStore, pickedFile, type TestStore } from "../../testing";
 import { defaultWizardProperty, saveNewProperty } from "../newProperty";
 import {
   addPicture,
@@ -20,14 +20,6 @@ import {
 } from "./editProperty";
 
 const documents = fileURLToPath(fileSystem.documentDirectory);
-const pickerFolder = join(fileURLToPath(fileSystem.cacheDirectory), "ImagePicker");
-
-function picked(name: string): string {
-  mkdirSync(pickerFolder, { recursive: true });
-  const path = join(pickerFolder, name);
-  writeFileSync(path, `picture ${name}`);
-  return `file://${path}`;
-}
 const stored = (uri: string) => existsSync(uri.startsWith("file:") ? fileURLToPath(uri) : join(documents, uri));
 
 let store: TestStore;
@@ -45,8 +37,8 @@ async function wizardProperty(further: string[] = ["a.jpg", "b.jpg"]): Promise<s
       ...defaultWizardProperty(),
       name: "Seaview",
       address: { address1: "1 Shore Rd", address2: "", city: "Cork", state: "", zip: "T12", country: "Ireland" },
-      image: picked("hero.jpg"),
-      images: further.map(picked),
+      image: pickedFile("hero.jpg"),
+      images: further.map((name) => pickedFile(name)),
       purchasePrice: "400000",
       energyRating: "90",
     },
@@ -145,8 +137,8 @@ describe("saving", () => {
     const [hero, first, second] = ["Property Asset Hero Image", "Property Asset 0", "Property Asset 1"].map((name) =>
       data.pictures.current.find((p) => p.name === name)!,
     );
-    const camera = newPictureEntry(picked("camera.jpg"), "user-2", id);
-    const regretted = newPictureEntry(picked("regretted.jpg"), "user-2", id);
+    const camera = newPictureEntry(pickedFile("camera.jpg"), "user-2", id);
+    const regretted = newPictureEntry(pickedFile("regretted.jpg"), "user-2", id);
     let pictures = addPicture(addPicture(data.pictures, camera), regretted);
     pictures = choosePicture(pictures, camera.uri);
     pictures = [hero.uri, first.uri, regretted.uri].reduce(removePicture, pictures);
@@ -230,7 +222,7 @@ describe("saving", () => {
     const id = await wizardProperty();
     const data = (await loadEditData(id))!;
     const pictures = removePicture(
-      addPicture(data.pictures, newPictureEntry(picked("x.jpg"), "u", id)),
+      addPicture(data.pictures, newPictureEntry(pickedFile("x.jpg"), "u", id)),
       data.pictures.heroImage,
     );
     const from = store.statements.length;

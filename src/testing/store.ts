@@ -1,10 +1,10 @@
-// Test helper: a fresh database file for the store, with every statement that reaches it recorded.
+// A fresh database file for the store, with every statement that reaches it recorded.
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { addLogListener, openDatabase, type SqlDriver, type SqlValue } from "../platform";
-import { setDriver } from "./gateway";
+import { setDriver } from "../store";
 
 export interface TestStore {
   /** Statements in the order they reached the database, with their bound parameters. */
@@ -16,9 +16,13 @@ export interface TestStore {
   close(): void;
 }
 
+/** Where a new, empty database file may go: a folder of its own under the system's temporary one. */
+export function tempDatabasePath(prefix = "store-"): string {
+  return join(mkdtempSync(join(tmpdir(), prefix)), "abodeline.db");
+}
+
 export async function openTestStore(): Promise<TestStore> {
-  const path = join(mkdtempSync(join(tmpdir(), "store-")), "abodeline.db");
-  const direct = openDatabase(path);
+  const direct = openDatabase(tempDatabasePath());
   const statements: TestStore["statements"] = [];
   await setDriver({
     execute(sql, params) {

@@ -1,5 +1,5 @@
-// Test helper: a property row complete enough for the store to accept it.
-import { Property } from "../store";
+// Records complete enough for the store to accept them.
+import { Property, Task } from "../store";
 
 /** The account the test properties belong to unless told otherwise. */
 export const TEST_OWNER = "test-owner";
@@ -7,7 +7,7 @@ export const TEST_OWNER = "test-owner";
 export async function saveTestProperty(
   name: string,
   type = "house",
-  { id, ownerId = TEST_OWNER }: { id?: string; ownerId?: string } = {},
+  { id, ownerId = TEST_OWNER }: { id?: string; ownerId?: string | null } = {},
 ): Promise<string> {
   const record = new Property({
     ...(id ? { id } : {}),
@@ -32,4 +32,17 @@ export async function saveTestProperty(
   record._isNew = true;
   await record.Save();
   return record.id;
+}
+
+export async function saveTask(propertyId: string, name: string, date: Date, recurring = 0): Promise<string> {
+  const task = new Task({
+    propertyId,
+    name,
+    date: date.getTime(),
+    description: "No description",
+    modified: Date.now(),
+    recurring,
+  });
+  await task.Save();
+  return task.id;
 }

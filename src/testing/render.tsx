@@ -1,13 +1,12 @@
-// What the tests share: a real database file, a stored property, a session, a double press, a
-// stack to render screens in, and a clock that moves alone.
+// Screens drawn for a test: a stack to render them in, a screen that opens another, a double
+// press, and the language put back once a test is over.
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
 import type { ComponentType, ReactNode } from "react";
+import { Text } from "react-native";
 
-export { sessionOf } from "./app/session/testSession";
-export { openTestStore, type TestStore } from "./store/testStore";
-export { saveTestProperty, TEST_OWNER } from "./tasks/testProperty";
+import { Button, changeCurrency, changeLocale, DEFAULT_CURRENCY, DEFAULT_LANGUAGE } from "../ui";
 
 /** Two taps in one go, before the screen can redraw in between (as the platform delivers them). */
 export async function doublePress(label: string): Promise<void> {
@@ -38,20 +37,22 @@ export async function renderInStack(
   );
 }
 
-/** Fakes the clock only, at `now`; the database and the file layer keep their real timers. */
-export function fakeClock(now?: Date, { fakePerformance = false } = {}): void {
-  jest.useFakeTimers({
-    ...(now ? { now } : {}),
-    doNotFake: [
-      "nextTick",
-      "setImmediate",
-      "clearImmediate",
-      "setTimeout",
-      "clearTimeout",
-      "setInterval",
-      "clearInterval",
-      "queueMicrotask",
-      ...(fakePerformance ? [] : (["hrtime", "performance"] as const)),
-    ],
+/** A screen standing for the one before: it shows `shows` and opens `route` on the press of "open". */
+export function openerScreen(shows: string, route: string, params?: object, label = "open") {
+  return function Opener({ navigation }: { navigation: { navigate: (route: string, params?: object) => void } }) {
+    return (
+      <>
+        <Text>{shows}</Text>
+        <Button label={label} onPress={() => navigation.navigate(route, params)} />
+      </>
+    );
+  };
+}
+
+/** Back to English and euros; a screen still drawn redraws inside act(). */
+export async function resetLanguage(): Promise<void> {
+  await act(() => {
+    changeLocale(DEFAULT_LANGUAGE);
+    changeCurrency(DEFAULT_CURRENCY);
   });
 }

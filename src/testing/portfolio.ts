@@ -1,15 +1,13 @@
-// Test helper: an account's portfolio with pictures in the real folder, and a look at all of it.
+// An account's portfolio with pictures in the real folder, and a look at all of it.
 import { createHash } from "node:crypto";
 import { copyFileSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 
+import { docPath } from "./files";
 import { keyValueStore } from "../platform";
-import { fileSystem } from "../platform/extras";
 import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task, Upload, User } from "../store";
 
 const DEMO = join(__dirname, "..", "..", "assets", "demo");
-export const docPath = (relative: string) => join(fileURLToPath(fileSystem.documentDirectory), relative);
 
 function placePicture(shipped: string, relative: string): string {
   mkdirSync(join(docPath(relative), ".."), { recursive: true });
