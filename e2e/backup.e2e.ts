@@ -5,28 +5,31 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 
 import { strFromU8, unzipSync } from "fflate";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, waitForStartScreen } from "./journeys";
+import {
+  button,
+  chooseFile,
+  DEMO_FLAT,
+  DRAW_FAILED,
+  enterDemoMode,
+  logIn,
+  NO_PROPERTIES,
+  openPage,
+  PRODUCT_URL,
+  register,
+  screenshot,
+  setUpBrowser,
+  tab,
+} from "./support";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const NO_PROPERTIES = "You have not added any properties yet!";
-const DRAW_FAILED = "Something went wrong on this screen.";
-
-let browser: Browser;
+setUpBrowser();
 let folder: string;
 beforeAll(async () => {
-  browser = await launchBrowser();
   folder = mkdtempSync(path.join(tmpdir(), "abodeline-backup-e2e-"));
 });
-afterAll(async () => {
-  await browser.close();
-});
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const tab = (page: Page, name: string) => button(page, name).last();
 const dialog = (page: Page) => page.getByRole("alertdialog");
 
 async function openTab(page: Page, name: string): Promise<void> {
@@ -49,8 +52,7 @@ async function backUp(page: Page, name: string): Promise<string> {
 /** Settings, "Restore": picks the archive and waits for the question. */
 async function pickArchive(page: Page, file: string): Promise<void> {
   await openTab(page, "Settings");
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Restore").click()]);
-  await chooser.setFiles(file);
+  await chooseFile(page, button(page, "Restore"), file);
   await dialog(page).getByText("Restore this backup?").waitFor({ timeout: 30000 });
 }
 
@@ -98,23 +100,6 @@ function expectSameRecords(restored: string, original: string): void {
   expect([...owners][0]).toMatch(/^[0-9a-f-]{36}$/);
 }
 
-async function logIn(page: Page): Promise<void> {
-  await waitForStartScreen(page);
-  await button(page, "Login").click();
-  for (const [placeholder, text] of [
-    ["E-Mail", demoAccountEmail],
-    ["Password", demoAccountPassword],
-  ]) {
-    const field = page.getByPlaceholder(placeholder, { exact: true });
-    await field.click();
-    // the form may hold the remembered login
-    await page.keyboard.press("ControlOrMeta+A");
-    await page.keyboard.type(text);
-    await expect(field.inputValue()).resolves.toBe(text);
-  }
-  await button(page, "Login").click();
-}
-
 /** Every main tab, then each property on each of its tabs; none may fail to draw. */
 async function visitEveryTab(page: Page): Promise<void> {
   for (const name of ["Home", "Properties", "Tasks", "Settings"]) await openTab(page, name);
@@ -135,7 +120,7 @@ async function visitEveryTab(page: Page): Promise<void> {
 
 describe("back up and restore in the browser", () => {
   it("backs up the demo portfolio, restores it after Clear Data, and every tab opens", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     const first = await backUp(page, "first.zip");
     expect(contents(first).manifest.files).toHaveLength(17);
@@ -153,11 +138,11 @@ describe("back up and restore in the browser", () => {
     const second = await backUp(page, "second.zip");
     expectSameRecords(second, first);
     await openTab(page, "Home");
-    await page.getByText(HOME).first().waitFor();
+    await page.getByText(DEMO_FLAT).first().waitFor();
 
     await openTab(page, "Settings");
     await button(page, "Log Out").click();
-    await logIn(page);
+    await logIn(page, demoAccountEmail, demoAccountPassword);
     await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
     await visitEveryTab(page);
     expect(errors).toEqual([]);
@@ -165,22 +150,21 @@ describe("back up and restore in the browser", () => {
   });
 
   it("refuses a file that is no backup and changes nothing", async () => {
-    const { page, context } = await openPage(browser, PRODUCT_URL);
+    const { page, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     const notes = path.join(folder, "notes.zip");
     writeFileSync(notes, "just some notes");
     await openTab(page, "Settings");
-    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Restore").click()]);
-    await chooser.setFiles(notes);
+    await chooseFile(page, button(page, "Restore"), notes);
     await dialog(page).getByText("This file is not an Abodeline backup.").waitFor();
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await openTab(page, "Home");
-    await page.getByText(HOME).first().waitFor();
+    await page.getByText(DEMO_FLAT).first().waitFor();
     await context.close();
   });
 
   it("leaves the old records or the new ones whole when the page reloads in the middle of a restore", async () => {
-    const { page, context } = await openPage(browser, PRODUCT_URL);
+    const { page, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     const archive = await backUp(page, "before-reload.zip");
     await clearData(page);
@@ -189,7 +173,7 @@ describe("back up and restore in the browser", () => {
     await page.getByText("Restoring…").waitFor();
     await page.reload();
 
-    await logIn(page);
+    await logIn(page, demoAccountEmail, demoAccountPassword);
     await page
       .getByText("Recently viewed properties")
       .or(page.getByText(NO_PROPERTIES))
@@ -207,29 +191,18 @@ describe("back up and restore in the browser", () => {
     await context.close();
   });
   it("restores into a fresh browser, under a newly registered account, with every picture", async () => {
-    const demo = await openPage(browser, PRODUCT_URL);
+    const demo = await openPage(PRODUCT_URL);
     await enterDemoMode(demo.page);
     const archive = await backUp(demo.page, "for-a-new-browser.zip");
     await demo.context.close();
 
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
-    await waitForStartScreen(page);
-    await button(page, "Register").click();
-    for (const [placeholder, text] of [
-      ["First Name", "Mara"],
-      ["Last Name", "Novak"],
-      ["E-Mail", "mara@example.com"],
-      ["Password", "a-long-passphrase-2026"],
-      ["Confirm Password", "a-long-passphrase-2026"],
-    ]) {
-      const field = page.getByPlaceholder(placeholder, { exact: true });
-      await field.click();
-      await page.keyboard.type(text);
-      await expect(field.inputValue()).resolves.toBe(text);
-      // the form checks a field when it is left
-      await page.keyboard.press("Tab");
-    }
-    await button(page, "Register").click();
+    const { page, errors, context } = await openPage(PRODUCT_URL);
+    await register(page, {
+      firstName: "Mara",
+      lastName: "Novak",
+      email: "mara@example.com",
+      password: "a-long-passphrase-2026",
+    });
     await page.getByText(NO_PROPERTIES).waitFor({ timeout: 30000 });
 
     await pickArchive(page, archive);
@@ -237,7 +210,7 @@ describe("back up and restore in the browser", () => {
     await page.getByText("Restore complete").waitFor({ timeout: 30000 });
     expectSameRecords(await backUp(page, "in-the-new-browser.zip"), archive);
     await openTab(page, "Home");
-    await page.getByText(HOME).first().waitFor();
+    await page.getByText(DEMO_FLAT).first().waitFor();
     // the pictures were written into this browser's own store, and show
     await page.waitForFunction(() =>
       [...document.querySelectorAll<HTMLImageElement>('img[src*="/property_assets/"]')].some(

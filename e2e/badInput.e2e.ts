@@ -1,29 +1,27 @@
 // Hostile text and numbers typed and pasted into the real screens.
-import path from "node:path";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import {
+  button,
+  chooseFile,
+  DEMO_FLAT,
+  demoPicture,
+  DRAW_FAILED,
+  enterDemoMode,
+  field,
+  logIn,
+  logOut,
+  openPage,
+  PRODUCT_URL,
+  register,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+} from "./support";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, register, waitForStartScreen } from "./journeys";
-import { button, DRAW_FAILED, tab } from "./reliabilityHelpers";
-import { typeInto } from "./typing";
+const PICTURE = demoPicture("11-house.jpg");
 
-const PICTURE = path.join(__dirname, "..", "assets", "demo", "11-house.jpg");
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-
-async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
-  await chooser.setFiles(file);
-}
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 export const HOSTILE_TEXTS: [string, string][] = [
   ["10,000 characters", "Ä".repeat(5000) + "x".repeat(5000)],
@@ -34,19 +32,9 @@ export const HOSTILE_TEXTS: [string, string][] = [
   ["SQL-like text", `'); DROP TABLE property;--`],
 ];
 
-async function logOutAndIn(page: Page, email: string, password: string) {
-  await page.getByRole("button", { name: "Settings" }).click();
-  await page.getByRole("button", { name: "Log Out" }).click();
-  await waitForStartScreen(page);
-  await page.getByRole("button", { name: "Login" }).click();
-  await typeInto(page.getByPlaceholder("E-Mail"), email);
-  await typeInto(page.getByPlaceholder("Password"), password);
-  await page.getByRole("button", { name: "Login" }).click();
-}
-
 describe("hostile text on the account screens", () => {
   it("registers with names and a password of every kind and logs in with that password again", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     const password = `${HOSTILE_TEXTS.map(([, text]) => text.slice(0, 40)).join("")}`;
     await register(
       page,
@@ -61,9 +49,11 @@ describe("hostile text on the account screens", () => {
       { paste: true },
     );
     await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
-    await logOutAndIn(page, "O'Brien+Test@example.org", password);
+    await logOut(page);
+    await logIn(page, "O'Brien+Test@example.org", password);
     await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
-    await logOutAndIn(page, "o'brien+test@example.org", `${password} `);
+    await logOut(page);
+    await logIn(page, "o'brien+test@example.org", `${password} `);
     await page.getByText("Invalid email or password").waitFor();
     await typeInto(page.getByPlaceholder("E-Mail"), `' OR '1'='1`);
     await typeInto(page.getByPlaceholder("Password"), `' OR '1'='1`);
@@ -77,7 +67,7 @@ describe("hostile text on the account screens", () => {
 
 describe("hostile text and numbers on the property, task and event screens", () => {
   it("a new property keeps every text as typed and its number fields only digits", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     const name = `${HOSTILE_TEXTS[5][1]} ${HOSTILE_TEXTS[1][1]} ${HOSTILE_TEXTS[2][1]}`;
     await tab(page, "Properties").click();
@@ -90,7 +80,7 @@ describe("hostile text and numbers on the property, task and event screens", () 
     await typeInto(field(page, "Country"), HOSTILE_TEXTS[2][1]);
     await typeInto(field(page, "Post Code"), HOSTILE_TEXTS[5][1], { shows: HOSTILE_TEXTS[5][1].toUpperCase() });
     await button(page, "Next").click();
-    await choosePicture(page, button(page, "Image"), PICTURE);
+    await chooseFile(page, button(page, "Image"), PICTURE);
     await page.getByText("Add additional images").waitFor();
     await button(page, "Next").click();
 
@@ -132,9 +122,9 @@ describe("hostile text and numbers on the property, task and event screens", () 
   });
 
   it("a task and an event keep hostile names, and the amount field shows and stores only what it can", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Documents").click();
     await button(page, "Maintenance").click();
     await page.getByText("Boiler replaced").waitFor();

@@ -1,25 +1,24 @@
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, waitForStartScreen } from "./journeys";
-import { typeInto } from "./typing";
+import {
+  enterDemoMode,
+  header,
+  MONTHS,
+  openPage,
+  PRODUCT_URL,
+  propertyRow,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+  waitForStartScreen,
+} from "./support";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
-const tab = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).last();
-const header = (page: Page) => page.getByRole("heading").first();
 // role queries skip the scenes of tabs that are not shown
 const back = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).and(page.getByTestId("property-tabs-back"));
-const row = (page: Page, index: number) => page.getByRole("button").and(page.getByTestId(`property-row-${index}`));
 
 /** The texts an SVG chart drew, in document order. */
 const svgTexts = (chart: Locator) =>
@@ -34,7 +33,7 @@ async function answer(page: Page, title: string, button: "No" | "Yes" | "Ok") {
 
 describe("portfolio dashboard", () => {
   it("sums the demo portfolio on the home screen and lists its rows alternating", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
 
     await page.getByLabel("2 Properties", { exact: true }).waitFor();
@@ -44,7 +43,7 @@ describe("portfolio dashboard", () => {
     await page.getByText("Equity: €510,000", { exact: true }).waitFor();
     await page.getByText("Mortgaged: €203,000", { exact: true }).waitFor();
 
-    const [first, second] = [row(page, 0), row(page, 1)];
+    const [first, second] = [propertyRow(page, 0), propertyRow(page, 1)];
     expect(await first.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe("rgba(255, 255, 255, 0.1)");
     expect(await second.evaluate((row) => getComputedStyle(row).backgroundColor)).toBe("rgba(0, 0, 0, 0)");
     // the picture is on the left of the first row and on the right of the second
@@ -77,10 +76,10 @@ describe("portfolio dashboard", () => {
   });
 
   it("opens a property on its overview with prices, summary, energy band and both charts", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await tab(page, "Properties").click();
-    await row(page, 0).click();
+    await propertyRow(page, 0).click();
 
     await page.getByText("Back to Portfolio", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Edit", exact: true }).waitFor();
@@ -144,9 +143,9 @@ describe("portfolio dashboard", () => {
   });
 
   it("keeps the silent-sell switches apart and the price to digits", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
-    await row(page, 1).click();
+    await propertyRow(page, 1).click();
     await tab(page, "Silent Sell").click();
 
     const price = page.getByLabel("Price", { exact: true });
@@ -171,7 +170,7 @@ describe("portfolio dashboard", () => {
   });
 
   it("settings: No keeps the data, Yes wipes or reloads it, Log Out leaves the tabs", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     const empty = page.getByText("You have not added any properties yet!", { exact: true });
     const demo = page.getByLabel("2 Properties", { exact: true });

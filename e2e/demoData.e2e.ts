@@ -1,21 +1,13 @@
-import type { Browser } from "playwright-core";
+import { DEMO_FLAT, openPage, PRODUCT_URL, screenshot, setUpBrowser } from "./support";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 describe("demo data in the browser", () => {
   it("loads the demo portfolio from the start screen and shows a copied picture from its URL", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await page.getByText("Demo Mode", { exact: true }).click();
     // The home screen lists the two demo properties once the data set is in place.
-    await page.getByText("Helle 3-Zimmer-Altbauwohnung mit Balkon").first().waitFor({ timeout: 60000 });
+    await page.getByText(DEMO_FLAT).first().waitFor({ timeout: 60000 });
 
     const stored = await page.evaluate(async () => {
       const cache = await caches.open("abodeline-files");

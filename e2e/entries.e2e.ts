@@ -1,20 +1,28 @@
 // What a person enters is what is stored: a nameless event is refused without leaving a file,
 // amounts take a decimal comma, a year typed into the browser's date input stays that year, a
 // PDF is attached and opened after a reload, and the browser's Back moves between the tabs.
-import { readFileSync } from "node:fs";
-import path from "node:path";
+import type { Page } from "playwright-core";
 
-import type { Browser, Page } from "playwright-core";
+import {
+  attachFile,
+  button,
+  DEMO_FLAT,
+  enterDemoMode,
+  field,
+  JPEG,
+  openPage,
+  ownFiles,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+} from "./support";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { button, ownFiles, tab } from "./reliabilityHelpers";
-
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
 const PICTURE = {
   name: "boiler.jpg",
   mimeType: "image/jpeg",
-  buffer: readFileSync(path.join(__dirname, "..", "assets", "demo", "15-boiler.jpg")),
+  buffer: JPEG,
 };
 // A one-page PDF with a line of text, small enough to write out here.
 const PDF_TEXT = [
@@ -31,26 +39,13 @@ const PDF_TEXT = [
 ].join("\n");
 const PDF = { name: "Boiler manual.pdf", mimeType: "application/pdf", buffer: Buffer.from(PDF_TEXT) };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
-/** Clicks into a field, replaces what it holds by typing, and gives what the field then shows. */
-async function typeInto(page: Page, placeholder: string, text: string): Promise<string> {
-  const field = page.getByPlaceholder(placeholder, { exact: true }).last();
-  await field.click();
-  await page.keyboard.press("ControlOrMeta+A");
-  await page.keyboard.press("Backspace");
-  if (text) await page.keyboard.type(text);
-  return field.inputValue();
-}
+// the open editor's field, over the screen behind it
+const editorField = (page: Page, placeholder: string) => field(page, placeholder).last();
 
 async function openMaintenance(page: Page) {
-  await page.getByText(HOME).first().click();
+  await page.getByText(DEMO_FLAT).first().click();
   await tab(page, "Documents").click();
   await button(page, "Maintenance").click();
   await page.getByText("Boiler replaced").first().waitFor();
@@ -58,10 +53,7 @@ async function openMaintenance(page: Page) {
 
 /** The open editor's attachment sheet: picks `file` with the given button and saves it. */
 async function attach(page: Page, source: "Image" | "Document", file: typeof PDF) {
-  await button(page, "Add").last().click();
-  await page.getByText("Add Asset").waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, source).click()]);
-  await chooser.setFiles(file);
+  await attachFile(page, file, source);
   const label = page.getByPlaceholder("Label", { exact: true });
   await page.waitForFunction(() => !!document.querySelector('[placeholder="Label"]')?.getAttribute("value"));
   const named = await label.inputValue();
@@ -72,7 +64,7 @@ async function attach(page: Page, source: "Image" | "Document", file: typeof PDF
 
 describe("entries", () => {
   it("refuses an event without a name, storing nothing and leaving no file", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openMaintenance(page);
     const filesBefore = await ownFiles(page);
@@ -81,7 +73,7 @@ describe("entries", () => {
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
     await attach(page, "Image", PICTURE);
-    await expect(typeInto(page, "Total", "85")).resolves.toBe("85");
+    await typeInto(editorField(page, "Total"), "85");
     await button(page, "Save").last().click();
     const refusal = page.getByRole("alertdialog", { name: "Please enter a name" });
     await refusal.waitFor();
@@ -99,14 +91,14 @@ describe("entries", () => {
   });
 
   it("reads a decimal comma, stores an emptied amount as 0, and keeps a typed year", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openMaintenance(page);
 
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
-    await expect(typeInto(page, "Name", "Chimney swept")).resolves.toBe("Chimney swept");
-    await expect(typeInto(page, "Total", "12,50")).resolves.toBe("12,50");
+    await typeInto(editorField(page, "Name"), "Chimney swept");
+    await typeInto(editorField(page, "Total"), "12,50");
 
     // the browser's own date input, typed month, day and year as a person does
     await page.getByPlaceholder("Date", { exact: true }).last().click();
@@ -133,7 +125,7 @@ describe("entries", () => {
     await page.getByText("Event: Boiler replaced").waitFor();
     await button(page, "Edit").click();
     await page.getByText("Event Details").last().waitFor();
-    await expect(typeInto(page, "Total", "")).resolves.toBe("0");
+    await typeInto(editorField(page, "Total"), "", { shows: "0" });
     await button(page, "Save").last().click();
     await page.getByText("Total: €0.00").waitFor();
     await button(page, "Cancel").last().click();
@@ -149,12 +141,12 @@ describe("entries", () => {
   });
 
   it("attaches a PDF through the document picker and opens it after a reload", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openMaintenance(page);
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
-    await expect(typeInto(page, "Name", "Boiler papers")).resolves.toBe("Boiler papers");
+    await typeInto(editorField(page, "Name"), "Boiler papers");
     // the label is the file's own name, not the browser's temporary one
     await expect(attach(page, "Document", PDF)).resolves.toBe("Boiler manual.pdf");
     await page.getByLabel("Boiler manual.pdf", { exact: true }).waitFor();
@@ -188,10 +180,10 @@ describe("entries", () => {
   });
 
   it("moves between a property's tabs with the browser's Back and Forward", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     // the property list's row: "Due soon" above it names the house too
-    await page.locator('[data-testid^="property-row-"]').filter({ hasText: HOME }).first().click();
+    await page.locator('[data-testid^="property-row-"]').filter({ hasText: DEMO_FLAT }).first().click();
     await button(page, "Edit").waitFor();
     await tab(page, "Timeline").click();
     await page.getByText("Boiler replaced").first().waitFor();

@@ -1,25 +1,23 @@
-import path from "node:path";
+import type { Page } from "playwright-core";
 
-import type { Browser, Page } from "playwright-core";
-
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { typeInto } from "./typing";
+import {
+  DEMO_FLAT,
+  demoPicture,
+  enterDemoMode,
+  openPage,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  typeInto,
+} from "./support";
 
 // The demo property that holds every demo event.
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const PICTURE = path.join(__dirname, "..", "assets", "demo", "15-boiler.jpg");
+const PICTURE = demoPicture("15-boiler.jpg");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 async function openTab(page: Page, tab: "Timeline" | "Documents") {
-  await page.getByText(HOME).first().click();
+  await page.getByText(DEMO_FLAT).first().click();
   await page.getByText("Back to Portfolio").waitFor();
   await page.getByRole("button", { name: tab, exact: true }).click();
 }
@@ -36,7 +34,7 @@ async function textsInOrder(page: Page, texts: string[]) {
 
 describe("timeline", () => {
   it("shows the history without bills, and edits an event in its details sheet", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openTab(page, "Timeline");
     await page.getByText("Bedroom painted").waitFor();
@@ -97,7 +95,7 @@ describe("timeline", () => {
 
 describe("documents tab", () => {
   it("files events by type, adds one with a picture, refuses a second gas bill, and returns to the tiles", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openTab(page, "Documents");
     const tiles = [

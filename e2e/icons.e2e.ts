@@ -1,17 +1,9 @@
-import type { Browser } from "playwright-core";
+import { HARNESS_URL, openPage, screenshot, setUpBrowser } from "./support";
 
-import { HARNESS_URL, launchBrowser, openPage, screenshot } from "./browser";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 it("draws every icon and the logo", async () => {
-  const { page, errors, context } = await openPage(browser, `${HARNESS_URL}#icons`);
+  const { page, errors, context } = await openPage(`${HARNESS_URL}#icons`);
   await page.getByLabel("AbodelineLogoSVG").waitFor({ timeout: 30000 });
   const drawings = await page.locator("svg").count();
   // the 42 icons and the logo, each drawn with at least one shape

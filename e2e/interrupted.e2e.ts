@@ -1,33 +1,32 @@
 // A reload in the middle of saving a new property or an event with pictures: the next start
 // migrates, every screen opens, and what was written is whole.
-import path from "node:path";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { button, logIn, OWN_FILES, ownFiles, tab, visitEveryScreen, waitForCachedFiles } from "./reliabilityHelpers";
-import { typeInto } from "./typing";
+import {
+  button,
+  chooseFile,
+  DEMO_FLAT,
+  demoPicture,
+  enterDemoMode,
+  field,
+  logIn,
+  openPage,
+  OWN_FILES,
+  ownFiles,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+  visitEveryScreen,
+  waitForCachedFiles,
+} from "./support";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
-const DEMO = path.join(__dirname, "..", "assets", "demo");
-const PICTURES = ["11-house.jpg", "13-extension.jpg", "14-new-windows.jpg"].map((name) => path.join(DEMO, name));
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
+const PICTURES = ["11-house.jpg", "13-extension.jpg", "14-new-windows.jpg"].map((name) => demoPicture(name));
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-
-async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
-  await chooser.setFiles(file);
-}
+setUpBrowser();
 
 /** The wizard up to its rooms step, with a main picture and two more. */
 async function fillWizard(page: Page, name: string): Promise<void> {
@@ -40,11 +39,11 @@ async function fillWizard(page: Page, name: string): Promise<void> {
   await typeInto(field(page, "Country"), "Ireland");
   await typeInto(field(page, "Post Code"), "T12 AB34");
   await button(page, "Next").click();
-  await choosePicture(page, button(page, "Image"), PICTURES[0]);
+  await chooseFile(page, button(page, "Image"), PICTURES[0]);
   await page.getByText("Add additional images").waitFor();
-  await choosePicture(page, button(page, "Add image"), PICTURES[1]);
+  await chooseFile(page, button(page, "Add image"), PICTURES[1]);
   await button(page, "Remove picture 1").waitFor();
-  await choosePicture(page, button(page, "Add image"), PICTURES[2]);
+  await chooseFile(page, button(page, "Add image"), PICTURES[2]);
   await button(page, "Remove picture 2").waitFor();
   await button(page, "Next").click();
   await typeInto(field(page, "Purchase Price"), "300000", { shows: "300,000" });
@@ -55,7 +54,7 @@ async function fillWizard(page: Page, name: string): Promise<void> {
 
 /** A new maintenance event with two pictures, up to its Save. */
 async function fillEvent(page: Page, name: string): Promise<void> {
-  await page.getByText(HOME).first().click();
+  await page.getByText(DEMO_FLAT).first().click();
   await tab(page, "Documents").click();
   await button(page, "Maintenance").click();
   await page.getByText("Boiler replaced").waitFor();
@@ -66,7 +65,7 @@ async function fillEvent(page: Page, name: string): Promise<void> {
   for (const picture of PICTURES.slice(0, 2)) {
     await button(page, "Add").last().click();
     await page.getByText("Add Asset").waitFor();
-    await choosePicture(page, button(page, "Image"), picture);
+    await chooseFile(page, button(page, "Image"), picture);
     await field(page, "Label").waitFor();
     await button(page, "Save").last().click();
     await page.getByText("Add Asset").waitFor({ state: "hidden" });
@@ -84,7 +83,7 @@ async function checkAfterReload(page: Page, shot: string): Promise<void> {
 
 describe("interrupted saving", () => {
   it.each([0, 1, 2])("a reload once %i new files are written by the wizard's save", async (files) => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await fillWizard(page, `Mill House ${files}`);
     const before = await ownFiles(page);
@@ -96,7 +95,7 @@ describe("interrupted saving", () => {
   });
 
   it.each([0, 1])("a reload once %i pictures of a new event are copied", async (files) => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await fillEvent(page, `Gutter cleaned ${files}`);
     const before = await ownFiles(page);

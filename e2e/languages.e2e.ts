@@ -1,19 +1,10 @@
 // The whole app in English, German and Portuguese: chosen in Settings, kept across a reload,
 // taken from the browser's language at the first start, and English again word for word.
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { button, tab } from "./reliabilityHelpers";
-import { press } from "./typing";
+import { button, enterDemoMode, openPage, press, PRODUCT_URL, screenshot, setUpBrowser, tab } from "./support";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 /** What the home screen shows, once its list and chart have drawn. */
 async function homeText(page: Page, heading: string): Promise<string> {
@@ -24,7 +15,7 @@ async function homeText(page: Page, heading: string): Promise<string> {
 
 describe("languages", () => {
   it("switches to German in Settings, keeps it after a reload, and shows every English text as before when switched back", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     // the settings tab stays drawn behind the home once opened: both are compared
     await press(tab(page, "Settings"));
@@ -58,9 +49,7 @@ describe("languages", () => {
   });
 
   it("starts in the browser's language on a fresh profile", async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "pt-PT" });
-    const page = await context.newPage();
-    await page.goto(PRODUCT_URL);
+    const { page, context } = await openPage(PRODUCT_URL, { locale: "pt-PT" });
     await button(page, "Modo de demonstração").waitFor({ timeout: 30000 });
     await press(button(page, "Modo de demonstração"));
     const portuguese = await homeText(page, "Imóveis vistos recentemente");

@@ -5,10 +5,9 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, waitForStartScreen } from "./journeys";
+import { enterDemoMode, openPage, PRODUCT_URL, screenshot, setUpBrowser, waitForStartScreen } from "./support";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- shared with the plain-Node scripts
 const { writePrecacheManifest } = require("../scripts/precache") as {
@@ -17,13 +16,7 @@ const { writePrecacheManifest } = require("../scripts/precache") as {
 
 const root = path.join(__dirname, "..");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 /** Waits until the worker controls the page and has copied every file of the build. */
 async function waitUntilKeptOffline(page: Page): Promise<string> {
@@ -58,7 +51,7 @@ function storedPicturesShown(page: Page) {
 
 describe("offline web app", () => {
   it("opens, logs in and shows the stored portfolio with its pictures after the network is gone", async () => {
-    const { context, page, errors } = await openPage(browser, PRODUCT_URL);
+    const { context, page, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await waitUntilKeptOffline(page);
     const manifest = await page.evaluate(async () => {
@@ -110,7 +103,7 @@ describe("offline web app", () => {
     });
 
     it('is offered with "Reload", which opens it', async () => {
-      const { context, page, errors } = await openPage(browser, url);
+      const { context, page, errors } = await openPage(url);
       await waitForStartScreen(page);
       const first = await waitUntilKeptOffline(page);
 

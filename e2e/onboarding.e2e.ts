@@ -1,22 +1,21 @@
-import type { Browser } from "playwright-core";
+import {
+  enterDemoMode,
+  openPage,
+  PRODUCT_URL,
+  register,
+  screenshot,
+  setUpBrowser,
+  typeInto,
+  waitForStartScreen,
+} from "./support";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, register, waitForStartScreen } from "./journeys";
-import { typeInto } from "./typing";
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 const account = { firstName: "Jane", lastName: "Doe", email: "Jane.Doe@Example.com", password: "correct horse" };
 
 describe("start-up and onboarding", () => {
   it("shows the busy indicator, then the intro, then the three ways in", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await page.getByText("Welcome").waitFor({ timeout: 30000 });
     await screenshot(page, "onboarding-intro");
     await waitForStartScreen(page);
@@ -29,7 +28,7 @@ describe("start-up and onboarding", () => {
   });
 
   it("registers, logs out for good, and logs in again with the remembered login", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
     await page.getByRole("button", { name: "Register" }).click();
     // the button stays disabled while the form is incomplete
@@ -75,7 +74,7 @@ describe("start-up and onboarding", () => {
   });
 
   it("loads the demo data on the first Demo Mode and only logs in the second time", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     const log: string[] = [];
     page.on("console", (message) => log.push(message.text()));
     await enterDemoMode(page);

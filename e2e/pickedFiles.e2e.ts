@@ -1,38 +1,28 @@
 // Odd files picked in the browser and attached to an event: refused with a message, or stored
 // and shown (or reported missing) after a reload.
-import { readFileSync } from "node:fs";
-import path from "node:path";
 
-import type { Browser, Page } from "playwright-core";
+import {
+  attachFile,
+  button,
+  DEMO_FLAT,
+  DRAW_FAILED,
+  enterDemoMode,
+  JPEG,
+  openPage,
+  ownFiles,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+} from "./support";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { button, DRAW_FAILED, ownFiles, tab } from "./reliabilityHelpers";
-import { typeInto } from "./typing";
-
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const JPEG = readFileSync(path.join(__dirname, "..", "assets", "demo", "15-boiler.jpg"));
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 interface Payload {
   name: string;
   mimeType: string;
   buffer: Buffer;
-}
-
-/** Opens the attachment sheet of the open editor and picks `file`. */
-async function attach(page: Page, file: Payload) {
-  await button(page, "Add").last().click();
-  await page.getByText("Add Asset").waitFor();
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Image").click()]);
-  await chooser.setFiles(file);
 }
 
 const PICTURES: [string, Payload][] = [
@@ -49,9 +39,9 @@ const PICTURES: [string, Payload][] = [
 
 describe("odd picked files", () => {
   it("refuses what is no picture with a message, and stores the rest whole in the app's folder", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Documents").click();
     await button(page, "Maintenance").click();
     await page.getByText("Boiler replaced").waitFor();
@@ -64,7 +54,7 @@ describe("odd picked files", () => {
       { name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("words") },
       { name: "README", mimeType: "", buffer: Buffer.from("words") },
     ]) {
-      await attach(page, refused);
+      await attachFile(page, refused);
       const alert = page.getByRole("alertdialog", { name: "This file cannot be attached" });
       await alert.waitFor();
       await screenshot(page, "picked-refused");
@@ -74,7 +64,7 @@ describe("odd picked files", () => {
     }
 
     for (const [, file] of PICTURES) {
-      await attach(page, file);
+      await attachFile(page, file);
       await typeInto(page.getByPlaceholder("Label", { exact: true }), file.name);
       await button(page, "Save").last().click();
       await page.getByText("Add Asset").waitFor({ state: "hidden" });
@@ -88,7 +78,7 @@ describe("odd picked files", () => {
     // after a reload the copies are still there; what cannot be drawn says so
     await page.reload();
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Timeline").click();
     await page.getByText("Odd files").first().click();
     await page.getByText("Event: Odd files").waitFor();

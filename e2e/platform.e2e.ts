@@ -1,18 +1,12 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { HARNESS_URL, launchBrowser, openPage, PRODUCT_URL } from "./browser";
+import { HARNESS_URL, openPage, PRODUCT_URL, setUpBrowser } from "./support";
 
 // A 2x1 red PNG.
 const PNG =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DAwMDAxAAADhgCAZxqLWoAAAAASUVORK5CYII=";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 async function ready(page: Page) {
   await page.getByText("harness ready").waitFor();
@@ -24,7 +18,7 @@ describe("web platform layers", () => {
     const response = await fetch(PRODUCT_URL);
     expect(response.headers.get("cross-origin-opener-policy")).toBe("same-origin");
     expect(response.headers.get("cross-origin-embedder-policy")).toBe("require-corp");
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await page.waitForLoadState("networkidle");
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     expect(errors).toEqual([]);
@@ -32,7 +26,7 @@ describe("web platform layers", () => {
   });
 
   it("keeps a SQL row, a copied file and a credential across a reload", async () => {
-    const { page, errors, context } = await openPage(browser, HARNESS_URL);
+    const { page, errors, context } = await openPage(HARNESS_URL);
     await ready(page);
     const target = await page.evaluate(async (png) => {
       const { platform } = window.harness!;
@@ -77,7 +71,7 @@ describe("web platform layers", () => {
   });
 
   it("never holds a credential in the clear in localStorage or IndexedDB", async () => {
-    const { page, context } = await openPage(browser, HARNESS_URL);
+    const { page, context } = await openPage(HARNESS_URL);
     await ready(page);
     const found = await page.evaluate(async () => {
       const { platform } = window.harness!;

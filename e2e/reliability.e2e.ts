@@ -1,28 +1,31 @@
 // What a home owner can throw at the app in the browser: a second tab, damaged stored values,
 // reloads in the middle of work.
-import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, waitForStartScreen } from "./journeys";
-import { logIn, NO_PROPERTIES, visitEveryScreen, waitForCachedFiles } from "./reliabilityHelpers";
+import {
+  DEMO_FLAT,
+  enterDemoMode,
+  logIn,
+  NO_PROPERTIES,
+  openPage,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  visitEveryScreen,
+  waitForCachedFiles,
+  waitForStartScreen,
+} from "./support";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, SETTINGS_KEY, STORED_USER_PASS_KEY } from "../src/constants";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
 // The demo data's fixed property ids.
-const DEMO_FLAT = "90cd7e35-cbbd-483d-9654-abe69a7b63f1";
-const DEMO_HOUSE = "fce664e9-b92f-4aca-90e9-fec6338af448";
+const DEMO_FLAT_ID = "90cd7e35-cbbd-483d-9654-abe69a7b63f1";
+const DEMO_HOUSE_ID = "fce664e9-b92f-4aca-90e9-fec6338af448";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 describe("a second tab", () => {
   it("says the app is open elsewhere, and taking over leaves the first tab saying so", async () => {
-    const { page: first, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page: first, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(first);
 
     const second = await context.newPage();
@@ -40,7 +43,7 @@ describe("a second tab", () => {
     // the data written in the first tab is all there in the second
     await second.getByRole("button", { name: "Demo Mode" }).click();
     await second.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
-    await second.getByText("Helle 3-Zimmer-Altbauwohnung mit Balkon").first().waitFor();
+    await second.getByText(DEMO_FLAT).first().waitFor();
 
     // and the first can take it back
     await first.getByRole("button", { name: "Use Abodeline here" }).click();
@@ -53,7 +56,7 @@ describe("a second tab", () => {
 
 describe("damaged stored values", () => {
   it("start, log in and open every screen over settings, a remembered login and task choices that are not JSON", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await page.evaluate(
       async ({ settingsKey, suffix, ids, credentialKey }) => {
@@ -78,7 +81,7 @@ describe("damaged stored values", () => {
       {
         settingsKey: SETTINGS_KEY,
         suffix: DEFAULT_TASKS_SUFFIX,
-        ids: [DEMO_FLAT, DEMO_HOUSE],
+        ids: [DEMO_FLAT_ID, DEMO_HOUSE_ID],
         credentialKey: STORED_USER_PASS_KEY,
       },
     );
@@ -99,7 +102,7 @@ describe("interrupted work", () => {
     ["once the pictures are in", 17, 0],
     ["while the records after the pictures are written", 17, 2],
   ])("a reload %s leaves an app that starts, and Demo Mode then loads everything", async (_when, pictures, frames) => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await waitForStartScreen(page);
     await page.getByRole("button", { name: "Demo Mode" }).click();
     if (pictures > 0) await waitForCachedFiles(page, "/property_assets/demo/", pictures);
@@ -123,7 +126,7 @@ describe("interrupted work", () => {
     if (firstRun !== "false") {
       await enterDemoMode(page);
       expect(await visitEveryScreen(page)).toBe(2);
-      await page.getByText("Helle 3-Zimmer-Altbauwohnung mit Balkon").first().waitFor();
+      await page.getByText(DEMO_FLAT).first().waitFor();
     }
     expect(errors).toEqual([]);
     await context.close();

@@ -1,32 +1,26 @@
 import { readFileSync } from "node:fs";
 
 import ICAL from "ical.js";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
+import {
+  button,
+  DEMO_FLAT,
+  DEMO_TASKS,
+  enterDemoMode,
+  field,
+  openPage,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+} from "./support";
 
-const FLAT = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-// the demo tasks, all due in 2024 and so overdue, earliest first
-const DEMO_TASKS = [
-  ["c01765bb-0b9a-4218-9545-2f748dec44b7", "Bleed the radiators"],
-  ["4b925649-05f3-42fb-b284-49f579458816", "Service the boiler"],
-  ["52654651-9ac0-4de3-acf8-725a3f4f56fc", "Clean the balcony drain"],
-  ["d4f1b619-2aa0-4513-b2a7-ea135328e7ad", "Replace smoke detector batteries"],
-  ["17dadbfc-c84a-4921-b7fb-9e7a6309dfd3", "Check the window seals before winter"],
-] as const;
 const OVERDUE = "rgba(255, 0, 0, 0.3)";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const tab = (page: Page, name: string) => button(page, name).last();
 const dueSoonRows = (page: Page) => page.getByTestId("due-soon-row");
 
 /** Opens the property of Due soon's first row and adds a task due today to it by typing its name. */
@@ -35,17 +29,14 @@ async function addTaskThroughDueSoon(page: Page, task: string): Promise<void> {
   await page.getByText("Back to Portfolio").waitFor();
   await tab(page, "Add").click();
   await page.getByText("Add Task", { exact: true }).waitFor();
-  const name = page.getByPlaceholder("Name", { exact: true });
-  await name.click();
-  await page.keyboard.type(task);
-  await expect(name.inputValue()).resolves.toBe(task);
+  await typeInto(field(page, "Name"), task);
   await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
   await page.getByTestId("task-row").filter({ hasText: task }).waitFor();
 }
 
 describe("reminders, due soon and the calendar in the browser", () => {
   it('lists the overdue demo tasks under "Due soon" and opens their property\'s tasks', async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await page.getByText("Due soon", { exact: true }).waitFor();
     const rows = dueSoonRows(page);
@@ -53,7 +44,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
     const texts = await rows.allInnerTexts();
     texts.forEach((text, i) => {
       expect(text).toContain(DEMO_TASKS[i][1]);
-      expect(text).toContain(FLAT);
+      expect(text).toContain(DEMO_FLAT);
     });
     expect(texts[0]).toMatch(/^Jan\s*08/);
     await expect(rows.first().evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(OVERDUE);
@@ -67,7 +58,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
   });
 
   it('holds back the due tasks past the first five until "Show 1 more tasks" is pressed', async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await addTaskThroughDueSoon(page, "Water the plants");
     await page.getByTestId("property-tabs-back").last().click();
@@ -89,7 +80,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
   });
 
   it("downloads the pending tasks as a calendar file with stable UIDs", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await tab(page, "Settings").click();
     await page.getByText("Reminders", { exact: true }).waitFor();
@@ -107,14 +98,14 @@ describe("reminders, due soon and the calendar in the browser", () => {
       return events.map((event) => [event.uid, event.summary, event.location]);
     };
     const first = await exportOnce();
-    expect(first).toEqual(DEMO_TASKS.map(([id, name]) => [`${id}@tasks.abodeline.app`, name, FLAT]));
+    expect(first).toEqual(DEMO_TASKS.map(([id, name]) => [`${id}@tasks.abodeline.app`, name, DEMO_FLAT]));
     expect(await exportOnce()).toEqual(first);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it("shows a browser notification for a task that falls due while the page is open", async () => {
-    const { page, errors, context } = await openPage(browser, "about:blank");
+    const { page, errors, context } = await openPage("about:blank");
     await context.grantPermissions(["notifications"], { origin: new URL(PRODUCT_URL).origin });
     // records every notification the page shows, and keeps it so the test can click it
     await page.addInitScript(() => {
@@ -151,7 +142,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
     );
     const overdue = await shownTitles();
     for (const [, task] of DEMO_TASKS) {
-      expect(overdue.filter((entry) => entry.startsWith(`${task} | ${FLAT}: due `))).toHaveLength(1);
+      expect(overdue.filter((entry) => entry.startsWith(`${task} | ${DEMO_FLAT}: due `))).toHaveLength(1);
     }
 
     await tab(page, "Home").click();
@@ -164,7 +155,7 @@ describe("reminders, due soon and the calendar in the browser", () => {
     );
     const shown = await shownTitles();
     expect(shown.filter((entry) => entry.startsWith("Water the plants"))).toEqual([
-      expect.stringContaining(`Water the plants | ${FLAT}: due`),
+      expect.stringContaining(`Water the plants | ${DEMO_FLAT}: due`),
     ]);
     // nothing shown twice
     expect(shown).toHaveLength(6);

@@ -1,53 +1,46 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
+import {
+  DEMO_FLAT,
+  enterDemoMode,
+  field,
+  MONTHS,
+  openPage,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  typeInto,
+} from "./support";
 
 // The demo property that holds every demo event.
-const FLAT = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-/** Clicks into the field, types as a person does and checks what the field shows. */
-async function typeInto(page: Page, placeholder: string, text: string, shows: string) {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.click();
-  await page.keyboard.type(text);
-  await expect(field.inputValue()).resolves.toBe(shows);
-}
+setUpBrowser();
 
 async function openFlat(page: Page, tab?: "Timeline" | "Documents" | "Tasks") {
   // the property list's row: "Due soon" above it names the flat too
-  await page.locator('[data-testid^="property-row-"]').filter({ hasText: FLAT }).first().click();
+  await page.locator('[data-testid^="property-row-"]').filter({ hasText: DEMO_FLAT }).first().click();
   await page.getByText("Back to Portfolio").waitFor();
   if (tab) await page.getByRole("button", { name: tab, exact: true }).click();
 }
 
 describe("search on Home", () => {
   it("finds the boiler as the user types, grouped, and opens the event's details", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
 
-    await typeInto(page, "Search", "b", "b");
+    await typeInto(field(page, "Search"), "b", { append: true, shows: "b" });
     // one character is not a search yet
     expect(await page.getByRole("heading", { name: "Events", exact: true }).count()).toBe(0);
-    await typeInto(page, "Search", "OILER", "bOILER");
+    await typeInto(field(page, "Search"), "OILER", { append: true, shows: "bOILER" });
     await page.getByRole("heading", { name: "Events", exact: true }).waitFor();
     const events = page.getByTestId("search-events");
     await events.getByRole("button", { name: "Boiler replaced", exact: true }).waitFor();
-    expect(await events.innerText()).toContain(FLAT);
+    expect(await events.innerText()).toContain(DEMO_FLAT);
     await page.getByTestId("search-tasks").getByText("Service the boiler").waitFor();
     await page.getByTestId("search-documents").getByText("The new boiler").waitFor();
     await screenshot(page, "search-boiler");
 
-    await typeInto(page, "Search", "%", "bOILER%");
+    await typeInto(field(page, "Search"), "%", { append: true, shows: "bOILER%" });
     await page.getByText("No results for “bOILER%”").waitFor();
     await page.keyboard.press("Backspace");
     await events.getByRole("button", { name: "Boiler replaced", exact: true }).click();
@@ -64,7 +57,7 @@ describe("search on Home", () => {
 
 describe("warranty", () => {
   it("a warranty date set in the editor shows in the details, marks the document row and makes a task", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openFlat(page, "Timeline");
     await page.getByText("Boiler replaced").click();
@@ -120,7 +113,7 @@ describe("warranty", () => {
 
 describe("costs by year", () => {
   it("stacks the flat's yearly costs by type and sums what was spent since purchase", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openFlat(page);
     const chart = page.getByTestId("costs-chart");

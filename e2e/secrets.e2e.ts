@@ -1,18 +1,9 @@
 // After registering and logging in, no password sits in the clear anywhere the browser keeps data,
 // and none reaches the console.
-import type { Browser } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL } from "./browser";
-import { register, waitForStartScreen } from "./journeys";
-import { typeInto } from "./typing";
+import { openPage, PRODUCT_URL, register, setUpBrowser, typeInto, waitForStartScreen } from "./support";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 const account = {
   firstName: "Jana",
@@ -23,7 +14,7 @@ const account = {
 
 describe("secrets in the browser", () => {
   it("keeps the password out of the console, web storage, IndexedDB and the database files", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     const consoleLines: string[] = [];
     page.on("console", (message) => consoleLines.push(message.text()));
 

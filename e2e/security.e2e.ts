@@ -1,56 +1,41 @@
 // Stored files run nothing, the page runs only its own scripts, Log Out forgets the password,
 // wrong logins are throttled, a full storage is told, pictures survive a hard reload, and a
 // database emptied under the app is noticed.
-import { readFileSync } from "node:fs";
-import path from "node:path";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode, waitForStartScreen } from "./journeys";
-import { button, FILES_CACHE, ownFiles, tab } from "./reliabilityHelpers";
+import {
+  attachFile,
+  button,
+  chooseFile,
+  DEMO_FLAT,
+  enterDemoMode,
+  field,
+  FILES_CACHE,
+  JPEG,
+  NO_PROPERTIES,
+  openPage,
+  ownFiles,
+  PRODUCT_URL,
+  register,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+  waitForStartScreen,
+} from "./support";
 
-const HOME = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const JPEG = readFileSync(path.join(__dirname, "..", "assets", "demo", "15-boiler.jpg"));
 const FOLDER = "appfiles/document/property_assets/";
 const STORAGE_FULL = "There is not enough storage space to save this.";
 const MISSING = "Some of your data is missing.";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
-/** Clicks into the field, types as a person does, and checks what the field shows. */
-async function typeInto(page: Page, placeholder: string, text: string) {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.click();
-  await page.keyboard.press("ControlOrMeta+a");
-  await page.keyboard.press("Backspace");
-  await page.keyboard.type(text);
-  await expect(field.inputValue()).resolves.toBe(text);
-}
-
-const account = { email: "Mara.Lind@example.org", password: "Gartenhaus-2026!" };
+const account = { firstName: "Mara", lastName: "Lind", email: "Mara.Lind@example.org", password: "Gartenhaus-2026!" };
 
 async function registerByTyping(page: Page) {
-  await waitForStartScreen(page);
-  await button(page, "Register").click();
-  for (const [placeholder, value] of [
-    ["First Name", "Mara"],
-    ["Last Name", "Lind"],
-    ["E-Mail", account.email],
-    ["Password", account.password],
-    ["Confirm Password", account.password],
-  ]) {
-    await typeInto(page, placeholder, value);
-  }
-  await page.keyboard.press("Tab");
-  await button(page, "Register").click();
-  await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
+  await register(page, account);
+  await page.getByText(NO_PROPERTIES).waitFor({ timeout: 30000 });
 }
 
 async function openLoginForm(page: Page) {
@@ -66,7 +51,7 @@ const SCRIPTED = {
 
 describe("stored files and the page's policy", () => {
   it("serves stored SVG and HTML as inert downloads, refuses them as pictures, and blocks inline script", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     const violations: string[] = [];
     page.on("console", (message) => {
       if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
@@ -154,15 +139,18 @@ describe("stored files and the page's policy", () => {
     expect(header).toBe(`${meta}; frame-ancestors 'none'`);
 
     // the picture buttons take raster pictures only
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Documents").click();
     await button(page, "Maintenance").click();
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
     await button(page, "Add").last().click();
     await page.getByText("Add Asset").waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Image").click()]);
-    await chooser.setFiles({ name: "drawing.svg", mimeType: "image/svg+xml", buffer: Buffer.from(SCRIPTED.svg) });
+    await chooseFile(page, button(page, "Image"), {
+      name: "drawing.svg",
+      mimeType: "image/svg+xml",
+      buffer: Buffer.from(SCRIPTED.svg),
+    });
     const alert = page.getByRole("alertdialog", { name: "This file cannot be attached" });
     await alert.getByText("Please pick a picture: JPEG, PNG, WebP, GIF or HEIC.").waitFor();
     await screenshot(page, "security-svg-refused");
@@ -176,7 +164,7 @@ describe("stored files and the page's policy", () => {
 
 describe("logging in and out", () => {
   it("forgets the password at Log Out, also after a reload, keeping the e-mail", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await registerByTyping(page);
     // until the owner logs out, a reload keeps the login
     await page.reload();
@@ -202,14 +190,14 @@ describe("logging in and out", () => {
   });
 
   it("makes an e-mail wait after five wrong passwords, says how long, and keeps it across a reload", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await context.clock.install();
     await context.clock.resume();
     await registerByTyping(page);
     await tab(page, "Settings").click();
     await button(page, "Log Out").click();
     await openLoginForm(page);
-    await typeInto(page, "Password", "wrong guess");
+    await typeInto(field(page, "Password"), "wrong guess");
     const message = page.getByText(/^(Invalid email or password|Too many attempts\. Try again in \d+ (s|min))$/);
     const press = async () => {
       // each try starts at the same moment, so every wait is exactly what the rule says
@@ -227,7 +215,7 @@ describe("logging in and out", () => {
 
     await page.reload();
     await openLoginForm(page);
-    await typeInto(page, "Password", account.password);
+    await typeInto(field(page, "Password"), account.password);
     // the right password too waits its turn
     await expect(press()).resolves.toBe("Too many attempts. Try again in 1 s");
     expect(errors).toEqual([]);
@@ -237,21 +225,18 @@ describe("logging in and out", () => {
 
 describe("storage", () => {
   it("tells a full storage where the owner saved, stores nothing of the failed save, and saves once there is room", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Documents").click();
     await button(page, "Maintenance").click();
     await page.getByText("Boiler replaced").waitFor();
     await button(page, "Add").click();
     await page.getByText("New Event").waitFor();
     const before = await ownFiles(page);
-    await typeInto(page, "Name", "Roof checked");
-    await button(page, "Add").last().click();
-    await page.getByText("Add Asset").waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Image").click()]);
+    await typeInto(field(page, "Name"), "Roof checked");
     const picture = Buffer.concat([JPEG, Buffer.alloc(2 * 1024 * 1024)]);
-    await chooser.setFiles({ name: "roof.jpg", mimeType: "image/jpeg", buffer: picture });
+    await attachFile(page, { name: "roof.jpg", mimeType: "image/jpeg", buffer: picture });
     await button(page, "Save").last().click();
     await page.getByText("Add Asset").waitFor({ state: "hidden" });
 
@@ -275,7 +260,7 @@ describe("storage", () => {
     // after a reload: the event once, its picture from the app's folder
     await page.reload();
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Documents").click();
     await button(page, "Maintenance").click();
     await page.getByText("Roof checked").first().waitFor();
@@ -286,7 +271,7 @@ describe("storage", () => {
   });
 
   it("shows the stored pictures after a reload that bypasses the file worker", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     const pictureShown = () =>
       page.waitForFunction(
         () =>
@@ -297,14 +282,14 @@ describe("storage", () => {
         { timeout: 30000 },
       );
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await pictureShown();
 
     // what Ctrl+Shift+R does: the page is loaded past the service worker
     const cdp = await context.newCDPSession(page);
     await cdp.send("Page.reload", { ignoreCache: true });
     await enterDemoMode(page);
-    await page.getByText(HOME).first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await pictureShown();
     await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
     await expect(page.getByText("Missing Image").count()).resolves.toBe(0);
@@ -314,7 +299,7 @@ describe("storage", () => {
   });
 
   it("notices a database the storage pool dropped over one damaged byte, and points to Restore", async () => {
-    const { page, context, errors } = await openPage(browser, PRODUCT_URL);
+    const { page, context, errors } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     // leaving the app closes its database, so the pool's files can be reached
     await page.goto(`${PRODUCT_URL}files-sw.js`);

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { HARNESS_URL, launchBrowser, openPage } from "./browser";
+import { HARNESS_URL, openPage, setUpBrowser } from "./support";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
 async function migrate(page: Page) {
   await page.getByText("harness ready").waitFor();
@@ -27,7 +21,7 @@ async function migrate(page: Page) {
 
 describe("local store in the browser", () => {
   it("migrates a fresh database once and nothing after a reload", async () => {
-    const { page, errors, context } = await openPage(browser, HARNESS_URL);
+    const { page, errors, context } = await openPage(HARNESS_URL);
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
     // every schema statement of the eight tables, the appended ones included

@@ -1,50 +1,29 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
+import type { Page } from "playwright-core";
 
-import jpeg from "jpeg-js";
-import type { Browser, Page } from "playwright-core";
+import {
+  button,
+  chooseFile,
+  DEMO_FLAT,
+  DEMO_HOUSE,
+  DEMO_TASK_NAMES,
+  enterDemoMode,
+  jpegFile,
+  MONTHS,
+  openPage,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  typeInto,
+} from "./support";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { typeInto } from "./typing";
-
-const FLAT = "Helle 3-Zimmer-Altbauwohnung mit Balkon";
-const HOUSE = "Einfamilienhaus mit Garten am Stadtrand";
-const DEMO_TASKS = [
-  "Bleed the radiators",
-  "Service the boiler",
-  "Clean the balcony drain",
-  "Replace smoke detector batteries",
-  "Check the window seals before winter",
-];
 const MONTHLY = 2682000000;
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-/** A small one-colour JPEG to attach. */
-function photo(): string {
-  const width = 64;
-  const height = 48;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([90, 140, 200, 255], i);
-  const file = path.join(mkdtempSync(path.join(tmpdir(), "task-photo-")), "radiator.jpg");
-  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
-  return file;
-}
+setUpBrowser();
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const rows = (page: Page) => page.getByTestId("task-row");
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const rowNames = async (page: Page) =>
-  (await rows(page).allInnerTexts()).map((text) => DEMO_TASKS.find((name) => text.includes(name)) ?? text);
+  (await rows(page).allInnerTexts()).map((text) => DEMO_TASK_NAMES.find((name) => text.includes(name)) ?? text);
 
 /** A row's month and day as shown, e.g. "Jan\n08". */
 const shownDate = (time: number) => {
@@ -54,22 +33,22 @@ const shownDate = (time: number) => {
 
 /** From the main tabs: the demo flat's Tasks tab. */
 async function openFlatTasks(page: Page) {
-  await page.getByText(FLAT).first().click();
+  await page.getByText(DEMO_FLAT).first().click();
   await page.getByText("Back to Portfolio").waitFor();
   await page
     .getByRole("button", { name: /^Tasks/ })
     .last()
     .click();
-  await row(page, DEMO_TASKS[0]).waitFor();
+  await row(page, DEMO_TASK_NAMES[0]).waitFor();
 }
 
 describe("task lists in the browser", () => {
   it("lists every task on the main tabs and adds one for a picked property", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await button(page, "Tasks").click();
-    await row(page, DEMO_TASKS[0]).waitFor();
-    expect(await rowNames(page)).toEqual(DEMO_TASKS);
+    await row(page, DEMO_TASK_NAMES[0]).waitFor();
+    expect(await rowNames(page)).toEqual(DEMO_TASK_NAMES);
     expect(await page.getByRole("heading", { name: "2024" }).count()).toBe(1);
     expect(await row(page, "Service the boiler").getByLabel("Repeats").count()).toBe(1);
     await screenshot(page, "tasks-all");
@@ -81,7 +60,7 @@ describe("task lists in the browser", () => {
 
     await button(page, "Select a property").click();
     await page.getByText("Select a property", { exact: true }).last().waitFor();
-    await page.getByText(HOUSE).last().click();
+    await page.getByText(DEMO_HOUSE).last().click();
     await typeInto(page.getByPlaceholder("Name", { exact: true }), "Oil the garden gate");
     await page.getByRole("radio", { name: "Yearly" }).click();
     await screenshot(page, "tasks-new");
@@ -97,7 +76,7 @@ describe("task lists in the browser", () => {
   });
 
   it("adds a repeating task on a property, declines it into its next occurrence and deletes another", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openFlatTasks(page);
     const badge = page
@@ -141,7 +120,7 @@ describe("task lists in the browser", () => {
   });
 
   it("completes a task into a property event with a photo that the timeline shows", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openFlatTasks(page);
 
@@ -152,8 +131,7 @@ describe("task lists in the browser", () => {
     await typeInto(page.getByPlaceholder("Total", { exact: true }), "85");
     await page.getByRole("button", { name: "Add" }).last().click();
     await page.getByText("Add Asset").waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent("filechooser"), button(page, "Image").click()]);
-    await chooser.setFiles(photo());
+    await chooseFile(page, button(page, "Image"), jpegFile("radiator.jpg", [90, 140, 200]));
     await page.getByRole("button", { name: "Save" }).last().click();
     await page.getByText("Add Asset").waitFor({ state: "detached" });
     await screenshot(page, "tasks-event-editor");

@@ -1,33 +1,32 @@
 // A new owner's first home, typed by a person: with a mouse and keys, and on a phone with taps.
 // Every value goes in by pressing into its field and typing, and is still there after a reload.
-import path from "node:path";
 
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { register, waitForStartScreen } from "./journeys";
-import { expectFocused, press, typeInto } from "./typing";
+import {
+  button,
+  chooseFile,
+  DEMO_FLAT,
+  demoPicture,
+  expectFocused,
+  field,
+  NO_PROPERTIES,
+  openPage,
+  press,
+  PRODUCT_URL,
+  register,
+  screenshot,
+  setUpBrowser,
+  tab,
+  typeInto,
+  waitForStartScreen,
+} from "./support";
 
-const PICTURE = path.join(__dirname, "..", "assets", "demo", "11-house.jpg");
-const NO_PROPERTIES = "You have not added any properties yet!";
+const PICTURE = demoPicture("11-house.jpg");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+setUpBrowser();
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const tab = (page: Page, name: string | RegExp) => page.getByRole("button", { name }).last();
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator("visible=true").first();
-
-async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), press(control)]);
-  await chooser.setFiles(file);
-}
 
 /** Opens the date sheet from `dateField` and closes it with "Ok"; the field has the focus again. */
 async function openAndCloseDate(page: Page, dateField: Locator): Promise<void> {
@@ -49,7 +48,7 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
   const home = `Harbour Flat ${tag}`;
 
   it("registers, creates a property in the wizard, adds an event and a task, edits the property; all stays after a reload", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL, { touch });
+    const { page, errors, context } = await openPage(PRODUCT_URL, { touch });
     const account = {
       firstName: "Nora",
       lastName: "Quinn",
@@ -72,7 +71,7 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
     await typeInto(field(page, "Post Code"), "h91 x2y3", { shows: "H91 X2Y3" });
     await press(button(page, "Next"));
     await page.getByText("Upload Property Image").waitFor();
-    await choosePicture(page, button(page, "Image"), PICTURE);
+    await chooseFile(page, button(page, "Image"), PICTURE);
     await page.getByText("Add additional images").waitFor();
     await press(button(page, "Next"));
     await page.getByText("Construction Date").first().waitFor();
@@ -193,7 +192,7 @@ describe("keyboard use in the browser", () => {
   const focusedField = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute("placeholder") ?? null);
 
   it("Tab goes through the registration form in reading order and Enter in the last field registers", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await waitForStartScreen(page);
     await button(page, "Register").click();
     const fields: [string, string][] = [
@@ -230,11 +229,11 @@ describe("keyboard use in the browser", () => {
   });
 
   it("Tab walks the event editor past the date, Escape closes the date sheet and then the editor, and no focus stays behind", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await waitForStartScreen(page);
     await button(page, "Demo Mode").click();
     await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
-    await page.getByText("Helle 3-Zimmer-Altbauwohnung mit Balkon").first().click();
+    await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Documents").click();
     await button(page, "Maintenance").click();
     await button(page, "Add").click();
@@ -286,7 +285,7 @@ describe("keyboard use in the browser", () => {
   });
 
   it("a tap outside a field on a phone closes its keyboard", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL, { touch: true });
+    const { page, errors, context } = await openPage(PRODUCT_URL, { touch: true });
     await waitForStartScreen(page);
     await press(button(page, "Register"));
     await typeInto(field(page, "First Name"), "Nora");

@@ -1,89 +1,25 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { deflateSync } from "node:zlib";
+import type { Page } from "playwright-core";
 
-import jpeg from "jpeg-js";
-import type { Browser, Locator, Page } from "playwright-core";
-
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { enterDemoMode } from "./journeys";
-import { typeInto } from "./typing";
-
-const fixtures = mkdtempSync(path.join(tmpdir(), "wizard-pictures-"));
-
-/** A small one-colour JPEG. */
-function jpegFile(name: string, [r, g, b]: [number, number, number]): string {
-  const width = 64;
-  const height = 48;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([r, g, b, 255], i);
-  const file = path.join(fixtures, name);
-  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
-  return file;
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, body: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(body.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-  return Buffer.concat([head, body, crc]);
-}
-
-/** A small one-colour PNG. */
-function pngFile(name: string, [r, g, b]: [number, number, number]): string {
-  const width = 48;
-  const height = 48;
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  // a scanline: the filter byte, then the colour once per pixel
-  const row = Buffer.from([0, ...Array.from({ length: width }, () => [r, g, b]).flat()]);
-  const pixels = Buffer.concat(Array.from({ length: height }, () => row));
-  const file = path.join(fixtures, name);
-  writeFileSync(
-    file,
-    Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk("IHDR", header),
-      chunk("IDAT", deflateSync(pixels)),
-      chunk("IEND", Buffer.alloc(0)),
-    ]),
-  );
-  return file;
-}
+import {
+  button,
+  chooseFile,
+  enterDemoMode,
+  field,
+  jpegFile,
+  openPage,
+  pngFile,
+  PRODUCT_URL,
+  screenshot,
+  setUpBrowser,
+  typeInto,
+} from "./support";
 
 const HERO = jpegFile("hero.jpg", [200, 80, 40]);
 const SECOND = pngFile("second.png", [40, 160, 80]);
 const THIRD = jpegFile("third.jpg", [40, 80, 200]);
 const NEW_MAIN = jpegFile("new-main.jpg", [230, 200, 30]);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-/** Presses a control that opens the browser's file picker and chooses `file`. */
-async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
-  await chooser.setFiles(file);
-}
+setUpBrowser();
 
 /** Waits for the alert, checks its text and confirms it. */
 async function confirmAlert(page: Page, text: string): Promise<void> {
@@ -93,12 +29,9 @@ async function confirmAlert(page: Page, text: string): Promise<void> {
   await dialog.waitFor({ state: "detached" });
 }
 
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-
 describe("new-property wizard", () => {
   it("creates a flat through the four steps with pictures and default tasks", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await button(page, "Properties").click();
     await button(page, "Add").click();
@@ -122,11 +55,11 @@ describe("new-property wizard", () => {
     // Step 2: "Next" waits for a main picture; further pictures are removed by position.
     await page.getByText("Upload Property Image").waitFor();
     expect(await button(page, "Next").getAttribute("aria-disabled")).toBe("true");
-    await choosePicture(page, button(page, "Image"), HERO);
+    await chooseFile(page, button(page, "Image"), HERO);
     await page.getByText("Add additional images").waitFor();
-    await choosePicture(page, button(page, "Add image"), SECOND);
+    await chooseFile(page, button(page, "Add image"), SECOND);
     await button(page, "Remove picture 1").waitFor();
-    await choosePicture(page, button(page, "Add image"), THIRD);
+    await chooseFile(page, button(page, "Add image"), THIRD);
     await button(page, "Remove picture 2").waitFor();
     await button(page, "Remove picture 1").click();
     await button(page, "Remove picture 2").waitFor({ state: "detached" });
@@ -187,7 +120,7 @@ describe("new-property wizard", () => {
   });
 
   it("edits a property: name, post code in capitals, energy rating within 1-255, a new main picture", async () => {
-    const { page, errors, context } = await openPage(browser, PRODUCT_URL);
+    const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     const demo = page.getByRole("button", { name: /^Helle 3-Zimmer/ }).locator("visible=true");
     await demo.click();
@@ -216,7 +149,7 @@ describe("new-property wizard", () => {
     await page.getByText("Add additional images").waitFor();
     const tiles = page.getByRole("button", { name: /^Make picture \d+ the main picture$/ });
     const count = await tiles.count();
-    await choosePicture(page, button(page, "Add image"), NEW_MAIN);
+    await chooseFile(page, button(page, "Add image"), NEW_MAIN);
     await tiles.nth(count).waitFor();
     await tiles.nth(count).click();
     await screenshot(page, "edit-2-pictures");

@@ -1,6 +1,7 @@
 // Journeys that many browser tests start with.
 import type { Page } from "playwright-core";
 
+import { button, field } from "./screens";
 import { press, typeInto } from "./typing";
 
 /** Waits for the start screen's buttons, after the busy indicator and the intro. */
@@ -15,7 +16,7 @@ export async function enterDemoMode(page: Page): Promise<void> {
   await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
 }
 
-export interface Account {
+interface Account {
   firstName: string;
   lastName: string;
   email: string;
@@ -38,4 +39,20 @@ export async function register(page: Page, account: Account, { paste = false } =
   }
   // the button enables itself as the press takes the focus from the last field
   await press(page.getByRole("button", { name: "Register" }), { force: true });
+}
+
+/** From the start screen: the login form, typed over the remembered login it may hold, and "Login". */
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await waitForStartScreen(page);
+  await button(page, "Login").click();
+  await typeInto(field(page, "E-Mail"), email);
+  await typeInto(field(page, "Password"), password);
+  await button(page, "Login").last().click();
+}
+
+/** Settings, "Log Out", back on the start screen. */
+export async function logOut(page: Page): Promise<void> {
+  await button(page, "Settings").click();
+  await button(page, "Log Out").click();
+  await waitForStartScreen(page);
 }

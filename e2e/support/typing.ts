@@ -2,7 +2,7 @@
 // then keys. A field that loses the focus on the press fails here rather than later.
 import type { Locator, Page } from "playwright-core";
 
-export interface TypeOptions {
+interface TypeOptions {
   /** What the field should show afterwards, when the form reformats the keys (default: the keys). */
   shows?: string;
   /** Keep what the field holds and type after it (default: the field's text is replaced). */
@@ -14,7 +14,7 @@ export interface TypeOptions {
 const touchPages = new WeakMap<Page, boolean>();
 
 /** Whether the page runs in a touch context: presses there are taps. */
-export async function isTouch(page: Page): Promise<boolean> {
+async function isTouch(page: Page): Promise<boolean> {
   let touch = touchPages.get(page);
   if (touch === undefined) {
     touch = await page.evaluate(() => navigator.maxTouchPoints > 0 && matchMedia("(pointer: coarse)").matches);
@@ -43,7 +43,7 @@ export async function expectFocused(field: Locator, because = "the press"): Prom
 }
 
 /** Waits until `field` shows `text`. */
-export async function expectShows(field: Locator, text: string): Promise<void> {
+async function expectShows(field: Locator, text: string): Promise<void> {
   try {
     await field
       .page()
@@ -89,9 +89,4 @@ export async function typeInto(field: Locator, keys: string, options: TypeOption
   else await page.keyboard.type(keys);
   await expectFocused(field, "typing");
   await expectShows(field, options.shows ?? (options.append ? before + keys : keys));
-}
-
-/** Types into several fields in turn; each entry is the field and its keys, or its keys and what it shows. */
-export async function typeFields(entries: [Locator, string, string?][]): Promise<void> {
-  for (const [field, keys, shows] of entries) await typeInto(field, keys, { shows });
 }

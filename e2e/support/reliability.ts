@@ -1,20 +1,12 @@
 // Steps shared by the reliability browser tests.
 import type { Page } from "playwright-core";
 
-import { waitForStartScreen } from "./journeys";
-import { typeInto } from "./typing";
+import { button, DRAW_FAILED, header, NO_PROPERTIES, propertyRow, tab } from "./screens";
 
-export const DRAW_FAILED = "Something went wrong on this screen.";
-export const NO_PROPERTIES = "You have not added any properties yet!";
 export const FILES_CACHE = "abodeline-files";
 /** Addresses of the app's own files, outside the demo pictures. */
 export const OWN_FILES = "/property_assets/[^/]+$";
 
-export const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-export const tab = (page: Page, name: string) => button(page, name).last();
-export const header = (page: Page) => page.getByRole("heading").first();
-// role queries skip the scenes of tabs that are not shown
-const row = (page: Page, index: number) => page.getByRole("button").and(page.getByTestId(`property-row-${index}`));
 const backToPortfolio = (page: Page) => button(page, "Back to Portfolio").and(page.getByTestId("property-tabs-back"));
 
 /** Opens the main tabs, then every listed property on each of its tabs; none may fail to draw. */
@@ -35,7 +27,7 @@ export async function visitEveryScreen(page: Page): Promise<number> {
     .and(page.getByTestId(/^property-row-/))
     .count();
   for (let index = 0; index < properties; index++) {
-    await row(page, index).click();
+    await propertyRow(page, index).click();
     await backToPortfolio(page).waitFor();
     for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
       await tab(page, name).click();
@@ -48,15 +40,6 @@ export async function visitEveryScreen(page: Page): Promise<number> {
   }
   expect(await page.getByText(DRAW_FAILED).count()).toBe(0);
   return properties;
-}
-
-/** From the start screen: the login form with these credentials. */
-export async function logIn(page: Page, email: string, password: string): Promise<void> {
-  await waitForStartScreen(page);
-  await button(page, "Login").click();
-  await typeInto(page.getByPlaceholder("E-Mail", { exact: true }), email);
-  await typeInto(page.getByPlaceholder("Password", { exact: true }), password);
-  await button(page, "Login").click();
 }
 
 /** How many files of the app's folder, outside the demo pictures, the browser holds. */
