@@ -281,8 +281,7 @@ export interface BenchOptions {
 }
 
 // The least SQL for the records each path reads, sent straight to the driver: one hand-written
-// statement per kind of record. A join of two kinds would be slower, not faster: with no index
-// SQLite builds a throw-away one on every run. Only the property's one address is joined to it.
+// statement per kind of record. Only the property's one address is joined to it.
 const ADDRESS_COLUMNS = ["id", "address1", "address2", "city", "state", "zip", "country", "modified"];
 const PROPERTY_WITH_ADDRESS = `SELECT p.*, ${ADDRESS_COLUMNS.map((c) => `d."${c}" AS "d_${c}"`).join(", ")} FROM "property" p LEFT JOIN "address" d ON d."id" = p."addressId" WHERE p."id" = ?`;
 const EVENTS = 'SELECT * FROM "event" WHERE "propertyId" = ?';

@@ -31,11 +31,6 @@ type StartState =
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
 
-// the English texts, for tests; the screens show them in the chosen language
-export const OPEN_ELSEWHERE = "Abodeline is open in another tab.";
-export const TAKEN_OVER = "Abodeline was opened in another tab, so it stopped here.";
-export const USE_HERE = "Use Abodeline here";
-
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
 /** Homes written before accounts kept their own go to the account that logged in last. */

@@ -1,6 +1,5 @@
 // The portfolio: its figures, the property list and the equity bar.
 export { EquityBar } from "./EquityBar";
-export { money } from "./money";
 export { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows, type PropertyRow } from "./portfolio";
 export { PropertyList } from "./PropertyList";
 export { PropertyListItem } from "./PropertyListItem";

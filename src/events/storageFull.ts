@@ -2,8 +2,6 @@
 import { isStorageFull, showAlert } from "../platform";
 import { translate } from "../ui";
 
-export const STORAGE_FULL_MESSAGE = "There is not enough storage space to save this.";
-
 /** Says so when `error` is a full storage; gives whether it was. */
 export function reportStorageFull(error: unknown): boolean {
   if (!isStorageFull(error)) return false;

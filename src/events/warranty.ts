@@ -43,10 +43,6 @@ export type WarrantyBefore = Pick<WarrantyEvent, "name" | "type" | "warrantyUnti
 
 export const warrantyTemplateId = (eventId: string) => `${WARRANTY_TEMPLATE_PREFIX}${eventId}`;
 
-export function isWarrantyTemplate(templateId: string | null | undefined): boolean {
-  return typeof templateId === "string" && templateId.startsWith(WARRANTY_TEMPLATE_PREFIX);
-}
-
 /** Bills have no warranty. */
 export function takesWarranty(type: string | null | undefined): boolean {
   return type !== "consumption";

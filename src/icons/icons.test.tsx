@@ -62,7 +62,9 @@ const BARE = [
   "insuranceIcon",
 ];
 
-const icon = (name: string) => (Icons as unknown as Record<string, ComponentType<IconProps>>)[name];
+// the event-type icons by the name screens look them up with, the rest from the set
+const icon = (name: string) =>
+  Icons.iconByName(name) ?? (Icons as unknown as Record<string, ComponentType<IconProps>>)[name];
 const argb = (colour: string) => (processColor(colour) as number) >>> 0;
 
 type Paint = { fill?: number; stroke?: number };

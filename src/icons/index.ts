@@ -33,17 +33,6 @@ export { TouchIcon } from "./TouchIcon";
 export { TransferIcon } from "./TransferIcon";
 export { UploadImageIcon } from "./UploadImageIcon";
 export { WaterIcon } from "./WaterIcon";
-export {
-  appliancesIcon,
-  consumptionIcon,
-  eventTypeIcon,
-  financeIcon,
-  iconByName,
-  insuranceIcon,
-  maintenanceIcon,
-  purchaseIcon,
-  renovationIcon,
-  techIcon,
-} from "./eventTypeIcons";
+export { consumptionIcon, eventTypeIcon, iconByName, purchaseIcon, techIcon } from "./eventTypeIcons";
 export { IconGallery } from "./IconGallery";
-export type { BareIconProps, IconProps } from "./IconFrame";
+export type { IconProps } from "./IconFrame";

@@ -21,10 +21,6 @@ export const initialRegisterValidity: RegisterValidity = {
   passwordConfirm: false,
 };
 
-// the English hints, for tests; the form shows them in the chosen language
-export const PASSWORD_TOO_SHORT = "At least 7 characters";
-export const PASSWORDS_DIFFER = "The passwords do not match";
-
 /** Passwords of 7 characters or more are accepted. */
 export const MIN_PASSWORD_LENGTH = 7;
 

@@ -118,9 +118,8 @@ export function decliningSeries(start: number, percent: number, steps: number): 
   return points.reverse().map((p) => Math.round(p / 1000));
 }
 
-/** The English quarter labels and legend; the chart shows them in the chosen language. */
+/** The English quarter labels; the chart shows them in the chosen language. */
 export const VALUE_LABELS = ["Q1", "Q2", "Q3", "Q4"];
-export const VALUE_LEGEND = ["Invested", "Value"];
 
 export interface ValueSeries {
   labels: string[];

@@ -1,6 +1,5 @@
 // Properties: the opened property's state and load, the wizard's state and the offer button.
 export { AffiliateButton } from "./AffiliateButton";
-export { type CurrentProperty, CurrentPropertyContext, useCurrentProperty } from "./CurrentPropertyContext";
+export { CurrentPropertyContext, useCurrentProperty } from "./CurrentPropertyContext";
 export { getGraphData } from "./graphData";
 export { type EventWithAssets, loadEvents, loadProperty } from "./loadProperty";
-export { NewPropertyProvider } from "./NewPropertyContext";

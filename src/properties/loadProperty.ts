@@ -78,8 +78,7 @@ export function loadTasks(propertyId: string): Promise<TaskRow[]> {
 
 /**
  * Every attachment of the given events, grouped by event id, each list in store order. One
- * statement for all of them: "referenceId" has no index, so a lookup per event would scan the
- * whole asset table once for every event.
+ * statement for all of them, not one trip to the store per event.
  */
 async function attachmentsOf(eventIds: readonly string[]): Promise<Map<string, AssetRow[]>> {
   const byEvent = new Map<string, AssetRow[]>();

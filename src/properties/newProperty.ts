@@ -8,9 +8,7 @@ import type { WizardNumber, WizardProperty } from "./wizardProperty";
 export {
   defaultWizardProperty,
   withMember,
-  type WizardAddress,
   type WizardNumber,
-  type WizardPath,
   type WizardProperty,
   type WizardRooms,
 } from "./wizardProperty";

@@ -79,10 +79,6 @@ export function setReminderAccount(userId: string): Promise<void> {
   return refreshReminders();
 }
 
-export function reminderAccount(): string {
-  return account;
-}
-
 /** Resolves once every run asked for so far has finished. */
 export function remindersSettled(): Promise<void> {
   return tail;

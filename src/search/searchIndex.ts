@@ -16,21 +16,6 @@ export const SEARCH_GROUP_KEYS = {
 export type SearchGroup = keyof typeof SEARCH_GROUP_KEYS;
 export const SEARCH_GROUPS = Object.keys(SEARCH_GROUP_KEYS) as SearchGroup[];
 
-/** The search's texts in the current language, read when shown. */
-export const SEARCH_TEXTS = {
-  get placeholder() {
-    return translate("search.placeholder");
-  },
-  get groups(): Record<SearchGroup, string> {
-    return Object.fromEntries(SEARCH_GROUPS.map((group) => [group, translate(SEARCH_GROUP_KEYS[group])])) as Record<
-      SearchGroup,
-      string
-    >;
-  },
-  none: (query: string) => translate("search.none", { query }),
-  more: (shown: number, total: number) => translate("search.more", { shown, total }),
-};
-
 /** Results appear from this many characters on. */
 export const MIN_QUERY_LENGTH = 2;
 /** Rows shown per group; the rest are counted. */

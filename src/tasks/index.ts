@@ -6,7 +6,5 @@ export { defaultTasksKey, readDefaultTaskSelection, yearString } from "./default
 export { MonthAndDay } from "./MonthAndDay";
 export { REPEAT_CHOICES } from "./taskForm";
 export { onTasksChanged, tasksChanged } from "./tasksChanged";
-export { TaskList, type TaskListProps } from "./TaskList";
-export { TaskListItem, type TaskListItemProps } from "./TaskListItem";
-export { rowBackground, taskListView, type TaskRow, windowLimit } from "./taskWindow";
+export { rowBackground, taskListView, type TaskRow } from "./taskWindow";
 export { YearHeading } from "./YearHeading";

@@ -1,9 +1,6 @@
 // The days the app can store and show: four-digit years only.
 import { translate } from "./i18n";
 
-/** The English message, for tests; `dateRangeMessage` gives it in the chosen language. */
-export const DATE_RANGE_MESSAGE = "Please enter a date between 1 Jan 1000 and 31 Dec 9999";
-
 /** Why a date outside the range is refused, in the chosen language. */
 export function dateRangeMessage(): string {
   return translate("common.dateRange");

@@ -9,7 +9,7 @@ import { START_TABLES } from "./locales/start";
 import type { Entry, StringTable } from "./locales/types";
 
 export type { StringKey } from "./locales/en";
-export type { Entry, PluralForms, StringTable } from "./locales/types";
+export type { StringTable } from "./locales/types";
 
 export type Language = "en" | "de" | "pt";
 export const LANGUAGES: readonly Language[] = ["en", "de", "pt"];

@@ -2,7 +2,7 @@
 // come through ./drawn, the form fields and sheets through ./forms, the formats of amounts, dates
 // and areas through ./formatting: only the screens after the login use them, and the start
 // screens' bundle goes without them.
-export { Button, type ButtonOverrideStyles, type ButtonProps } from "./Button";
+export { Button } from "./Button";
 export {
   ComponentWrapper,
   Heading,
@@ -12,9 +12,9 @@ export {
   ScreenContainer,
 } from "./containers";
 export { FadeInView } from "./FadeInView";
-export { TextInput, type TextInputProps } from "./TextInput";
-export { type SaveGuard, useSaveGuard } from "./useSaveGuard";
-export { COLORS, DRAWN_TEXT_FONT, EVENT_TYPE_COLORS, title } from "./theme";
+export { TextInput } from "./TextInput";
+export { useSaveGuard } from "./useSaveGuard";
+export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";
 export {
   changeCurrency,
   changeLocale,
@@ -28,8 +28,6 @@ export {
   languageOf,
   translate,
   useTranslate,
-  type Language,
   type StringKey,
-  type TranslateOptions,
 } from "./i18n";
-export { type SelectedKind, selectedState } from "./selectedState";
+export { selectedState } from "./selectedState";

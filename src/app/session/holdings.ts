@@ -6,10 +6,6 @@ import { HOLDINGS_KEY } from "../../constants";
 import { debugLog, keyValueStore } from "../../platform";
 import { executeSQL } from "../../store";
 
-// the English texts, for tests; the screen shows them in the chosen language
-export const MISSING_DATA_TITLE = "Some of your data is missing.";
-export const MISSING_DATA_ACTION = "Continue";
-
 export interface Holdings {
   /** The ids of the accounts. */
   accounts: string[];

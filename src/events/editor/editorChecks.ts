@@ -7,8 +7,6 @@ import { isDateInRange, yearStart } from "../../ui/forms";
 import { billKindWord, consumptionLabel, consumptionTypes, type EditedEvent, eventTime, hasId } from "../eventTypes";
 
 export const MISSING_NAME = "Please enter a name";
-export const NOT_SAVED_TITLE = "Not saved";
-export const NOT_SAVED_MESSAGE = "The data could not be stored.";
 export const MISSING_CONSUMPTION_TYPE = "You must select a consumption type (Gas, Oil, Electric, Water)";
 
 export function duplicateBillTitle(category: string): string {

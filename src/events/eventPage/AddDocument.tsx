@@ -19,8 +19,6 @@ export interface AddDocumentProps {
   referenceType: string;
 }
 
-export const DOCUMENT_NAME_MESSAGE = "Document name must be at least 5 characters";
-
 async function openFile(uri: string) {
   if (!isOpenableLocation(uri)) {
     debugLog("unable to open file");

@@ -24,8 +24,6 @@ import {
 import { AddButton } from "../../ui/drawn";
 import { currencySymbol } from "../../ui/formatting";
 
-export const UNREADABLE_DATE = "Please enter a valid date";
-
 const EMPTY_FORM: ViewEventForm = { name: "", date: "", total: "" };
 
 /** A page for one stored event with its uploaded documents. */

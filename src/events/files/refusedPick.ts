@@ -3,8 +3,6 @@ import { debugLog, showAlert } from "../../platform";
 import { NOT_A_PICTURE } from "../../platform/extras";
 import { translate } from "../../ui";
 
-export const REFUSED_PICK_TITLE = "This file cannot be attached";
-
 export function reportRefusedPick(error: unknown): void {
   debugLog("The file could not be picked", error);
   const reason = error instanceof Error ? error.message : "";
