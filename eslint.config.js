@@ -23,33 +23,132 @@ const screensEntry = {
   group: ["**/screens", "!./screens"],
   message: "Screens reach the navigators in src/app/navigation only; import the folder's index instead.",
 };
-const navigatorImports = {
-  group: ["**/app/navigation", "**/app/navigation/*"],
-  message: "Features do not import the navigators.",
-};
 
-// The start, login and registration screens and the app shell make up the web app's first
-// bundle: they leave out what only the screens after the login use.
-const afterLoginOnly = {
-  // a folder's entry, not the light files beside it (the logo, the wizard's state)
-  regex:
-    "(^|/)(platform/extras|ui/(forms|formatting|drawn|charts)|icons|properties|tasks|events(/.*)?|dashboard(/.*)?|backup|reminders|search|onboarding(/demoData)?)$",
+// Screens draw with the app's own controls (src/ui): Button, TextInput and Heading.
+const rawFields = {
+  name: "react-native",
+  importNames: ["Button", "TextInput"],
+  message: "Screens use Button and TextInput from src/ui.",
+};
+const rawPressables = {
+  name: "react-native",
+  importNames: [
+    "Pressable",
+    "TouchableHighlight",
+    "TouchableNativeFeedback",
+    "TouchableOpacity",
+    "TouchableWithoutFeedback",
+  ],
+  message:
+    "A captioned button is Button from src/ui; a row, tile, picture, field or icon that presses as a whole is listed in eslint.config.js (PRESSED_AREAS) with its reason.",
+};
+const headingText = {
+  selector:
+    'JSXOpeningElement[name.name="Text"] > JSXAttribute[name.name=/^(accessibilityRole|role)$/][value.value=/^(header|heading)$/]',
+  message: "Headings are drawn with Heading from src/ui.",
+};
+// Files that press something other than a captioned button as a whole, so they draw a Pressable.
+const PRESSED_AREAS = [
+  "src/app/navigation/AppTabBar.tsx", // the tabs of the tab bar
+  "src/dashboard/LanguageAndCurrency.tsx", // the currency field and the rows of its list
+  "src/dashboard/PropertyListItem.tsx", // a row of the property list
+  "src/events/documents/DocumentListItem.tsx", // a row of the documents list
+  "src/events/documents/DocumentTypeLink.tsx", // a coloured tile per document type
+  "src/events/editor/AttachmentViewer.tsx", // an attachment's preview; the drawn close cross
+  "src/events/editor/ConsumptionSelect.tsx", // the bill kinds' choice tiles
+  "src/events/editor/EditAssetModal.tsx", // the drawn cross that removes a file
+  "src/events/editor/EditEventItem.tsx", // the rows of the event types
+  "src/events/eventPage/DocumentModal.tsx", // the drawn close cross
+  "src/events/eventPage/EventDetailsScreen.tsx", // an upload's preview
+  "src/events/timeline/TimelineScreen.tsx", // a row of the timeline
+  "src/properties/PropertyScreen.tsx", // the drawn summary toggle and the consumption chart
+  "src/properties/PropertySummary.tsx", // a picture; the drawn close cross
+  "src/properties/PropertyTabsHeader.tsx", // the back arrow with the property's name
+  "src/properties/edit/EditPropertyScreen.tsx", // the drawn pencil on the picture
+  "src/properties/wizard/NumberInputButtons.tsx", // the drawn minus and plus
+  "src/properties/wizard/PictureGrid.tsx", // a picture; the drawn close cross
+  "src/properties/wizard/PictureSourceButton.tsx", // a tile with the camera or gallery drawing
+  "src/properties/wizard/SelectProperty.tsx", // the house and flat choice tiles
+  "src/reminders/DueSoon.tsx", // a row of the due tasks
+  "src/reminders/RemindersSection.tsx", // the time field, which opens the picker
+  "src/search/HomeSearch.tsx", // a row of the results
+  "src/tasks/SelectProperty.tsx", // the property field, which opens the list
+  "src/tasks/TaskListItem.tsx", // the drawn cross and tick of a task row
+];
+
+// The layers (README, Layout), each importing only those before it: src/platform <- src/store <-
+// src/ui, src/icons <- the session <- features <- the shell. src/constants.ts and src/settings.ts
+// import nothing and sit below them all. Paths are from src/.
+const LEAVES = ["./constants.ts", "./settings.ts"];
+const layer = (target, below, message) => ({ target, from: "./src", except: [...LEAVES, ...below], message });
+const LAYERS = [
+  layer(["./src/constants.ts", "./src/settings.ts"], [], "src/constants.ts and src/settings.ts import nothing."),
+  layer("./src/platform", ["./platform"], "src/platform imports no other layer."),
+  layer("./src/store", ["./platform", "./store"], "src/store imports only src/platform."),
+  layer(
+    ["./src/ui", "./src/icons"],
+    ["./platform", "./store", "./ui", "./icons"],
+    "src/ui and src/icons import only src/platform, src/store and each other.",
+  ),
+  layer(
+    "./src/app/session",
+    ["./platform", "./store", "./ui", "./icons", "./app/session"],
+    "The session imports no feature and nothing of the shell.",
+  ),
+];
+// Everything in src/ but the shell and the session; a feature reaches the session through its index.
+const FEATURES = ["./src/!(app)/**", "./src/*.{ts,tsx}"];
+const shellImports = (sessionFiles) => ({
+  target: FEATURES,
+  from: "./src/app",
+  except: sessionFiles,
+  message: "Features import nothing of the shell (src/app); they reach the session through src/app/session.",
+});
+
+// The web app's first bundle: what the start, login and registration screens need. Each start
+// file imports only start files and the first entries; everything else comes with the screens
+// after the login, through src/app/navigation/lazyFeatures.ts (see README, Layout).
+const START_FILES = [
+  "./src/app/App.tsx",
+  "./src/app/ErrorBoundary.tsx",
+  "./src/app/OwnedRoute.tsx",
+  "./src/app/ShellMessage.tsx",
+  "./src/app/UpdateBanner.tsx",
+  "./src/app/webHistory.ts",
+  "./src/app/navigation/RootNavigation.tsx",
+  "./src/app/navigation/lazyScreen.tsx",
+  "./src/app/session",
+  "./src/onboarding/Intro.tsx",
+  "./src/onboarding/StartScreen.tsx",
+  "./src/onboarding/LoginScreen.tsx",
+  "./src/onboarding/RegisterScreen.tsx",
+  "./src/onboarding/emailAddress.ts",
+  "./src/onboarding/onboardingFlows.ts",
+  "./src/onboarding/registerForm.ts",
+  "./src/onboarding/screens.ts",
+  // the wizard's state alone, which the shell holds
+  "./src/properties/NewPropertyContext.tsx",
+  "./src/properties/wizardProperty.ts",
+];
+const FIRST_ENTRIES = [
+  "./src/platform/index.ts",
+  "./src/store/index.ts",
+  "./src/ui/index.ts",
+  "./src/icons/AbodelineLogoSVG.tsx",
+  "./src/icons/AbodelineLogoSVG.web.tsx",
+  "./src/constants.ts",
+  "./src/settings.ts",
+  // its import() is where the code after the login begins
+  "./src/app/navigation/lazyFeatures.ts",
+];
+const fromSrc = (file) => file.replace("./src/", "./");
+const firstBundle = {
+  target: START_FILES,
+  from: "./src",
+  except: [...START_FILES, ...FIRST_ENTRIES].map(fromSrc),
   message: "The start screens' bundle goes without this; it comes with the screens after the login.",
 };
-const START_FILES = [
-  "src/onboarding/*.ts",
-  "src/onboarding/*.tsx",
-  "src/app/*.ts",
-  "src/app/*.tsx",
-  "src/app/session/*.ts",
-  "src/app/session/*.tsx",
-];
-const START_EXCEPTIONS = [
-  "src/onboarding/demoData.ts",
-  "src/onboarding/index.ts",
-  "src/**/*.test.ts",
-  "src/**/*.test.tsx",
-];
+const restrictedPaths = (zones) => ["error", { basePath: __dirname, zones }];
 
 // A colour written out as #hex, rgb()/rgba() or hsl()/hsla() text.
 const COLOUR = "/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\))$/";
@@ -98,6 +197,7 @@ module.exports = defineConfig([
           alphabetize: { order: "asc" },
         },
       ],
+      // import() counts: a file loaded lazily that imports its loader back closes a cycle too
       "import/no-cycle": ["error", { ignoreExternal: true }],
       "react-hooks/rules-of-hooks": "error",
     },
@@ -105,31 +205,35 @@ module.exports = defineConfig([
   {
     files: ["src/**/*.ts", "src/**/*.tsx"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry, navigatorImports] }],
-      "no-restricted-syntax": ["error", ...colourLiterals, ...visibleTexts],
+      "no-restricted-imports": [
+        "error",
+        { patterns: [platformImports, screensEntry], paths: [rawFields, rawPressables] },
+      ],
+      "no-restricted-syntax": ["error", ...colourLiterals, ...visibleTexts, headingText],
+      "import/no-restricted-paths": restrictedPaths([...LAYERS, shellImports(["./session/index.ts"]), firstBundle]),
     },
   },
   {
     files: ["src/app/navigation/**"],
-    rules: { "no-restricted-imports": ["error", { patterns: [platformImports] }] },
+    rules: { "no-restricted-imports": ["error", { patterns: [platformImports], paths: [rawFields, rawPressables] }] },
   },
   {
-    files: START_FILES,
-    ignores: [...START_EXCEPTIONS, "src/app/App.tsx"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        { patterns: [platformImports, screensEntry, navigatorImports, afterLoginOnly] },
-      ],
-    },
+    // the app's own controls are drawn here
+    files: ["src/ui/**"],
+    rules: { "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry] }] },
   },
   {
-    files: ["src/app/App.tsx"],
-    rules: { "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry, afterLoginOnly] }] },
+    files: PRESSED_AREAS,
+    rules: { "no-restricted-imports": ["error", { patterns: [platformImports, screensEntry], paths: [rawFields] }] },
   },
   {
     files: ["src/platform/**"],
     rules: { "no-restricted-imports": "off" },
+  },
+  {
+    // Tests and their helpers reach what they test from any layer.
+    files: ["src/**/*.test.ts", "src/**/*.test.tsx", "src/testing/**"],
+    rules: { "import/no-restricted-paths": restrictedPaths([shellImports(["./session/index.ts"])]) },
   },
   {
     // The platform layer sits below the tables (its callers pass texts in); the icon gallery is a

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, DarkTheme, NavigationContainer, type Theme } from "@react-navigation/native";
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
@@ -8,6 +8,7 @@ import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOv
 import { NewPropertyProvider } from "../properties/NewPropertyContext";
 import { adoptUnownedProperties, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
+import { ShellMessage, type ShellMessageProps } from "./ShellMessage";
 import { UpdateBanner } from "./UpdateBanner";
 import { COLORS, useTranslate } from "../ui";
 import { OpeningIntro, RootNavigation } from "./navigation/RootNavigation";
@@ -24,12 +25,11 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: BG, card: BG, primary: COLORS.primary.bg, text: COLORS.fg, border: BG },
 };
 
-type StartState =
-  | { phase: "migrating" }
-  | { phase: "ready" }
+type Stopped =
   | { phase: "missing"; shortfall: Shortfall }
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
+type StartState = { phase: "migrating" } | { phase: "ready" } | Stopped;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -71,6 +71,38 @@ async function openStore(takeOver: boolean): Promise<StartState> {
   }
 }
 
+interface Ways {
+  retry(takeOver?: boolean): void;
+  carryOn(): void;
+}
+
+/** What App says when it cannot go on by itself, and the ways on. */
+function stoppedMessage(state: Stopped, t: ReturnType<typeof useTranslate>, ways: Ways): ShellMessageProps {
+  switch (state.phase) {
+    case "elsewhere":
+      return {
+        testID: "open-elsewhere",
+        title: t(state.takenOver ? "shell.takenOver" : "shell.openElsewhere"),
+        text: t("shell.oneTabAtATime"),
+        actions: [{ label: t("shell.useHere"), onPress: () => ways.retry(true) }],
+      };
+    case "missing":
+      return {
+        testID: "data-missing",
+        title: t("shell.missingDataTitle"),
+        text: missingDataMessage(state.shortfall),
+        actions: [{ label: t("common.continue"), onPress: ways.carryOn }],
+      };
+    case "failed":
+      return {
+        testID: "store-failed",
+        title: t("shell.storeFailed"),
+        text: state.error,
+        actions: [{ label: t("common.tryAgain"), onPress: () => ways.retry() }],
+      };
+  }
+}
+
 /** Brings the schema up to date, then builds the app-wide states and the root stack. */
 export default function App() {
   const t = useTranslate();
@@ -86,65 +118,45 @@ export default function App() {
     setState({ phase: "migrating" });
     setAttempt(({ count }) => ({ count: count + 1, takeOver }));
   };
+  // the owner has been told; from here on what is there is the reference
+  const carryOn = () => void rememberHoldings().finally(() => setState({ phase: "ready" }));
+
+  let content;
+  if (state.phase === "migrating") {
+    content = (
+      <View style={styles.root} testID="app-starting">
+        {/* the first opening plays the intro at once; a retry shows it is busy */}
+        {attempt.count === 0 ? (
+          <OpeningIntro />
+        ) : (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={COLORS.fgFade} />
+          </View>
+        )}
+      </View>
+    );
+  } else if (state.phase === "ready") {
+    content = (
+      <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
+        <SettingsProvider>
+          <UserProvider>
+            <NewPropertyProvider>
+              <NavigationErrorBoundary navigation={navigation}>
+                <RootNavigation />
+              </NavigationErrorBoundary>
+            </NewPropertyProvider>
+          </UserProvider>
+        </SettingsProvider>
+      </NavigationContainer>
+    );
+  } else {
+    content = <ShellMessage {...stoppedMessage(state, t, { retry, carryOn })} />;
+  }
 
   return (
     <SafeAreaProvider style={styles.root}>
       <StatusBar style="light" />
-      {state.phase === "migrating" ? (
-        <View style={styles.root} testID="app-starting">
-          {/* the first opening plays the intro at once; a retry shows it is busy */}
-          {attempt.count === 0 ? (
-            <OpeningIntro />
-          ) : (
-            <View style={styles.centre}>
-              <ActivityIndicator size="large" color={COLORS.fgFade} />
-            </View>
-          )}
-        </View>
-      ) : state.phase === "elsewhere" ? (
-        <View style={styles.centre} testID="open-elsewhere">
-          <Text style={styles.heading}>{t(state.takenOver ? "shell.takenOver" : "shell.openElsewhere")}</Text>
-          <Text style={styles.error}>{t("shell.oneTabAtATime")}</Text>
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry(true)}>
-            <Text style={styles.retryText}>{t("shell.useHere")}</Text>
-          </Pressable>
-        </View>
-      ) : state.phase === "missing" ? (
-        <View style={styles.centre} testID="data-missing">
-          <Text style={styles.heading}>{t("shell.missingDataTitle")}</Text>
-          <Text style={styles.error}>{missingDataMessage(state.shortfall)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => {
-              // the owner has been told; from here on what is there is the reference
-              void rememberHoldings().finally(() => setState({ phase: "ready" }));
-            }}
-          >
-            <Text style={styles.retryText}>{t("common.continue")}</Text>
-          </Pressable>
-        </View>
-      ) : state.phase === "failed" ? (
-        <View style={styles.centre}>
-          <Text style={styles.heading}>{t("shell.storeFailed")}</Text>
-          <Text style={styles.error}>{state.error}</Text>
-          <Pressable accessibilityRole="button" style={styles.retry} onPress={() => retry()}>
-            <Text style={styles.retryText}>{t("common.tryAgain")}</Text>
-          </Pressable>
-        </View>
-      ) : (
-        <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
-          <SettingsProvider>
-            <UserProvider>
-              <NewPropertyProvider>
-                <NavigationErrorBoundary navigation={navigation}>
-                  <RootNavigation />
-                </NavigationErrorBoundary>
-              </NewPropertyProvider>
-            </UserProvider>
-          </SettingsProvider>
-        </NavigationContainer>
-      )}
+      {content}
       <UpdateBanner />
       <AlertHost okLabel={t("common.ok")} />
     </SafeAreaProvider>
@@ -154,8 +166,4 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BG },
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: BG },
-  heading: { color: COLORS.fg, fontSize: 18, textAlign: "center", marginBottom: 12 },
-  error: { color: COLORS.fgFade, textAlign: "center", marginBottom: 24 },
-  retry: { backgroundColor: COLORS.primary.bg, borderRadius: 5, paddingVertical: 10, paddingHorizontal: 24 },
-  retryText: { color: COLORS.fg, fontSize: 16 },
 });

@@ -1,10 +1,10 @@
 // A screen that throws while drawing leaves a short message and a way back, not a blank page.
 import type { NavigationContainerRefWithCurrent } from "@react-navigation/native";
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
 
 import { debugLog } from "../platform";
-import { Button, COLORS, useTranslate } from "../ui";
+import { useTranslate } from "../ui";
+import { ShellMessage } from "./ShellMessage";
 import { useUser } from "./session/UserContext";
 import type { RootStackParamList } from "./session/routes";
 
@@ -54,13 +54,12 @@ export class ErrorBoundary extends Component<BoundaryProps, BoundaryState> {
 function DrawFailed({ backLabel, onBack }: { backLabel: string; onBack(): void }) {
   const t = useTranslate();
   return (
-    <View style={styles.centre} testID="draw-failed">
-      <Text accessibilityRole="header" style={styles.heading}>
-        {t("shell.drawFailed")}
-      </Text>
-      <Text style={styles.message}>{t("shell.nothingLost")}</Text>
-      <Button variant="filled" label={backLabel} onPress={onBack} />
-    </View>
+    <ShellMessage
+      testID="draw-failed"
+      title={t("shell.drawFailed")}
+      text={t("shell.nothingLost")}
+      actions={[{ label: backLabel, onPress: onBack }]}
+    />
   );
 }
 
@@ -90,9 +89,3 @@ export function NavigationErrorBoundary({
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: COLORS.bg },
-  heading: { color: COLORS.fg, fontSize: 18, textAlign: "center", marginBottom: 12 },
-  message: { color: COLORS.fgFade, textAlign: "center", marginBottom: 24 },
-});

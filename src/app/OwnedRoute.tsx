@@ -2,11 +2,12 @@
 // that owns it: an id typed into a route or kept in an old link opens nothing of another account.
 import { useRoute } from "@react-navigation/native";
 import { type ComponentType, type ReactElement, useEffect, useState } from "react";
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { debugLog } from "../platform";
 import { ownedEvent, ownedProperty } from "../store";
-import { Button, COLORS, type StringKey, useTranslate } from "../ui";
+import { COLORS, type StringKey, useTranslate } from "../ui";
+import { ShellMessage } from "./ShellMessage";
 import { useUser } from "./session/UserContext";
 import { useResetNavigation } from "./session/useResetNavigation";
 
@@ -60,17 +61,17 @@ export function NotYours({ kind }: { kind: RouteRecord["kind"] }) {
   const { userId } = useUser();
   const resetNavigation = useResetNavigation();
   return (
-    <View style={styles.centre} testID="not-yours">
-      <Text accessibilityRole="header" style={styles.heading}>
-        {t(NOT_YOURS_KEYS[kind])}
-      </Text>
-      <Text style={styles.message}>{t("shell.notYoursWhy")}</Text>
-      <Button
-        variant="filled"
-        label={t(userId ? "shell.backToMain" : "shell.backToStart")}
-        onPress={() => (userId ? resetNavigation("Main") : resetNavigation("Login", { screen: "StartScreen" }))}
-      />
-    </View>
+    <ShellMessage
+      testID="not-yours"
+      title={t(NOT_YOURS_KEYS[kind])}
+      text={t("shell.notYoursWhy")}
+      actions={[
+        {
+          label: t(userId ? "shell.backToMain" : "shell.backToStart"),
+          onPress: () => (userId ? resetNavigation("Main") : resetNavigation("Login", { screen: "StartScreen" })),
+        },
+      ]}
+    />
   );
 }
 
@@ -101,6 +102,4 @@ export function ownedRoute<P extends object>(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, backgroundColor: COLORS.bg },
-  heading: { color: COLORS.fg, fontSize: 18, textAlign: "center", marginBottom: 12 },
-  message: { color: COLORS.fgFade, textAlign: "center", marginBottom: 24 },
 });

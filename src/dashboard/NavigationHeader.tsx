@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { COLORS, type StringKey, useTranslate } from "../ui";
+import { COLORS, Heading, type StringKey, useTranslate } from "../ui";
 
 const TITLES: Readonly<Record<string, StringKey>> = {
   Home: "dashboard.titleHome",
@@ -16,9 +16,9 @@ export function NavigationHeader({ route }: { route: { name: string } }) {
   const title = Object.prototype.hasOwnProperty.call(TITLES, route.name) ? t(TITLES[route.name]) : route.name;
   return (
     <SafeAreaView style={styles.header} edges={["top"]}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Heading style={styles.title} accessibilityRole="header">
         {title}
-      </Text>
+      </Heading>
     </SafeAreaView>
   );
 }

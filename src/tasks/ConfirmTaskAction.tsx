@@ -1,7 +1,7 @@
 import { useContext, useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import { UserContext } from "../app/session/UserContext";
+import { UserContext } from "../app/session";
 import { EditEventItem, type EditedEvent, ProcessEvent } from "../events";
 import { useCurrentProperty } from "../properties";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate } from "../ui";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Switch, Text, View } from "react-native";
 
 import type { RootScreenProps } from "../app/session";
 import { debugLog } from "../platform";
@@ -57,12 +57,16 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
       <View style={styles.body}>
         <Heading style={styles.heading}>{t("tasks.defaultHeading")}</Heading>
         <View style={styles.allRow}>
-          <Pressable accessibilityRole="button" onPress={() => setSelection(setAllEntries(entries, true))}>
-            <Text style={styles.allText}>{t("tasks.enableAll")}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => setSelection(setAllEntries(entries, false))}>
-            <Text style={styles.allText}>{t("tasks.disableAll")}</Text>
-          </Pressable>
+          <Button
+            variant="link"
+            label={t("tasks.enableAll")}
+            onPress={() => setSelection(setAllEntries(entries, true))}
+          />
+          <Button
+            variant="link"
+            label={t("tasks.disableAll")}
+            onPress={() => setSelection(setAllEntries(entries, false))}
+          />
         </View>
         <ScrollView style={styles.list}>
           {entries.map((entry) => (
@@ -89,7 +93,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 16 },
   heading: { marginTop: 16, marginBottom: 8 },
   allRow: { flexDirection: "row", justifyContent: "space-between", paddingVertical: 10 },
-  allText: { color: COLORS.fgFade, fontSize: 16 },
   list: { flex: 1 },
   entry: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 8 },
   name: { flex: 1, color: COLORS.fgFade, fontSize: 14 },

@@ -29,6 +29,11 @@ describe("Button looks", () => {
       { background: RED, border: undefined, caption: FADE },
     ],
     [
+      "a link is the faded caption alone",
+      { variant: "link" },
+      { background: undefined, border: undefined, caption: FADE },
+    ],
+    [
       "an unknown variant has neither look",
       { variant: "plain" },
       { background: undefined, border: undefined, caption: "#000" },

@@ -11,8 +11,8 @@ export interface ButtonOverrideStyles {
 export interface ButtonProps {
   label?: string;
   onPress?: () => void;
-  /** Any other text gives neither look. */
-  variant?: "outlined" | "filled" | (string & {});
+  /** "link" is the caption alone, faded; any other text gives neither look. */
+  variant?: "outlined" | "filled" | "link" | (string & {});
   secondary?: boolean;
   /** Drawn before the caption. */
   icon?: ReactNode;
@@ -41,6 +41,7 @@ export function Button({
     styles.base,
     variant === "filled" && styles.filled,
     variant === "outlined" && styles.outlined,
+    variant === "link" && styles.link,
     secondary && styles.secondary,
     overrideStyles.container,
   ];
@@ -48,6 +49,7 @@ export function Button({
     styles.label,
     variant === "filled" && styles.filledLabel,
     variant === "outlined" && styles.outlinedLabel,
+    variant === "link" && styles.linkLabel,
     secondary && styles.secondaryLabel,
     overrideStyles.label,
   ];
@@ -84,10 +86,12 @@ const styles = StyleSheet.create({
   icon: { alignSelf: "stretch", justifyContent: "center" },
   filled: { backgroundColor: COLORS.primary.bg },
   outlined: { borderWidth: 1, borderColor: COLORS.primary.bg },
+  link: { flex: 0, paddingVertical: 0, paddingHorizontal: 0 },
   secondary: { borderColor: COLORS.fgFade },
   label: { color: COLORS.black, fontSize: 16, textAlign: "center" },
   filledLabel: { color: COLORS.primary.fg },
   outlinedLabel: { color: COLORS.primary.bg },
+  linkLabel: { color: COLORS.fgFade },
   secondaryLabel: { color: COLORS.fgFade },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.disabledOverlay, borderRadius: COLORS.borderRadius },
 });

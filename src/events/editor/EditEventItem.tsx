@@ -161,17 +161,15 @@ function WarrantyField({ value, onChange }: { value: unknown; onChange: (value: 
         onChange={(_name, chosen) => onChange(startOfDay(chosen))}
       />
       {end === null ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={WARRANTY_TEXTS.clear}
-          style={styles.clear}
+        <Button
+          variant="link"
+          label={WARRANTY_TEXTS.clear}
+          overrideStyles={{ container: styles.clear, label: styles.clearText }}
           onPress={() => {
             onChange(null);
             setDrawn((key) => key + 1);
           }}
-        >
-          <Text style={styles.clearText}>{WARRANTY_TEXTS.clear}</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -218,5 +216,5 @@ const styles = StyleSheet.create({
   typeLabel: { color: COLORS.fg, fontSize: 16 },
   save: { backgroundColor: COLORS.done },
   clear: { alignSelf: "flex-end", paddingVertical: 6 },
-  clearText: { color: COLORS.fgFade, textDecorationLine: "underline" },
+  clearText: { fontSize: 14, textDecorationLine: "underline" },
 });
