@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   icon: { alignSelf: "stretch", justifyContent: "center" },
   filled: { backgroundColor: COLORS.primary.bg },
   outlined: { borderWidth: 1, borderColor: COLORS.primary.bg },
-  link: { flex: 0, paddingVertical: 0, paddingHorizontal: 0 },
+  // as wide as its caption: the base's flex would give it no width of its own in a row
+  link: { flexGrow: 0, flexShrink: 0, flexBasis: "auto", paddingVertical: 0, paddingHorizontal: 0 },
   secondary: { borderColor: COLORS.fgFade },
   label: { color: COLORS.black, fontSize: 16, textAlign: "center" },
   filledLabel: { color: COLORS.primary.fg },
