@@ -4,7 +4,14 @@ export { readSettings, SettingsProvider, useSettings, writeSettings } from "./Se
 export { rememberHoldings } from "./holdings";
 export { loadAfterLoginCode, provideAfterLoginCode } from "./afterLoginCode";
 export { TooManyAttemptsError } from "./loginThrottle";
-export { attemptLogIn, UserContext, useUser, type StoredUserPass, type UserState } from "./UserContext";
+export {
+  attemptLogIn,
+  NO_STORED_USER_PASS,
+  UserContext,
+  useUser,
+  type StoredUserPass,
+  type UserState,
+} from "./UserContext";
 export type {
   LoginScreenProps,
   MainTabScreenProps,
