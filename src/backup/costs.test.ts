@@ -3,9 +3,9 @@ import { join } from "node:path";
 
 import Papa from "papaparse";
 
-import { costsCsv, exportCosts, loadCostRows } from "./costs";
+import { costsCsv, exportCosts } from "./costs";
 import { exportDirectory } from "../platform/archiveFiles";
-import { openDatabaseFile } from "../store";
+import { openDatabaseFile, ownedCosts } from "../store";
 import { buildPortfolio, makeUser, tempDatabasePath } from "../testing";
 
 beforeEach(async () => {
@@ -23,7 +23,7 @@ describe("export costs", () => {
     const bytes = readFileSync(join(exportDirectory, "abodeline-costs-2026-12-24.csv"));
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const text = bytes.toString("utf8");
-    expect(text).toBe(costsCsv(await loadCostRows(owner)));
+    expect(text).toBe(costsCsv(await ownedCosts(owner)));
     expect(text.split("\r\n")).toEqual([
       "\uFEFFDate,Property,Type,Name,Consumption kind,Total,Currency",
       `2018-08-15,"Wohnung a ""Süd"", Balkon",renovation,"'=Küche, neu",,10000,EUR`,

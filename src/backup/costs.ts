@@ -3,31 +3,9 @@ import Papa from "papaparse";
 
 import { localDate } from "./backup";
 import { archiveFiles } from "../platform/extras";
-import { executeSQL } from "../store";
+import { type EventCost, ownedCosts } from "../store";
 
 export const COST_COLUMNS = ["Date", "Property", "Type", "Name", "Consumption kind", "Total", "Currency"] as const;
-
-export interface CostRow {
-  date: number;
-  property: string;
-  type: string;
-  name: string;
-  category: string | null;
-  total: number;
-  currency: string;
-}
-
-/** Every event of the account's properties with a total other than zero, oldest first. */
-export function loadCostRows(userId: string): Promise<CostRow[]> {
-  return executeSQL<CostRow>(
-    `SELECT e.date AS date, p.name AS property, e.type AS type, e.name AS name, e.category AS category,
-            e.total AS total, e.currency AS currency
-       FROM event e JOIN property p ON p.id = e.propertyId
-      WHERE p.ownerId = ? AND e.total IS NOT NULL AND e.total <> 0
-      ORDER BY e.date, p.name, e.name`,
-    [userId],
-  );
-}
 
 const BOM = "\uFEFF";
 
@@ -35,7 +13,7 @@ const BOM = "\uFEFF";
  * RFC 4180 text (CRLF line ends, quotes where needed) with a byte-order mark, so spreadsheet
  * programs read umlauts. A text that a spreadsheet would run as a formula is escaped.
  */
-export function costsCsv(rows: readonly CostRow[]): string {
+export function costsCsv(rows: readonly EventCost[]): string {
   const data = rows.map((row) => [
     localDate(new Date(row.date)),
     row.property,
@@ -55,7 +33,7 @@ export function costsFileName(now: Date): string {
 
 /** Writes the account's costs and hands the file to the share sheet or the browser. */
 export async function exportCosts(userId: string, now = new Date()): Promise<number> {
-  const rows = await loadCostRows(userId);
+  const rows = await ownedCosts(userId);
   const sink = await archiveFiles.createExport(costsFileName(now), "text/csv");
   try {
     await sink.write(new TextEncoder().encode(costsCsv(rows)));

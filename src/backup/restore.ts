@@ -4,13 +4,11 @@
 // and old files go only once it has committed.
 
 import {
-  allIds,
   currentSchema,
   defaultTasksKey,
   readAccountRecords,
   replaceAccountRecords,
   replaceKeyValues,
-  tableColumns,
 } from "./accountRecords";
 import {
   BACKUP_TABLES,
@@ -34,7 +32,7 @@ import { fileExtension } from "../events/files";
 import { debugLog, uuid } from "../platform";
 import { fileSystem } from "../platform/extras";
 import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
-import { namedLocations, runMigrations } from "../store";
+import { namedLocations, runMigrations, tableColumns, tableIds } from "../store";
 
 /** A checked archive, ready to be restored. */
 export interface RestorePlan {
@@ -153,7 +151,7 @@ async function settleIds(tables: Records["tables"], own: Records["tables"]): Pro
   const renamed = new Map<string, string>();
   for (const table of BACKUP_TABLES) {
     const ownIds = new Set(own[table].map((row) => String(row.id)));
-    const taken = await allIds(table);
+    const taken = await tableIds(table);
     for (const row of tables[table]) {
       const id = String(row.id);
       if (taken.has(id) && !ownIds.has(id)) renamed.set(id, uuid());

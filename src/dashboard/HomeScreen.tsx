@@ -6,18 +6,19 @@ import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";
+import type { PropertyRow } from "../store";
 import { Button, COLORS, Heading, MainPageContainer, useTranslate } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
 import { HomePageChart } from "./HomePageChart";
 import { PropertyList } from "./PropertyList";
-import { EMPTY_TOTALS, loadPortfolioTotals, type PortfolioTotals, type PropertyRecord } from "./portfolio";
+import { EMPTY_TOTALS, loadPortfolioTotals, type PortfolioTotals } from "./portfolio";
 
 /** The portfolio at a glance; the figures follow changes made in other tabs on every focus. */
 export function HomeScreen() {
   const t = useTranslate();
   const navigation = useNavigation<MainTabScreenProps<"Home">["navigation"]>();
-  const [properties, setProperties] = useState<PropertyRecord[]>([]);
+  const [properties, setProperties] = useState<PropertyRow[]>([]);
   const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
   const loading = useRef(false);
   const { userId } = useUser();

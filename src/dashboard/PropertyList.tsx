@@ -6,12 +6,12 @@ import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { COLORS, useTranslate } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";
-import { loadPropertyRows, type PropertyRow } from "./portfolio";
+import { loadPropertyRows, type PropertyWithTasks } from "./portfolio";
 
 /** Every property of the logged-in account with its tasks, reloaded whenever the screen holding it gains focus. */
 export function PropertyList() {
   const t = useTranslate();
-  const [rows, setRows] = useState<PropertyRow[]>([]);
+  const [rows, setRows] = useState<PropertyWithTasks[]>([]);
   const { userId } = useUser();
 
   useFocusEffect(

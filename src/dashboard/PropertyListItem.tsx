@@ -5,13 +5,13 @@ import { getImagePath } from "../events/files";
 import { SmileyIcon, TaskIcon } from "../icons";
 import { COLORS, useTranslate } from "../ui";
 import { delimitedPrice } from "./money";
-import type { PropertyRow } from "./portfolio";
+import type { PropertyWithTasks } from "./portfolio";
 
-export type PropertyListItemProps = PropertyRow & {
+export type PropertyListItemProps = PropertyWithTasks & {
   /** The row's position in its list, from 0. */
   index: number;
   /** Given by the property picker: pressing the row hands it over instead of opening it. */
-  onChange?: (row: PropertyRow & { index: number }) => void;
+  onChange?: (row: PropertyWithTasks & { index: number }) => void;
 };
 
 /** One property in a list: name, price and open tasks beside its picture, sides alternating by row. */

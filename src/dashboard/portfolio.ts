@@ -2,22 +2,17 @@
 // and the rows of the property list.
 import { decliningSeries } from "../properties/graphData";
 import {
-  executeSQL,
   ownedProperties,
+  ownedPropertyPrices,
   ownedTasks,
-  OWNED_PROPERTY_IDS,
   type PropertyFields,
-  type StoredRow,
-  type TaskFields,
+  type PropertyRow,
+  type TaskRow,
 } from "../store";
 import { monthNames } from "../ui/formatting";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
-export interface EquityFigures {
-  purchasePrice?: number | null;
-  equity?: number | null;
-  purchaseCurrency?: string | null;
-}
+export type EquityFigures = { [K in "purchasePrice" | "equity" | "purchaseCurrency"]?: PropertyFields[K] | null };
 
 export interface PortfolioTotals {
   totalProperties: number;
@@ -35,16 +30,13 @@ export const EMPTY_TOTALS: PortfolioTotals = {
   purchaseCurrency: "EUR",
 };
 
-export type PropertyRecord = StoredRow<PropertyFields>;
-export type TaskRecord = StoredRow<TaskFields>;
-
 /** One row of the property list: the property's record with its tasks. */
-export type PropertyRow = PropertyRecord & { tasks: TaskRecord[] };
+export type PropertyWithTasks = PropertyRow & { tasks: TaskRow[] };
 
 /** The account's portfolio totals and the property records they were summed from. */
 export async function loadPortfolioTotals(
   userId: string,
-): Promise<{ totals: PortfolioTotals; properties: PropertyRecord[] }> {
+): Promise<{ totals: PortfolioTotals; properties: PropertyRow[] }> {
   const properties = await ownedProperties(userId);
   // Plain sums: amounts in other currencies are added as they stand.
   let purchasePrice = 0;
@@ -67,11 +59,11 @@ export async function loadPortfolioTotals(
 }
 
 /** Every property of the account in store order, each with its own tasks in store order. */
-export async function loadPropertyRows(userId: string): Promise<PropertyRow[]> {
+export async function loadPropertyRows(userId: string): Promise<PropertyWithTasks[]> {
   const tasks = await ownedTasks(userId);
   const properties = await ownedProperties(userId);
   // One pass over the tasks, not one per property: the list stays linear in a large portfolio.
-  const byProperty = new Map<string, TaskRecord[]>();
+  const byProperty = new Map<string, TaskRow[]>();
   for (const task of tasks) {
     const own = byProperty.get(task.propertyId);
     if (own) own.push(task);
@@ -100,10 +92,7 @@ export async function loadPortfolioValue(
   userId: string,
   now: Date = new Date(),
 ): Promise<{ labels: string[]; data: number[] }> {
-  const rows = await executeSQL<{ currentPrice: unknown; equity: unknown }>(
-    `SELECT currentPrice, equity FROM property WHERE id IN (${OWNED_PROPERTY_IDS})`,
-    [userId],
-  );
+  const rows = await ownedPropertyPrices(userId);
   let total = 0;
   for (const row of rows) {
     const price = parseFloat(String(row.currentPrice));

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 
 import { EquityBar } from "./EquityBar";
 import { PropertyListItem } from "./PropertyListItem";
-import type { PropertyRow } from "./portfolio";
+import type { PropertyWithTasks } from "./portfolio";
 
 describe("EquityBar", () => {
   it.each([
@@ -25,7 +25,7 @@ describe("EquityBar", () => {
   });
 });
 
-const row = (index: number, tasks: number): PropertyRow & { index: number } =>
+const row = (index: number, tasks: number): PropertyWithTasks & { index: number } =>
   ({
     id: `p${index}`,
     name: `Home ${index}`,
@@ -34,7 +34,7 @@ const row = (index: number, tasks: number): PropertyRow & { index: number } =>
     purchaseCurrency: "EUR",
     tasks: Array.from({ length: tasks }, (_, i) => ({ id: `t${i}`, propertyId: `p${index}` })),
     index,
-  }) as unknown as PropertyRow & { index: number };
+  }) as unknown as PropertyWithTasks & { index: number };
 
 const Stack = createNativeStackNavigator();
 
@@ -43,7 +43,10 @@ function Opened() {
   return <Text>{`opened ${params.id} ${params.property.name} with ${params.property.tasks.length} tasks`}</Text>;
 }
 
-async function renderRows(rows: (PropertyRow & { index: number })[], onChange?: (picked: PropertyRow) => void) {
+async function renderRows(
+  rows: (PropertyWithTasks & { index: number })[],
+  onChange?: (picked: PropertyWithTasks) => void,
+) {
   function List() {
     return (
       <>
@@ -87,7 +90,7 @@ describe("PropertyListItem", () => {
   });
 
   it("hands the row to the picker instead when it has an onChange", async () => {
-    const picked: PropertyRow[] = [];
+    const picked: PropertyWithTasks[] = [];
     await renderRows([row(0, 0), row(1, 3)], (r) => picked.push(r));
     await fireEvent.press(screen.getByRole("button", { name: "Home 1" }));
     expect(picked).toEqual([expect.objectContaining({ id: "p1", index: 1 })]);

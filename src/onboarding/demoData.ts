@@ -7,10 +7,10 @@ import { bundledAssetUri, fileSystem } from "../platform/extras";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,
+  anyIdTaken,
   Asset,
   BaseEntity,
   deleteAccountRecords,
-  executeSQL,
   namedLocations,
   Property,
   PropertyEvent,
@@ -320,17 +320,10 @@ const FIXED_IDS: readonly string[] = [
 async function demoIds(ownerId: string): Promise<(fixed: string) => string> {
   let fixed = ownerId === DEMO_USER_ID;
   if (fixed) {
-    const list = JSON.stringify(FIXED_IDS);
-    const inList = '"id" IN (SELECT value FROM json_each(?))';
-    const taken = await executeSQL(
-      ["property", "task", "event", "asset", "address"]
-        .map((table) => `SELECT 1 FROM "${table}" WHERE ${inList}`)
-        .join(" UNION ALL ") + " LIMIT 1",
-      [list, list, list, list, list],
-    );
+    const taken = await anyIdTaken(["property", "task", "event", "asset", "address"], FIXED_IDS);
     const fixedFiles = DEMO_PICTURES.map((picture) => `${DEMO_FOLDER}/${picture.id}.`);
     const files = [...(await namedLocations())].some((uri) => fixedFiles.some((file) => uri.startsWith(file)));
-    fixed = taken.length === 0 && !files;
+    fixed = !taken && !files;
   }
   const fresh = new Map<string, string>();
   return (id) => {

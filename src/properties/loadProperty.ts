@@ -5,24 +5,23 @@ import {
   type AddressRow,
   type AssetRow,
   type DateTime,
-  executeSQL,
+  eventAttachments,
+  type EventRow,
   Property,
   PropertyEvent,
-  type PropertyEventFields,
-  type PropertyFields,
-  type StoredRow,
+  type PropertyRow,
   Task,
   type TaskRow,
 } from "../store";
 
 /** An event row with the attachments whose `referenceId` is its id. */
-export type EventWithAssets = StoredRow<PropertyEventFields> & { assets: AssetRow[] };
+export type EventWithAssets = EventRow & { assets: AssetRow[] };
 
 /** The address a property holds before its first load: every text empty. */
 export type PropertyAddress = Omit<AddressRow, "modified"> & { modified?: number };
 
 /** The shared copy of the opened property: its columns as stored, plus what hangs off it. */
-export type PropertyValue = Omit<StoredRow<PropertyFields>, "purchaseDate" | "modified"> & {
+export type PropertyValue = Omit<PropertyRow, "purchaseDate" | "modified"> & {
   /** Stored milliseconds; a Date only in the default value. */
   purchaseDate: DateTime;
   modified: DateTime;
@@ -35,7 +34,7 @@ export type PropertyValue = Omit<StoredRow<PropertyFields>, "purchaseDate" | "mo
 };
 
 /** The parts a full load replaces. */
-export type LoadedProperty = StoredRow<PropertyFields> & {
+export type LoadedProperty = PropertyRow & {
   address: AddressRow | undefined;
   tasks: TaskRow[];
   events: EventWithAssets[];
@@ -83,10 +82,7 @@ export function loadTasks(propertyId: string): Promise<TaskRow[]> {
 async function attachmentsOf(eventIds: readonly string[]): Promise<Map<string, AssetRow[]>> {
   const byEvent = new Map<string, AssetRow[]>();
   if (eventIds.length === 0) return byEvent;
-  const rows = await executeSQL<AssetRow>(
-    'SELECT * FROM "asset" WHERE "referenceId" IN (SELECT value FROM json_each(?)) ORDER BY rowid',
-    [JSON.stringify([...new Set(eventIds)])],
-  );
+  const rows = await eventAttachments(eventIds);
   for (const row of rows) {
     const key = String(row.referenceId);
     const list = byEvent.get(key);

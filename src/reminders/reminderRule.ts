@@ -1,5 +1,6 @@
 // Which tasks to remind of and when, and which are due soon: plain rules over task rows, so the
 // same answers hold on a phone, in the browser and in tests.
+import type { TaskRow } from "../store";
 import { type StringKey, translate } from "../ui";
 import { formatDate } from "../ui/formatting";
 
@@ -35,16 +36,8 @@ export const DUE_SOON_DAYS = 7;
 export const DUE_SOON_ROWS = 5;
 
 /** A pending task of the account with the name of its property. */
-export interface AccountTask {
-  id: string;
-  propertyId: string;
-  name?: string | null;
-  /** Due date-time in milliseconds. */
-  date: number;
-  description?: string | null;
-  recurring?: number;
-  propertyName: string;
-}
+export type AccountTask = Pick<TaskRow, "id" | "propertyId" | "date"> &
+  Partial<Pick<TaskRow, "name" | "description" | "recurring">> & { propertyName: string };
 
 export interface Reminder {
   /** The task's id: one reminder per task. */

@@ -2,7 +2,7 @@
 // texts; each keystroke then filters that index in memory. SQLite's LOWER and LIKE fold only
 // ASCII, and the query never reaches SQL, so "%", "_" and quotes are plain characters.
 import { docTypeLabel } from "../events";
-import { executeSQL } from "../store";
+import { ownedSearchRecords } from "../store";
 import { type StringKey, translate } from "../ui";
 
 /** Each group's heading, in the order results are shown. */
@@ -79,63 +79,11 @@ function joined(...parts: unknown[]): string {
 
 const fileName = (uri: unknown) => (typeof uri === "string" ? uri.slice(uri.lastIndexOf("/") + 1) : "");
 
-interface PropertyRow {
-  id: string;
-  name: string | null;
-  address1: string | null;
-  address2: string | null;
-  city: string | null;
-  state: string | null;
-  zip: string | null;
-  country: string | null;
-}
-interface EventRow {
-  id: string;
-  propertyId: string;
-  name: string | null;
-  type: string | null;
-  date: number;
-}
-interface TaskRow {
-  id: string;
-  propertyId: string;
-  name: string | null;
-  description: string | null;
-  date: number;
-}
-interface AssetRow {
-  id: string;
-  name: string | null;
-  uri: string | null;
-  referenceType: string;
-  propertyId: string;
-  eventId: string | null;
-  date: number | null;
-}
-
-// Every read is limited to the account's properties; the account's id is the only parameter.
-const PROPERTIES_SQL =
-  "SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM property p LEFT JOIN address a ON a.id = p.addressId WHERE p.ownerId = ?";
-const EVENTS_SQL =
-  "SELECT e.id, e.propertyId, e.name, e.type, e.date FROM event e JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? ORDER BY e.date DESC";
-const TASKS_SQL =
-  "SELECT t.id, t.propertyId, t.name, t.description, t.date FROM task t JOIN property p ON p.id = t.propertyId WHERE p.ownerId = ? ORDER BY t.date";
-const EVENT_ASSETS_SQL =
-  "SELECT s.id, s.name, s.uri, s.referenceType, e.propertyId, e.id AS eventId, e.date FROM asset s JOIN event e ON e.id = s.referenceId JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT'";
-const PROPERTY_ASSETS_SQL =
-  "SELECT s.id, s.name, s.uri, s.referenceType, p.id AS propertyId, NULL AS eventId, NULL AS date FROM asset s JOIN property p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY'";
-
 /** Reads the account's properties, events, tasks and attachments into a search index. */
 export async function loadSearchIndex(userId: string): Promise<SearchIndex> {
   const index: SearchIndex = { properties: [], events: [], tasks: [], documents: [] };
   if (!userId) return index;
-  const properties = await executeSQL<PropertyRow>(PROPERTIES_SQL, [userId]);
-  const events = await executeSQL<EventRow>(EVENTS_SQL, [userId]);
-  const tasks = await executeSQL<TaskRow>(TASKS_SQL, [userId]);
-  const assets = [
-    ...(await executeSQL<AssetRow>(EVENT_ASSETS_SQL, [userId])),
-    ...(await executeSQL<AssetRow>(PROPERTY_ASSETS_SQL, [userId])),
-  ];
+  const { properties, events, tasks, attachments: assets } = await ownedSearchRecords(userId);
 
   const names = new Map<string, string>();
   for (const p of properties) names.set(p.id, p.name ?? "");

@@ -1,22 +1,29 @@
-// The local store: the SQL gateway, the record classes and the schema migrations.
+// The local store: the SQL gateway, the record classes, the schema migrations, and every
+// statement of the app beside the record classes' own, each behind a name.
 //
 // The database "abodeline.db" opens on the first statement. Node tests and benchmarks point the
 // store at a file of their own before using it:
 //   await openDatabaseFile(`${dir}/test.db`);
 //   await runMigrations();
 export {
+  accountIds,
+  type AccountTable,
   adoptUnownedProperties,
   deleteAccountRecords,
   type DeletedRecords,
   namedLocations,
-  OWNED_EVENT_IDS,
-  OWNED_PROPERTY_IDS,
   ownedAssets,
+  ownedCosts,
   ownedEvent,
   ownedEvents,
+  ownedPendingTasks,
   ownedProperties,
   ownedProperty,
+  ownedPropertyPrices,
+  ownedRows,
+  ownedSearchRecords,
   ownedTasks,
+  propertiesPerOwner,
 } from "./accounts";
 export { Address, type AddressFields } from "./Address";
 export { Asset, type AssetFields } from "./Asset";
@@ -30,9 +37,27 @@ export {
 } from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
 export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
-export { runMigrations } from "./migrations";
-export type { AddressRow, AssetRow, EventRow, RefreshData, TaskRow, UploadRow } from "./rows";
+export { runMigrations, schemaVersions } from "./migrations";
+export { billIdsBetween, eventAttachments } from "./reads";
+export type {
+  AddressLine,
+  AddressRow,
+  AssetRow,
+  ContactRow,
+  EventCost,
+  EventRow,
+  FormTexts,
+  PropertyRow,
+  RefreshData,
+  SearchedRecords,
+  TableRow,
+  TaskRow,
+  TaskWithPropertyName,
+  UploadRow,
+  UserRow,
+} from "./rows";
 export { SaveRefused } from "./SaveRefused";
+export { anyIdTaken, insertRow, tableColumns, tableIds } from "./tables";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
 export { Task, type TaskFields } from "./Task";

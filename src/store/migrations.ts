@@ -74,3 +74,8 @@ async function logSharedIds(table: string): Promise<void> {
   );
   for (const { id, rows } of shared) debugLog(`Table ${table} holds id ${id} on ${rows} rows`);
 }
+
+/** Per table, how many of its schema statements the database has applied. */
+export function schemaVersions(): Promise<MigrationRow[]> {
+  return executeSQL<MigrationRow>('SELECT id, version FROM "migration"');
+}

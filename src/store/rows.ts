@@ -1,16 +1,63 @@
 // Rows as the store gives them back, and the reload every screen of an opened property shares.
+// Each record's columns are declared once, on its class; every other shape of a record is made
+// from these, so a misspelt column fails the compiler wherever it is written.
+import type { SqlValue } from "../platform";
 import type { AddressFields } from "./Address";
 import type { AssetFields } from "./Asset";
 import type { StoredRow } from "./BaseEntity";
+import type { ContactFields } from "./Contact";
+import type { PropertyFields } from "./Property";
 import type { PropertyEventFields } from "./PropertyEvent";
 import type { TaskFields } from "./Task";
 import type { UploadFields } from "./Upload";
+import type { UserFields } from "./User";
 
 export type AddressRow = StoredRow<AddressFields>;
 export type AssetRow = StoredRow<AssetFields>;
+export type ContactRow = StoredRow<ContactFields>;
 export type EventRow = StoredRow<PropertyEventFields>;
+export type PropertyRow = StoredRow<PropertyFields>;
 export type TaskRow = StoredRow<TaskFields>;
 export type UploadRow = StoredRow<UploadFields>;
+export type UserRow = StoredRow<UserFields>;
+
+/** A row of any table, column by column as stored. */
+export type TableRow = Record<string, SqlValue>;
+
+/** The lines of an address: its columns but the id and the time stamp. */
+export type AddressLine = Exclude<keyof AddressFields, "id" | "modified">;
+
+/** The columns `K` of a record as a form holds them: each a text, empty when not given. */
+export type FormTexts<F, K extends keyof F> = { [C in K]: string };
+
+/** A task with the name of its property. */
+export type TaskWithPropertyName = Pick<
+  TaskRow,
+  "id" | "propertyId" | "name" | "date" | "description" | "recurring"
+> & {
+  propertyName: PropertyRow["name"] | null;
+};
+
+/** An event's figures with the name of its property, as the costs export lists them. */
+export type EventCost = Pick<EventRow, "date" | "type" | "name" | "category" | "total" | "currency"> & {
+  property: PropertyRow["name"];
+};
+
+/** What search reads of one account's records: the texts it looks in and what a result opens. */
+export interface SearchedRecords {
+  /** Each with its address's lines, null when no address row carries its `addressId`. */
+  properties: (Pick<PropertyRow, "id" | "name"> & { [L in AddressLine]: AddressRow[L] | null })[];
+  /** Newest first. */
+  events: Pick<EventRow, "id" | "propertyId" | "name" | "type" | "date">[];
+  /** Soonest due first. */
+  tasks: Pick<TaskRow, "id" | "propertyId" | "name" | "description" | "date">[];
+  /** The events' attachments, then the properties'; a property's has no event, so no event date. */
+  attachments: (Pick<AssetRow, "id" | "name" | "uri" | "referenceType"> & {
+    propertyId: PropertyRow["id"];
+    eventId: EventRow["id"] | null;
+    date: EventRow["date"] | null;
+  })[];
+}
 
 /** Reloads the opened property: all of it, or only the named parts ("tasks", "events", ...). */
 export type RefreshData = (parts?: readonly string[]) => Promise<unknown>;

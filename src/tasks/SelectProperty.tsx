@@ -2,29 +2,29 @@ import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { useUser } from "../app/session";
-import { loadPropertyRows, PropertyListItem, type PropertyRow } from "../dashboard";
+import { loadPropertyRows, PropertyListItem, type PropertyWithTasks } from "../dashboard";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, useTranslate } from "../ui";
 import { Sheet } from "../ui/forms";
 
 export interface SelectPropertyProps {
   /** Called with the picked property's row: its record with its `tasks`. */
-  onChange: (property: PropertyRow) => void;
+  onChange: (property: PropertyWithTasks) => void;
 }
 
 /** The task form's property picker: a box showing the choice, opening a full-screen list. */
 export function SelectProperty({ onChange }: SelectPropertyProps) {
   const t = useTranslate();
-  const [rows, setRows] = useState<PropertyRow[]>([]);
+  const [rows, setRows] = useState<PropertyWithTasks[]>([]);
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<PropertyRow | undefined>(undefined);
+  const [chosen, setChosen] = useState<PropertyWithTasks | undefined>(undefined);
   const { userId } = useUser();
 
   useEffect(() => {
     loadPropertyRows(userId).then(setRows, (error: unknown) => debugLog(error));
   }, [userId]);
 
-  const pick = (row: PropertyRow) => {
+  const pick = (row: PropertyWithTasks) => {
     setOpen(false);
     setChosen(row);
     onChange(row);

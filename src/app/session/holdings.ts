@@ -4,7 +4,7 @@
 import { translate } from "./i18n";
 import { HOLDINGS_KEY } from "../../constants";
 import { debugLog, keyValueStore } from "../../platform";
-import { executeSQL } from "../../store";
+import { accountIds, propertiesPerOwner } from "../../store";
 
 export interface Holdings {
   /** The ids of the accounts. */
@@ -67,10 +67,8 @@ function parseHoldings(text: string | null): Holdings | null {
 
 /** What the database holds now. */
 export async function readHoldings(): Promise<Holdings> {
-  const users = await executeSQL<{ id: string }>("SELECT DISTINCT id FROM user");
-  const owners = await executeSQL<{ ownerId: string | null; n: number }>(
-    "SELECT ownerId, COUNT(*) AS n FROM property GROUP BY ownerId",
-  );
+  const users = await accountIds();
+  const owners = await propertiesPerOwner();
   const properties: Record<string, number> = {};
   for (const { ownerId, n } of owners) properties[ownerId ?? ""] = (properties[ownerId ?? ""] ?? 0) + n;
   return { accounts: users.map((user) => String(user.id)), properties };

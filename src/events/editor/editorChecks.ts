@@ -1,6 +1,6 @@
 // What the editor's Save does before it hands the event to whoever opened it.
 import { debugLog, showAlert } from "../../platform";
-import { executeSQL, SaveRefused } from "../../store";
+import { billIdsBetween, SaveRefused } from "../../store";
 import { type StringKey, translate } from "../../ui";
 import { formatDate } from "../../ui/formatting";
 import { isDateInRange, yearStart } from "../../ui/forms";
@@ -61,12 +61,10 @@ export function monthRange(time: number): [number, number] {
  */
 export async function hasDuplicateBill(event: EditedEvent, propertyId = event.propertyId): Promise<boolean> {
   const [from, to] = monthRange(eventTime(event.date));
-  const rows = await executeSQL<{ id: string }>(
-    "SELECT id FROM event WHERE type=? AND category=? AND propertyId=? AND date BETWEEN ? AND ?",
-    [event.type ?? "", event.category ?? "", propertyId ?? "", from, to],
-  );
+  const bill = { type: event.type ?? "", category: event.category ?? "", propertyId: propertyId ?? "" };
+  const ids = await billIdsBetween(bill, from, to);
   // any bill other than the event itself, whatever order the rows come in
-  return rows.some((row) => row.id !== event.id);
+  return ids.some((id) => id !== event.id);
 }
 
 /** A new event takes the current time of day; a stored one keeps its own. */

@@ -1,0 +1,43 @@
+// Whole tables, as a backup reads and a restore writes them: no record class in between, since an
+// archive's rows carry every column as stored, whatever the schema they were written under.
+import type { AccountTable } from "./accounts";
+import { executeSQL } from "./gateway";
+import type { TableRow } from "./rows";
+
+const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/** The columns of a table as the database has them, in table order. */
+export async function tableColumns(table: AccountTable): Promise<string[]> {
+  const rows = await executeSQL<{ name: string }>(`PRAGMA table_info("${table}")`);
+  return rows.map((row) => row.name);
+}
+
+/** Every id the table holds, whoever owns the row. */
+export async function tableIds(table: AccountTable): Promise<Set<string>> {
+  const rows = await executeSQL<{ id: string }>(`SELECT id FROM "${table}"`);
+  return new Set(rows.map((row) => row.id));
+}
+
+/** Whether a row of any of the tables carries one of the ids. */
+export async function anyIdTaken(tables: readonly AccountTable[], ids: readonly string[]): Promise<boolean> {
+  const list = JSON.stringify(ids);
+  const inList = '"id" IN (SELECT value FROM json_each(?))';
+  const taken = await executeSQL(
+    tables.map((table) => `SELECT 1 FROM "${table}" WHERE ${inList}`).join(" UNION ALL ") + " LIMIT 1",
+    tables.map(() => list),
+  );
+  return taken.length > 0;
+}
+
+/**
+ * Writes one row as it stands, every column as given. The names go into the statement: each must
+ * have been checked against `tableColumns` (a restored row comes from outside).
+ */
+export async function insertRow(table: AccountTable, row: TableRow): Promise<void> {
+  const columns = Object.keys(row);
+  const sql = `INSERT INTO ${quoted(table)} (${columns.map(quoted).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
+  await executeSQL(
+    sql,
+    columns.map((column) => row[column]),
+  );
+}
