@@ -1,7 +1,7 @@
 // The vocabulary of events: type keys with their labels, the consumption kinds, and the event
 // shape the editor works on.
 import type { PickedFile } from "../platform/extras";
-import type { DateTime, PropertyEventFields } from "../store";
+import type { AssetFields, DateTime, PropertyEventFields } from "../store";
 import { type StringKey, translate } from "../ui";
 
 /** The English label of each event type that the user can choose; screens show `docTypeLabel`. */
@@ -106,24 +106,11 @@ export function docTypeLabel(key: unknown): string | undefined {
  * attachment sheet (no `id`). `uri` is a location; a picked item not yet turned into one is
  * accepted where older callers hand it over.
  */
-export interface EventAttachment {
-  id?: string;
-  name?: string | null;
-  type?: string | null;
-  uri?: string | PickedFile | null;
-  ownerId?: string;
-  isPrivate?: boolean | number;
-  referenceType?: string;
-  referenceId?: string | null;
-  created?: DateTime;
-  modified?: DateTime;
-}
+export type EventAttachment = Omit<AssetFields, "uri"> & { uri?: string | PickedFile | null };
 
 /** An event as the editor holds it: the event's fields and its attachments. */
 export interface EditedEvent extends PropertyEventFields {
   assets: EventAttachment[];
-  // a stored event may carry whatever else was loaded with it
-  [field: string]: unknown;
 }
 
 /** The event a new one starts from. */

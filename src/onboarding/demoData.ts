@@ -9,12 +9,14 @@ import {
   Address,
   anyIdTaken,
   Asset,
+  type AssetFields,
   BaseEntity,
   deleteAccountRecords,
   namedLocations,
   Property,
   PropertyEvent,
   Task,
+  type TextColumns,
   User,
   withTransaction,
 } from "../store";
@@ -121,16 +123,13 @@ const DEMO_PROPERTIES = [
   },
 ] as const;
 
-interface DemoPicture {
-  id: string;
-  name: string;
+type DemoPicture = TextColumns<AssetFields, "id" | "name" | "referenceId"> & {
   referenceType: "PROPERTY" | "EVENT";
-  referenceId: string;
   /** The shipped file, as the bundler hands it over. */
   file: unknown;
   /** Where the shipped file lies in the project, kept as `uri` when it cannot be made local. */
   shipped: string;
-}
+};
 
 // The bundler needs each shipped file named literally.
 const FILES = {

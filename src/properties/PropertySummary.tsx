@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
-import { Asset, type AssetFields, type StoredRow } from "../store";
+import { Asset, type AssetRow, type PropertyRow } from "../store";
 import { COLORS, currentLanguage, useTranslate } from "../ui";
 import { EnergyBar } from "./EnergyBar";
 import { type AddressLines, RenderAddress } from "./RenderAddress";
@@ -12,17 +12,12 @@ import { constructionFigures, type SummaryEvent } from "./summary";
 import { formatDate, MetersSquared } from "../ui/formatting";
 import { Sheet, shortDateString } from "../ui/forms";
 
-export interface PropertySummaryProps {
-  id: string;
-  events?: readonly SummaryEvent[];
-  address?: AddressLines | null;
-  bedrooms?: number;
-  bathrooms?: number;
-  internalArea?: number;
-  externalArea?: number;
-  energyRating?: number | null;
-  [member: string]: unknown;
-}
+/** The property as the summary reads it; the opened property's state is handed over whole. */
+export type PropertySummaryProps = Pick<PropertyRow, "id"> &
+  Partial<Pick<PropertyRow, "bedrooms" | "bathrooms" | "internalArea" | "externalArea" | "energyRating">> & {
+    events?: readonly SummaryEvent[];
+    address?: AddressLines | null;
+  };
 
 // English keeps the date as the device writes it; the others take the language's own form
 const dateText = (time: number) => (currentLanguage() === "en" ? shortDateString(time) : formatDate(new Date(time)));
@@ -30,7 +25,7 @@ const dateText = (time: number) => (currentLanguage() === "en" ? shortDateString
 /** The fold-out part of the overview: pictures, construction, address, rooms, areas, energy rating. */
 export function PropertySummary(props: PropertySummaryProps) {
   const t = useTranslate();
-  const [pictures, setPictures] = useState<StoredRow<AssetFields>[]>([]);
+  const [pictures, setPictures] = useState<AssetRow[]>([]);
   const [shown, setShown] = useState<string | null>(null);
   const construction = constructionFigures(props.events ?? []);
 

@@ -1,15 +1,9 @@
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from "react-native";
 
+import type { AddressFields, AddressLine } from "../store";
 import { translate, useTranslate } from "../ui";
 
-export interface AddressLines {
-  address1?: string | null;
-  address2?: string | null;
-  city?: string | null;
-  state?: string | null;
-  zip?: string | null;
-  country?: string | null;
-}
+export type AddressLines = Pick<AddressFields, AddressLine>;
 
 /** The lines an address is shown in; line 1, city and country always get theirs. */
 export function addressLines(address: AddressLines | null | undefined, showTitle = true): string[] {

@@ -1,5 +1,6 @@
 // A property's costs: each recent year's event totals by type, and everything spent since purchase.
 // Pure: reads the current property value only.
+import type { NullableColumns, PropertyEventFields, PropertyFields } from "../store";
 import { EVENT_TYPE_COLORS, type StringKey, translate } from "../ui";
 
 export type CostType = keyof typeof EVENT_TYPE_COLORS;
@@ -32,12 +33,10 @@ export const COSTS_TEXTS = {
 /** The order the types stack in, bottom up, and stand in the legend. */
 const COST_TYPES = Object.keys(EVENT_TYPE_COLORS) as CostType[];
 
-/** What the costs read of an event. */
-export interface CostEvent {
-  type?: string | null;
-  date?: number | Date | null;
-  total?: number | string | null;
-}
+/** What the costs read of an event; a total may come as its text. */
+export type CostEvent = NullableColumns<PropertyEventFields, "type" | "date"> & {
+  total?: PropertyEventFields["total"] | string | null;
+};
 
 export interface CostsByYear {
   /** Years with any event total, oldest first. */
@@ -63,7 +62,7 @@ const costType = (type: string | null | undefined): CostType =>
 
 /** Totals by year and type over the last ten calendar years, and the sum since purchase. */
 export function getCostsByYear(
-  property: { events: readonly CostEvent[]; purchaseDate?: number | Date | null },
+  property: { events: readonly CostEvent[] } & NullableColumns<PropertyFields, "purchaseDate">,
   now: Date = new Date(),
 ): CostsByYear {
   const last = now.getFullYear();

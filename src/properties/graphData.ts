@@ -1,16 +1,13 @@
 // The two computed charts of an opened property: the utility bills over six calendar months
 // and the quarterly value series. Pure: both read the current property value only.
+import type { NullableColumns, PropertyEventFields, PropertyFields } from "../store";
 import { COLORS, type StringKey, translate } from "../ui";
 import { monthNames } from "../ui/formatting";
 
-/** What the utilities chart reads of an event. */
-export interface ConsumptionEventLike {
-  type?: string | null;
-  category?: string | null;
-  /** Whole milliseconds, or a Date. */
-  date?: number | Date | null;
-  total?: number | string | null;
-}
+/** What the utilities chart reads of an event; a total may come as its text. */
+export type ConsumptionEventLike = NullableColumns<PropertyEventFields, "type" | "category" | "date"> & {
+  total?: PropertyEventFields["total"] | string | null;
+};
 
 export type ConsumptionKind = "water" | "oil" | "gas" | "electric";
 
@@ -133,7 +130,7 @@ const amount = (value: unknown): number => {
 };
 
 /** The quarterly "Invested" (from the equity) and "Value" (from the market price) series. */
-export function getValueSeries(property: { equity?: unknown; currentPrice?: unknown }): ValueSeries {
+export function getValueSeries(property: Pick<PropertyFields, "equity" | "currentPrice">): ValueSeries {
   return {
     labels: VALUE_LABELS.map((_, quarter) => translate("properties.quarter", { number: quarter + 1 })),
     legend: [translate("properties.legendInvested"), translate("properties.legendValue")],

@@ -1,12 +1,8 @@
+import type { NullableColumns, PropertyEventFields } from "../store";
 import { formatMoney } from "../ui/formatting";
 
 /** What the summary reads of an event. */
-export interface SummaryEvent {
-  type?: string | null;
-  date?: number | Date | null;
-  total?: number | null;
-  currency?: string | null;
-}
+export type SummaryEvent = NullableColumns<PropertyEventFields, "type" | "date" | "total" | "currency">;
 
 /** The construction row's figures: the first "construction" event's date and original price. */
 export function constructionFigures(events: readonly SummaryEvent[]): {

@@ -1,13 +1,5 @@
 // The wizard's unsaved property: its shape, its defaults and how one member changes.
-
-export interface WizardAddress {
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  zip: string;
-  country: string;
-}
+import type { AddressForm, ColumnsAs, PropertyFields, PropertyRow } from "../store";
 
 /** A number member: its default number, or the digits the user typed, as a text. */
 export type WizardNumber = number | string;
@@ -17,30 +9,24 @@ export interface WizardRooms {
   bathroom: number;
 }
 
-export interface WizardProperty {
-  name: string;
-  /** "house" or "flat". */
-  type: string;
-  /** The main picture's location as the picker gave it. */
-  image: string;
-  address: WizardAddress;
-  /** Further pictures, in the order added. */
-  images: string[];
-  purchasePrice: WizardNumber;
-  /** Milliseconds since the epoch. */
-  purchaseDate: number;
-  purchaseCurrency: string;
-  currentPrice: WizardNumber;
-  equity: WizardNumber;
-  constructionDate: number;
-  internalArea: WizardNumber;
-  externalArea: WizardNumber;
-  bedrooms: number;
-  bathrooms: number;
-  fuelTypes: string;
-  rooms: WizardRooms;
-  energyRating: WizardNumber;
-}
+/** The property's columns as the wizard holds them: `image` as the picker gave it, `type` "house" or "flat". */
+export type WizardProperty = Pick<
+  PropertyRow,
+  "name" | "type" | "image" | "purchaseDate" | "purchaseCurrency" | "bedrooms" | "bathrooms"
+> &
+  ColumnsAs<
+    PropertyFields,
+    "purchasePrice" | "currentPrice" | "equity" | "internalArea" | "externalArea" | "energyRating",
+    WizardNumber
+  > & {
+    address: AddressForm;
+    /** Further pictures, in the order added. */
+    images: string[];
+    /** Milliseconds since the epoch. */
+    constructionDate: number;
+    fuelTypes: string;
+    rooms: WizardRooms;
+  };
 
 // Taken once: every reset starts the dates at the moment the app started.
 const APP_STARTED_AT = Date.now();
@@ -69,7 +55,7 @@ export function defaultWizardProperty(): WizardProperty {
 }
 
 /** A top-level member, or a member of `address` or `rooms` as "address.city". */
-export type WizardPath = keyof WizardProperty | `address.${keyof WizardAddress}` | `rooms.${keyof WizardRooms}`;
+export type WizardPath = keyof WizardProperty | `address.${keyof AddressForm}` | `rooms.${keyof WizardRooms}`;
 
 /** A copy of `value` with the member at `path` replaced; one level of nesting at most. */
 export function withMember(value: WizardProperty, path: WizardPath, member: unknown): WizardProperty {

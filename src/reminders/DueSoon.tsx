@@ -51,7 +51,7 @@ export function DueSoon() {
           accessibilityRole="button"
           accessibilityLabel={`${reminderTitle(task)}, ${task.propertyName}, ${reminderDate(task.date)}`}
           onPress={() => openTaskProperty(navigation, { id: task.propertyId, name: task.propertyName })}
-          style={[styles.row, { backgroundColor: rowBackground({ id: task.id, date: task.date }, index, now) }]}
+          style={[styles.row, { backgroundColor: rowBackground(task, index, now) }]}
           testID="due-soon-row"
         >
           <MonthAndDay date={task.date} />

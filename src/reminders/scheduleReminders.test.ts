@@ -3,9 +3,9 @@ import { keyValueStore } from "../platform";
 import { readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { noticeWithdrawnPermission, PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";
 import { notificationRecord } from "../platform/notifications";
-import { runMigrations, Task } from "../store";
+import { runMigrations, Task, type TaskRow } from "../store";
 import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
-import { deleteTask, type TaskRow } from "../tasks";
+import { deleteTask } from "../tasks";
 import { saveNewTask } from "../tasks/taskForm";
 import { openTestStore, saveTask, saveTestProperty, type TestStore } from "../testing";
 

@@ -40,13 +40,16 @@ export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam
 export { runMigrations, schemaVersions } from "./migrations";
 export { billIdsBetween, eventAttachments } from "./reads";
 export type {
+  AddressForm,
   AddressLine,
   AddressRow,
   AssetRow,
+  ColumnsAs,
   ContactRow,
   EventCost,
   EventRow,
-  FormTexts,
+  TextColumns,
+  NullableColumns,
   PropertyRow,
   RefreshData,
   SearchedRecords,

@@ -27,8 +27,17 @@ export type TableRow = Record<string, SqlValue>;
 /** The lines of an address: its columns but the id and the time stamp. */
 export type AddressLine = Exclude<keyof AddressFields, "id" | "modified">;
 
-/** The columns `K` of a record as a form holds them: each a text, empty when not given. */
-export type FormTexts<F, K extends keyof F> = { [C in K]: string };
+/** The columns `K` of a record, any of them missing or null: what a reader of loose rows takes. */
+export type NullableColumns<F, K extends keyof F> = { [C in K]?: F[C] | null };
+
+/** An address's lines as a form holds them. */
+export type AddressForm = TextColumns<AddressFields, AddressLine>;
+
+/** The columns `K` of a record, each held as a `V`. */
+export type ColumnsAs<F, K extends keyof F, V> = { [C in K]-?: V };
+
+/** The columns `K` of a record, each a text: as a form holds them, empty when not given. */
+export type TextColumns<F, K extends keyof F> = ColumnsAs<F, K, string>;
 
 /** A task with the name of its property. */
 export type TaskWithPropertyName = Pick<

@@ -202,7 +202,7 @@ describe("list refreshes after a removal", () => {
 
   it("the list logs an error of the removal and ends the row's action normally", async () => {
     const failing = jest.fn(() => Promise.reject(new Error("store gone")));
-    await expect(removalForList(failing)({ id: "x" }, true)).resolves.toBeUndefined();
+    await expect(removalForList(failing)({ id: "x" } as TaskRow, true)).resolves.toBeUndefined();
     expect(failing).toHaveBeenCalledWith({ id: "x" }, true);
     expect(store.log.find((line) => line.startsWith("error deleting task"))).toContain("store gone");
   });

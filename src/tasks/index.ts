@@ -6,5 +6,5 @@ export { defaultTasksKey, readDefaultTaskSelection, yearString } from "./default
 export { MonthAndDay } from "./MonthAndDay";
 export { REPEAT_CHOICES } from "./taskForm";
 export { onTasksChanged, tasksChanged } from "./tasksChanged";
-export { rowBackground, taskListView, type TaskRow } from "./taskWindow";
+export { rowBackground, taskListView } from "./taskWindow";
 export { YearHeading } from "./YearHeading";

@@ -1,6 +1,6 @@
 // The task form shared by a property's "Add Task" sheet and the new-task screen.
 import { debugLog } from "../platform";
-import { type RefreshData, Task } from "../store";
+import { type RefreshData, Task, type TaskFields, type TaskRow, type TextColumns } from "../store";
 import { tasksChanged } from "./tasksChanged";
 
 /** The "Repeat Task" choices in the order offered, with the interval each stores. */
@@ -16,14 +16,9 @@ export const REPEAT_CHOICES = [
 
 export const NO_DESCRIPTION = "No description";
 
-export interface TaskFormValues {
-  name: string;
-  description: string;
-  propertyId: string;
-  /** Due date and time in milliseconds. */
-  date: number;
-  recurring: number;
-}
+/** The texts as typed; the due date and time in milliseconds. */
+export type TaskFormValues = TextColumns<TaskFields, "name" | "description" | "propertyId"> &
+  Pick<TaskRow, "date" | "recurring">;
 
 export function emptyTaskForm(propertyId = "", now: Date = new Date()): TaskFormValues {
   return { name: "", description: "", propertyId, date: now.getTime(), recurring: 0 };

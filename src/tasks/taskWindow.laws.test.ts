@@ -2,7 +2,8 @@
 import * as fc from "fast-check";
 
 import { addCalendarMonths } from "./calendar";
-import { taskListView, type TaskRow } from "./taskWindow";
+import type { TaskFields } from "../store";
+import { taskListView } from "./taskWindow";
 
 const now = fc.date({ min: new Date(2000, 0, 1), max: new Date(2080, 0, 1), noInvalidDate: true });
 // Due dates within a few years either side, so the window cuts somewhere interesting.
@@ -15,7 +16,7 @@ const tasksAround = (at: Date) =>
     { maxLength: 40 },
   );
 const withTasks = now.chain((at) => fc.tuple(fc.constant(at), tasksAround(at)));
-const due = (task: TaskRow) => Number(task.date);
+const due = (task: Pick<TaskFields, "date">) => Number(task.date);
 
 describe("taskListView", () => {
   it("shows everything sorted when asked to, and otherwise exactly what is due within three months", () => {
@@ -69,7 +70,7 @@ describe("taskListView", () => {
     );
     fc.assert(
       fc.property(coarse, fc.boolean(), ([at, tasks], showAll) => {
-        const time = (task: TaskRow) => (task.date === undefined ? Number.NaN : Number(task.date));
+        const time = (task: Pick<TaskFields, "date">) => (task.date === undefined ? Number.NaN : Number(task.date));
         const expected = [...tasks].sort((a, b) => time(a) - time(b));
         const limit = addCalendarMonths(at, 3).getTime();
         const shown = showAll ? expected : expected.filter((task) => time(task) < limit);

@@ -1,11 +1,13 @@
 import { ROW_BACKGROUNDS, rowBackground, taskListView, windowLimit, type TaskRow } from "./taskWindow";
 import { at } from "../testing";
 
+type Listed = Pick<TaskRow, "id" | "name" | "date" | "recurring">;
+
 const NOW = at(2023, 11, 30, 14, 30);
 
 let serial = 0;
-const task = (date: Date, name = `t${++serial}`): TaskRow => ({ id: name, name, date: date.getTime(), recurring: 0 });
-const names = (tasks: TaskRow[], showAll = false, now = NOW) =>
+const task = (date: Date, name = `t${++serial}`): Listed => ({ id: name, name, date: date.getTime(), recurring: 0 });
+const names = (tasks: Listed[], showAll = false, now = NOW) =>
   taskListView(tasks, showAll, now).rows.map((row) => row.task.name);
 
 describe("the three-month window", () => {
@@ -46,7 +48,7 @@ describe("the three-month window", () => {
 });
 
 describe("year headings", () => {
-  it.each<[string, TaskRow[], (number | undefined)[]]>([
+  it.each<[string, Listed[], (number | undefined)[]]>([
     [
       "two in December, one in January",
       [task(at(2024, 1, 10)), task(at(2023, 12, 1)), task(at(2023, 12, 20))],

@@ -1,13 +1,13 @@
 // What a task list shows: tasks by due date, those more than three months ahead held back, and a
 // year heading wherever the year changes.
-import type { TaskFields } from "../store";
+import type { TaskFields, TaskRow } from "../store";
 import { addCalendarMonths } from "./calendar";
 import { COLORS } from "../ui";
 
-/** A task as the lists hold it: a stored row, or a record about to be saved. */
-export interface TaskRow extends TaskFields {
-  id: string;
-}
+export type { TaskRow };
+
+/** What the window reads of a task: when it is due, if it says. */
+type Due = Pick<TaskFields, "date">;
 
 /** How far ahead a list looks before "Show N more tasks". */
 export const WINDOW_MONTHS = 3;
@@ -18,7 +18,7 @@ export const ROW_BACKGROUNDS = {
   dueToday: COLORS.dueToday,
 } as const;
 
-export function dueTime(task: TaskRow): number {
+export function dueTime(task: Due): number {
   return task.date === undefined ? Number.NaN : new Date(task.date).getTime();
 }
 
@@ -27,22 +27,22 @@ export function windowLimit(now: Date): Date {
   return addCalendarMonths(now, WINDOW_MONTHS);
 }
 
-export interface TaskListRow {
-  task: TaskRow;
+export interface TaskListRow<T extends Due = TaskRow> {
+  task: T;
   /** Position among the shown rows, from 0. */
   index: number;
   /** The year of the heading drawn above the row, when one is. */
   yearHeading?: number;
 }
 
-export interface TaskListView {
-  rows: TaskListRow[];
+export interface TaskListView<T extends Due = TaskRow> {
+  rows: TaskListRow<T>[];
   /** How many tasks the window left out. */
   hiddenCount: number;
 }
 
 /** The rows of a list: sorted by due date, windowed unless `showAll`, with year headings. */
-export function taskListView(tasks: readonly TaskRow[], showAll: boolean, now: Date): TaskListView {
+export function taskListView<T extends Due>(tasks: readonly T[], showAll: boolean, now: Date): TaskListView<T> {
   // Each due time worked out once, not twice per comparison: the all-tasks list can be long.
   const sorted = tasks.map((task) => ({ task, due: dueTime(task) })).sort((a, b) => a.due - b.due);
   const limit = windowLimit(now).getTime();
@@ -50,7 +50,7 @@ export function taskListView(tasks: readonly TaskRow[], showAll: boolean, now: D
   let previousYear: number | undefined;
   const rows = kept.map(({ task, due }, index) => {
     const year = new Date(due).getFullYear();
-    const row: TaskListRow = { task, index };
+    const row: TaskListRow<T> = { task, index };
     if (index === 0 || year !== previousYear) row.yearHeading = year;
     previousYear = year;
     return row;
@@ -58,7 +58,7 @@ export function taskListView(tasks: readonly TaskRow[], showAll: boolean, now: D
   return { rows, hiddenCount: sorted.length - kept.length };
 }
 
-export function isDueToday(task: TaskRow, now: Date): boolean {
+export function isDueToday(task: Due, now: Date): boolean {
   const due = new Date(dueTime(task));
   return (
     due.getFullYear() === now.getFullYear() && due.getMonth() === now.getMonth() && due.getDate() === now.getDate()
@@ -66,13 +66,13 @@ export function isDueToday(task: TaskRow, now: Date): boolean {
 }
 
 /** A row's background: even rows striped, overdue red, and due today orange over both. */
-export function rowBackground(task: TaskRow, index: number, now: Date): string | undefined {
+export function rowBackground(task: Due, index: number, now: Date): string | undefined {
   if (isDueToday(task, now)) return ROW_BACKGROUNDS.dueToday;
   if (dueTime(task) < now.getTime()) return ROW_BACKGROUNDS.overdue;
   if (index % 2 === 0) return ROW_BACKGROUNDS.even;
   return undefined;
 }
 
-export function isRepeating(task: TaskRow): boolean {
+export function isRepeating(task: Pick<TaskFields, "recurring">): boolean {
   return Number(task.recurring ?? 0) > 0;
 }

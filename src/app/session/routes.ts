@@ -3,8 +3,10 @@ import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import type { CompositeScreenProps, NavigatorScreenParams } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-/** A property as the property list holds it: its row with its tasks. */
-export type PropertySnapshot = Record<string, unknown> & { id: string; tasks?: Record<string, unknown>[] };
+import type { PropertyFields, TaskRow } from "../../store";
+
+/** A property as the screen that opens it holds it: its id, as much of its row as it has, maybe its tasks. */
+export type PropertySnapshot = Partial<PropertyFields> & { id: string; tasks?: TaskRow[] };
 
 export type LoginStackParamList = {
   StartScreen: undefined;

@@ -1,5 +1,5 @@
 // The stand-alone form for a new event of a given type.
-import { PropertyEvent } from "../../store";
+import { PropertyEvent, type PropertyEventFields, type TextColumns } from "../../store";
 import { isDateInRange } from "../../ui/forms";
 
 export const UNREADABLE_DAY_MONTH_YEAR = "Please enter the date as day/month/year";
@@ -15,13 +15,10 @@ export function readDayMonthYear(text: string): Date | undefined {
   return real && isDateInRange(date) ? date : undefined;
 }
 
-export interface AddDocumentFields {
-  propertyId: string;
+/** The texts as typed, with the type key the form was opened for. */
+export type AddDocumentFields = TextColumns<PropertyEventFields, "propertyId" | "name" | "date" | "total"> & {
   docType: string;
-  name: string;
-  date: string;
-  total: string;
-}
+};
 
 /**
  * The event the form describes, in euros, with the type's lower-case key so that its type page

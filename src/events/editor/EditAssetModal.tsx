@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 import { CameraIcon, CrossIcon, DocumentIcon, PdfIcon, UploadImageIcon } from "../../icons";
 import { showAlert } from "../../platform";
 import { type PickedFile, pickDocument, pickFromLibrary, takePhoto } from "../../platform/extras";
+import type { AssetFields, TextColumns } from "../../store";
 import { Button, COLORS, Heading, ModalContainer, ModalFooter, TextInput, translate, useTranslate } from "../../ui";
 import { Sheet } from "../../ui/forms";
 import { type EventAttachment, isVideo } from "../eventTypes";
@@ -11,11 +12,7 @@ import { displayLocation } from "../files/locations";
 import { reportRefusedPick } from "../files/refusedPick";
 
 /** A file as the attachment sheet holds it once picked. */
-export interface PickedDocument {
-  name: string;
-  uri: string;
-  type: string;
-}
+export type PickedDocument = TextColumns<AssetFields, "name" | "uri" | "type">;
 
 /** The part of a location after its last "/". */
 export function fileNameOf(location: string): string {

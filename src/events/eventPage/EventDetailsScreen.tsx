@@ -8,7 +8,7 @@ import { UploadPreview } from "./UploadPreview";
 import { listUploads, loadViewEvent, saveViewEvent, type ViewEventForm } from "./viewEvent";
 import type { RootScreenProps } from "../../app/session";
 import { debugLog, showAlert } from "../../platform";
-import type { PropertyEventFields, StoredRow, UploadRow } from "../../store";
+import type { EventRow, UploadRow } from "../../store";
 import {
   Button,
   COLORS,
@@ -32,7 +32,7 @@ export function EventDetailsScreen() {
   const route = useRoute<RootScreenProps<"ViewEvent">["route"]>();
   const navigation = useNavigation<RootScreenProps<"ViewEvent">["navigation"]>();
   const eventId = route.params?.eventId ?? "";
-  const [event, setEvent] = useState<StoredRow<PropertyEventFields>>();
+  const [event, setEvent] = useState<EventRow>();
   const [form, setForm] = useState<ViewEventForm>(EMPTY_FORM);
   const [uploads, setUploads] = useState<UploadRow[]>([]);
   const [busy, setBusy] = useState(false);

@@ -3,18 +3,14 @@ import { Image, StyleSheet, Text, View } from "react-native";
 
 import { PdfIcon } from "../../icons";
 import { debugLog } from "../../platform";
+import type { NullableColumns, UploadFields } from "../../store";
 import { COLORS, useTranslate } from "../../ui";
 import { isPdf } from "../eventTypes";
 import { PreviewLabel, previewStyles } from "../files/DocumentPreview";
 import { generateThumbnail } from "../files/fileStore";
 import { displayLocation } from "../files/locations";
 
-export interface UploadPreviewProps {
-  id?: string;
-  name?: string | null;
-  type?: string | null;
-  uri?: string | null;
-}
+export type UploadPreviewProps = NullableColumns<UploadFields, "id" | "name" | "type" | "uri">;
 
 /** One upload as a 150-high tile: its picture, the PDF sign, or "Missing Image". */
 export function UploadPreview({ id, name, type, uri }: UploadPreviewProps) {

@@ -1,16 +1,19 @@
 // The steps of the stand-alone event page and its document form, which work on uploads.
 import { debugLog } from "../../platform";
-import { PropertyEvent, type PropertyEventFields, type StoredRow, Upload, type UploadRow } from "../../store";
+import {
+  type EventRow,
+  PropertyEvent,
+  type PropertyEventFields,
+  type TextColumns,
+  Upload,
+  type UploadRow,
+} from "../../store";
 import { isDateInRange } from "../../ui/forms";
 import { eventTime } from "../eventTypes";
 import { checkImage } from "../files/fileStore";
 
-export interface ViewEventForm {
-  name: string;
-  /** As `Date.toDateString` writes it: "Thu Dec 17 2026". */
-  date: string;
-  total: string;
-}
+/** The texts as typed; the date as `Date.toDateString` writes it: "Thu Dec 17 2026". */
+export type ViewEventForm = TextColumns<PropertyEventFields, "name" | "date" | "total">;
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
@@ -60,7 +63,7 @@ export function listUploads(eventId: string): Promise<UploadRow[]> {
  * Writes the form back into the loaded event without waiting for the store. Gives false, and
  * writes nothing, when the date text names no day.
  */
-export function saveViewEvent(event: StoredRow<PropertyEventFields>, form: ViewEventForm): boolean {
+export function saveViewEvent(event: EventRow, form: ViewEventForm): boolean {
   const date = readDateText(form.date, eventTime(event.date));
   if (!date) return false;
   const total = parseFloat(form.total);
@@ -75,12 +78,11 @@ export function saveViewEvent(event: StoredRow<PropertyEventFields>, form: ViewE
   return true;
 }
 
-interface NewUpload {
-  name: string;
-  file: { uri: string; type: string };
+/** The document's label, the picked file and what it is filed against. */
+type NewUpload = Pick<UploadRow, "name" | "referenceType"> & {
   referenceId: string;
-  referenceType: string;
-}
+  file: Pick<UploadRow, "uri" | "type">;
+};
 
 /**
  * Files a picked document against its reference. The file is first copied into the app's folder:

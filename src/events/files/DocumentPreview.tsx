@@ -5,16 +5,11 @@ import { DocumentIcon, PdfIcon } from "../../icons";
 import { debugLog } from "../../platform";
 import { type PickedFile } from "../../platform/extras";
 import { COLORS, useTranslate } from "../../ui";
-import { isPdf, isPicture } from "../eventTypes";
+import { type EventAttachment, isPdf, isPicture } from "../eventTypes";
 import { generateThumbnail } from "./fileStore";
 import { displayLocation } from "./locations";
 
-export interface DocumentPreviewProps {
-  id?: string;
-  name?: string | null;
-  type?: string | null;
-  uri?: string | PickedFile | null;
-}
+export type DocumentPreviewProps = Pick<EventAttachment, "id" | "name" | "type" | "uri">;
 
 type PickedItem = PickedFile & { type?: string | null };
 

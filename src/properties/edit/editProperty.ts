@@ -4,53 +4,43 @@ import { debugLog } from "../../platform";
 import { fileSystem } from "../../platform/extras";
 import {
   Address,
-  type AddressFields,
+  type AddressForm,
+  type AddressRow,
   Asset,
   type AssetFields,
+  type ColumnsAs,
+  type EventRow,
   Property,
   PropertyEvent,
   type PropertyEventFields,
   type PropertyFields,
-  type StoredRow,
+  type PropertyRow,
 } from "../../store";
 import { energyRatingValid, type WizardNumber, wizardNumber } from "../newProperty";
 import { isInMemory } from "../wizard/pictureLocation";
 
 /** The editable members of a property; number members hold typed digits once edited. */
-export interface PropertyData {
-  id: string;
-  image: string;
-  name: string;
-  type: string;
-  addressId: string;
-  bedrooms: number;
-  bathrooms: number;
-  purchasePrice: WizardNumber;
-  currentPrice: WizardNumber;
-  equity: WizardNumber;
-  internalArea: WizardNumber;
-  externalArea: WizardNumber;
-  energyRating: WizardNumber | null;
-  purchaseDate: Date;
-}
+export type PropertyData = Pick<
+  PropertyRow,
+  "id" | "image" | "name" | "type" | "addressId" | "bedrooms" | "bathrooms"
+> &
+  ColumnsAs<
+    PropertyFields,
+    "purchasePrice" | "currentPrice" | "equity" | "internalArea" | "externalArea",
+    WizardNumber
+  > & {
+    energyRating: WizardNumber | null;
+    purchaseDate: Date;
+  };
 
-export interface AddressData {
-  id?: string;
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  zip: string;
-  country: string;
-  modified: Date;
-}
+/** The address's lines, with its id once stored. */
+export type AddressData = AddressForm & { id?: string; modified: Date };
 
 export type ConstructionData = Omit<PropertyEventFields, "date" | "modified"> & {
   /** Null until a construction date is entered for a property that has no construction event. */
   date: Date | null;
   modified: Date;
   assets: unknown[];
-  [field: string]: unknown;
 };
 
 /** A picture of the property: a stored asset row, or an entry added in this visit (no id). */
@@ -71,8 +61,6 @@ export interface EditData {
   construction: ConstructionData;
   pictures: PictureState;
 }
-
-type PropertyRow = StoredRow<PropertyFields>;
 
 export function getPropertyData(row: PropertyRow): PropertyData {
   return {
@@ -95,7 +83,7 @@ export function getPropertyData(row: PropertyRow): PropertyData {
 
 /** The property's first construction event, or a new unsaved one without a date. */
 export function getConstructionData(
-  events: readonly (StoredRow<PropertyEventFields> & { assets?: unknown[] })[],
+  events: readonly (EventRow & { assets?: unknown[] })[],
   propertyId: string,
 ): ConstructionData {
   const stored = events.find((event) => event.type === "construction");
@@ -116,7 +104,7 @@ export function getConstructionData(
   };
 }
 
-function getAddressData(row: StoredRow<AddressFields>): AddressData {
+function getAddressData(row: AddressRow): AddressData {
   return {
     id: row.id,
     address1: row.address1 ?? "",
@@ -250,11 +238,13 @@ export async function saveEditedProperty(data: EditData): Promise<boolean> {
   await propertyRecord.Save();
 
   const { assets: _assets, ...event } = construction;
+  const { date } = event;
   if (event.id) {
+    // a stored event always has its date; none entered keeps it
     const stored = await PropertyEvent.Load(event.id);
-    await new PropertyEvent({ ...stored, ...withoutId(event), id: event.id }).Save();
-  } else if (event.date) {
-    await new PropertyEvent({ ...withoutId(event) }).Save({ mustStore: true });
+    await new PropertyEvent({ ...stored, ...withoutId(event), date: date ?? undefined, id: event.id }).Save();
+  } else if (date) {
+    await new PropertyEvent({ ...withoutId(event), date }).Save({ mustStore: true });
   }
   return true;
 }

@@ -1,17 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
+import type { AddressForm } from "../../store";
 import { type StringKey, TextInput, useTranslate } from "../../ui";
 
-export interface AddressValues {
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  zip: string;
-  country: string;
-}
-
-const FIELDS: readonly [keyof AddressValues, StringKey][] = [
+const FIELDS: readonly [keyof AddressForm, StringKey][] = [
   ["address1", "properties.address1"],
   ["address2", "properties.address2"],
   ["city", "properties.city"],
@@ -21,9 +13,9 @@ const FIELDS: readonly [keyof AddressValues, StringKey][] = [
 ];
 
 export interface AddressFieldsProps {
-  address: AddressValues;
+  address: AddressForm;
   /** Receives the member and its new text; the post code already in capitals. */
-  onChange: (member: keyof AddressValues, value: string) => void;
+  onChange: (member: keyof AddressForm, value: string) => void;
 }
 
 /** The six address lines of the wizard and the edit screen. */
