@@ -1,5 +1,5 @@
-// The local store: the SQL gateway, the record classes, the schema migrations, and every
-// statement of the app beside the record classes' own, each behind a name.
+// The local store: the SQL gateway, the record classes, the schema migrations, and the statements
+// the features need beside the record classes' own, each behind a name.
 //
 // The database "abodeline.db" opens on the first statement. Node tests and benchmarks point the
 // store at a file of their own before using it:
@@ -7,7 +7,6 @@
 //   await runMigrations();
 export {
   accountIds,
-  type AccountTable,
   adoptUnownedProperties,
   deleteAccountRecords,
   type DeletedRecords,
@@ -45,19 +44,14 @@ export type {
   AddressRow,
   AssetRow,
   ColumnsAs,
-  ContactRow,
   EventCost,
   EventRow,
-  TextColumns,
   NullableColumns,
   PropertyRow,
   RefreshData,
-  SearchedRecords,
-  TableRow,
   TaskRow,
-  TaskWithPropertyName,
+  TextColumns,
   UploadRow,
-  UserRow,
 } from "./rows";
 export { SaveRefused } from "./SaveRefused";
 export { anyIdTaken, insertRow, tableColumns, tableIds } from "./tables";

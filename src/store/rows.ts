@@ -5,7 +5,6 @@ import type { SqlValue } from "../platform";
 import type { AddressFields } from "./Address";
 import type { AssetFields } from "./Asset";
 import type { StoredRow } from "./BaseEntity";
-import type { ContactFields } from "./Contact";
 import type { PropertyFields } from "./Property";
 import type { PropertyEventFields } from "./PropertyEvent";
 import type { TaskFields } from "./Task";
@@ -14,7 +13,6 @@ import type { UserFields } from "./User";
 
 export type AddressRow = StoredRow<AddressFields>;
 export type AssetRow = StoredRow<AssetFields>;
-export type ContactRow = StoredRow<ContactFields>;
 export type EventRow = StoredRow<PropertyEventFields>;
 export type PropertyRow = StoredRow<PropertyFields>;
 export type TaskRow = StoredRow<TaskFields>;
@@ -30,21 +28,21 @@ export type AddressLine = Exclude<keyof AddressFields, "id" | "modified">;
 /** The columns `K` of a record, any of them missing or null: what a reader of loose rows takes. */
 export type NullableColumns<F, K extends keyof F> = { [C in K]?: F[C] | null };
 
-/** An address's lines as a form holds them. */
-export type AddressForm = TextColumns<AddressFields, AddressLine>;
-
 /** The columns `K` of a record, each held as a `V`. */
 export type ColumnsAs<F, K extends keyof F, V> = { [C in K]-?: V };
 
 /** The columns `K` of a record, each a text: as a form holds them, empty when not given. */
 export type TextColumns<F, K extends keyof F> = ColumnsAs<F, K, string>;
 
+/** An address's lines as a form holds them. */
+export type AddressForm = TextColumns<AddressFields, AddressLine>;
+
 /** A task with the name of its property. */
 export type TaskWithPropertyName = Pick<
   TaskRow,
   "id" | "propertyId" | "name" | "date" | "description" | "recurring"
 > & {
-  propertyName: PropertyRow["name"] | null;
+  propertyName: PropertyRow["name"];
 };
 
 /** An event's figures with the name of its property, as the costs export lists them. */

@@ -1,7 +1,7 @@
 // What a task is shown as. Stored rows keep the words they were written with; a checklist task
 // is shown by its entry, so it reads in the current language whatever language made it.
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
-import type { NullableColumns, TaskFields } from "../store";
+import type { NullableColumns, TaskFields, TextColumns } from "../store";
 import { type StringKey, translate } from "../ui";
 import type { ChecklistEntry } from "./checklist";
 import { NO_DESCRIPTION } from "./taskForm";
@@ -71,10 +71,7 @@ function warrantyEventName(name: string): string | undefined {
 /** The fields the shown texts come from. */
 export type TaskWords = NullableColumns<TaskFields, "name" | "description" | "templateId">;
 
-export interface ShownTask {
-  name: string;
-  description: string;
-}
+export type ShownTask = TextColumns<TaskFields, "name" | "description">;
 
 /**
  * A task's name and description as shown: a checklist task's are its entry's in the current
