@@ -14,10 +14,15 @@ import {
   Asset,
   executeSQL,
   ownedAssets,
+  ownedCosts,
   ownedEvent,
   ownedEvents,
+  ownedPendingTasks,
   ownedProperties,
   ownedProperty,
+  ownedPropertyPrices,
+  ownedRows,
+  ownedSearchRecords,
   ownedTasks,
   Property,
   PropertyEvent,
@@ -155,6 +160,11 @@ describe("two accounts", () => {
       expect(await ownedProperties(nobody)).toEqual([]);
       expect(await ownedTasks(nobody)).toEqual([]);
       expect(await ownedAssets(nobody)).toEqual([]);
+      expect(await ownedPendingTasks(nobody)).toEqual([]);
+      expect(await ownedCosts(nobody)).toEqual([]);
+      expect(await ownedPropertyPrices(nobody)).toEqual([]);
+      expect(await ownedRows("property", nobody)).toEqual([]);
+      expect(await ownedSearchRecords(nobody)).toEqual({ properties: [], events: [], tasks: [], attachments: [] });
     }
   });
 });
