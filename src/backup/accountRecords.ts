@@ -2,19 +2,8 @@
 import { BACKUP_TABLES, type BackupTable, type Records } from "./archiveFormat";
 import { DEFAULT_TASKS_SUFFIX } from "../constants";
 import { keyValueStore } from "../platform";
-import {
-  Address,
-  Asset,
-  deleteAccountRecords,
-  insertRow,
-  ownedRows,
-  Property,
-  PropertyEvent,
-  schemaVersions,
-  Task,
-  Upload,
-  withTransaction,
-} from "../store";
+import { Address, Asset, deleteAccountRecords, Property, PropertyEvent, Task, Upload, withTransaction } from "../store";
+import { insertRow, ownedRows, schemaVersions } from "../store/extras";
 
 export const TABLE_CLASSES: Record<BackupTable, { migrations: readonly string[] }> = {
   address: Address,

@@ -5,7 +5,8 @@ import Papa from "papaparse";
 
 import { costsCsv, exportCosts } from "./costs";
 import { exportDirectory } from "../platform/archiveFiles";
-import { openDatabaseFile, ownedCosts } from "../store";
+import { openDatabaseFile } from "../store";
+import { ownedCosts } from "../store/extras";
 import { buildPortfolio, makeUser, tempDatabasePath } from "../testing";
 
 beforeEach(async () => {

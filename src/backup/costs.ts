@@ -3,7 +3,8 @@ import Papa from "papaparse";
 
 import { localDate } from "./backup";
 import { archiveFiles } from "../platform/extras";
-import { type EventCost, ownedCosts } from "../store";
+import type { EventCost } from "../store";
+import { ownedCosts } from "../store/extras";
 
 export const COST_COLUMNS = ["Date", "Property", "Type", "Name", "Consumption kind", "Total", "Currency"] as const;
 

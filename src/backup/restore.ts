@@ -32,7 +32,8 @@ import { fileExtension } from "../events/files";
 import { debugLog, uuid } from "../platform";
 import { fileSystem } from "../platform/extras";
 import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
-import { namedLocations, runMigrations, tableColumns, tableIds } from "../store";
+import { namedLocations, runMigrations } from "../store";
+import { tableColumns, tableIds } from "../store/extras";
 
 /** A checked archive, ready to be restored. */
 export interface RestorePlan {

@@ -1,14 +1,8 @@
 // The portfolio figures of the home screen: counts, money totals, the twelve-month value series
 // and the rows of the property list.
 import { decliningSeries } from "../properties/graphData";
-import {
-  ownedProperties,
-  ownedPropertyPrices,
-  ownedTasks,
-  type PropertyFields,
-  type PropertyRow,
-  type TaskRow,
-} from "../store";
+import { ownedProperties, ownedTasks, type PropertyFields, type PropertyRow, type TaskRow } from "../store";
+import { ownedPropertyPrices } from "../store/extras";
 import { monthNames } from "../ui/formatting";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */

@@ -14,15 +14,10 @@ import {
   Asset,
   executeSQL,
   ownedAssets,
-  ownedCosts,
   ownedEvent,
   ownedEvents,
-  ownedPendingTasks,
   ownedProperties,
   ownedProperty,
-  ownedPropertyPrices,
-  ownedRows,
-  ownedSearchRecords,
   ownedTasks,
   Property,
   PropertyEvent,
@@ -31,6 +26,7 @@ import {
   Upload,
   User,
 } from "../store";
+import { ownedCosts, ownedPendingTasks, ownedPropertyPrices, ownedRows, ownedSearchRecords } from "../store/extras";
 import { docPath, logIn, openTestStore, type TestStore } from "../testing";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own path.

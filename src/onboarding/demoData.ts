@@ -7,7 +7,6 @@ import { bundledAssetUri, fileSystem } from "../platform/extras";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
 import {
   Address,
-  anyIdTaken,
   Asset,
   type AssetFields,
   BaseEntity,
@@ -20,6 +19,7 @@ import {
   User,
   withTransaction,
 } from "../store";
+import { anyIdTaken } from "../store/extras";
 import { addCalendarMonths, defaultTasksKey } from "../tasks";
 
 /** Removes the files of `locations` that lie in the app's folder and no record of any account names. */

@@ -5,7 +5,6 @@ import {
   type AddressRow,
   type AssetRow,
   type DateTime,
-  eventAttachments,
   type EventRow,
   Property,
   PropertyEvent,
@@ -13,6 +12,7 @@ import {
   Task,
   type TaskRow,
 } from "../store";
+import { eventAttachments } from "../store/extras";
 
 /** An event row with the attachments whose `referenceId` is its id. */
 export type EventWithAssets = EventRow & { assets: AssetRow[] };

@@ -1,6 +1,6 @@
 // The logged-in account's pending tasks: those of the properties it owns.
-import { ownedPendingTasks } from "../store";
 import type { AccountTask } from "./reminderRule";
+import { ownedPendingTasks } from "../store/extras";
 
 /** Every pending task of the properties `userId` owns, with each property's name; none without an account. */
 export async function loadAccountTasks(userId: string): Promise<AccountTask[]> {

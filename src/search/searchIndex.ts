@@ -2,7 +2,7 @@
 // texts; each keystroke then filters that index in memory. SQLite's LOWER and LIKE fold only
 // ASCII, and the query never reaches SQL, so "%", "_" and quotes are plain characters.
 import { docTypeLabel } from "../events";
-import { ownedSearchRecords } from "../store";
+import { ownedSearchRecords } from "../store/extras";
 import { type StringKey, translate } from "../ui";
 
 /** Each group's heading, in the order results are shown. */

@@ -1,18 +1,9 @@
 // Every account keeps its own homes: a property carries its owner's id, and its tasks, events,
 // address and attachments follow it. Every read that lists or totals records for a screen goes
-// through here (or through the SQL pieces below), so no account sees another's records.
+// through here, or through the SQL pieces and the guard below (./reads, ./tables), so no account
+// sees another's records.
 import { executeSQL, withTransaction } from "./gateway";
-import type {
-  AssetRow,
-  EventCost,
-  EventRow,
-  PropertyRow,
-  SearchedRecords,
-  TableRow,
-  TaskRow,
-  TaskWithPropertyName,
-  UserRow,
-} from "./rows";
+import type { AssetRow, EventRow, PropertyRow, TaskRow, UserRow } from "./rows";
 
 /**
  * SQL that selects the ids of one account's properties; bind the account's id once. For reads of
@@ -23,7 +14,7 @@ export const OWNED_PROPERTY_IDS = 'SELECT "id" FROM "property" WHERE "ownerId" =
 export const OWNED_EVENT_IDS = `SELECT "id" FROM "event" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS})`;
 
 // An empty id is nobody: it must never match the unowned rows of an old store.
-const nobody = (userId: string | null | undefined): userId is "" | null | undefined => !userId;
+export const nobody = (userId: string | null | undefined): userId is "" | null | undefined => !userId;
 
 /** The account's properties, in store order. */
 export async function ownedProperties(userId: string): Promise<PropertyRow[]> {
@@ -70,86 +61,6 @@ export async function ownedEvent(userId: string, eventId: string): Promise<Event
     [eventId, userId],
   );
   return rows[0];
-}
-
-/** `currentPrice` and `equity` of each of the account's properties, in one query on the property table. */
-export async function ownedPropertyPrices(userId: string): Promise<Pick<PropertyRow, "currentPrice" | "equity">[]> {
-  if (nobody(userId)) return [];
-  return executeSQL<Pick<PropertyRow, "currentPrice" | "equity">>(
-    `SELECT currentPrice, equity FROM property WHERE id IN (${OWNED_PROPERTY_IDS})`,
-    [userId],
-  );
-}
-
-/** The pending tasks of the account's properties, each with its property's name, soonest due first. */
-export async function ownedPendingTasks(userId: string): Promise<TaskWithPropertyName[]> {
-  if (nobody(userId)) return [];
-  return executeSQL<TaskWithPropertyName>(
-    "SELECT task.id AS id, task.propertyId AS propertyId, task.name AS name, task.date AS date, task.description AS description, task.recurring AS recurring, property.name AS propertyName FROM task JOIN property ON property.id = task.propertyId WHERE property.ownerId = ? AND task.status = ? ORDER BY task.date",
-    [userId, "PENDING"],
-  );
-}
-
-/** Every event of the account's properties with a total other than zero, oldest first. */
-export async function ownedCosts(userId: string): Promise<EventCost[]> {
-  if (nobody(userId)) return [];
-  return executeSQL<EventCost>(
-    `SELECT e.date AS date, p.name AS property, e.type AS type, e.name AS name, e.category AS category,
-            e.total AS total, e.currency AS currency
-       FROM event e JOIN property p ON p.id = e.propertyId
-      WHERE p.ownerId = ? AND e.total IS NOT NULL AND e.total <> 0
-      ORDER BY e.date, p.name, e.name`,
-    [userId],
-  );
-}
-
-// Each binds the account's id once.
-const SEARCHED_PROPERTIES =
-  "SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM property p LEFT JOIN address a ON a.id = p.addressId WHERE p.ownerId = ?";
-const SEARCHED_EVENTS =
-  "SELECT e.id, e.propertyId, e.name, e.type, e.date FROM event e JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? ORDER BY e.date DESC";
-const SEARCHED_TASKS =
-  "SELECT t.id, t.propertyId, t.name, t.description, t.date FROM task t JOIN property p ON p.id = t.propertyId WHERE p.ownerId = ? ORDER BY t.date";
-const SEARCHED_EVENT_ASSETS =
-  "SELECT s.id, s.name, s.uri, s.referenceType, e.propertyId, e.id AS eventId, e.date FROM asset s JOIN event e ON e.id = s.referenceId JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT'";
-const SEARCHED_PROPERTY_ASSETS =
-  "SELECT s.id, s.name, s.uri, s.referenceType, p.id AS propertyId, NULL AS eventId, NULL AS date FROM asset s JOIN property p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY'";
-
-/** The account's properties, events, tasks and attachments as search looks in them. */
-export async function ownedSearchRecords(userId: string): Promise<SearchedRecords> {
-  if (nobody(userId)) return { properties: [], events: [], tasks: [], attachments: [] };
-  type Searched<K extends keyof SearchedRecords> = SearchedRecords[K][number];
-  const properties = await executeSQL<Searched<"properties">>(SEARCHED_PROPERTIES, [userId]);
-  const events = await executeSQL<Searched<"events">>(SEARCHED_EVENTS, [userId]);
-  const tasks = await executeSQL<Searched<"tasks">>(SEARCHED_TASKS, [userId]);
-  const attachments = [
-    ...(await executeSQL<Searched<"attachments">>(SEARCHED_EVENT_ASSETS, [userId])),
-    ...(await executeSQL<Searched<"attachments">>(SEARCHED_PROPERTY_ASSETS, [userId])),
-  ];
-  return { properties, events, tasks, attachments };
-}
-
-/** Per table, the statement that selects the account's rows in store order, and how many times it binds the id. */
-const OWNED_ROWS = {
-  property: [`SELECT * FROM property WHERE ownerId = ? ORDER BY rowid`, 1],
-  address: [`SELECT * FROM address WHERE id IN (SELECT addressId FROM property WHERE ownerId = ?) ORDER BY rowid`, 1],
-  task: [`SELECT * FROM task WHERE propertyId IN (${OWNED_PROPERTY_IDS}) ORDER BY rowid`, 1],
-  event: [`SELECT * FROM event WHERE propertyId IN (${OWNED_PROPERTY_IDS}) ORDER BY rowid`, 1],
-  asset: [
-    `SELECT * FROM asset WHERE (referenceType = 'PROPERTY' AND referenceId IN (${OWNED_PROPERTY_IDS})) OR (referenceType = 'EVENT' AND referenceId IN (${OWNED_EVENT_IDS})) ORDER BY rowid`,
-    2,
-  ],
-  upload: [`SELECT * FROM upload WHERE referenceId IN (${OWNED_EVENT_IDS}) ORDER BY rowid`, 1],
-} as const satisfies Record<string, readonly [string, number]>;
-
-/** The tables an account's records lie in. */
-export type AccountTable = keyof typeof OWNED_ROWS;
-
-/** The account's rows of one table, every column as stored, in store order. */
-export async function ownedRows(table: AccountTable, userId: string): Promise<TableRow[]> {
-  if (nobody(userId)) return [];
-  const [sql, binds] = OWNED_ROWS[table];
-  return executeSQL<TableRow>(sql, Array<string>(binds).fill(userId));
 }
 
 /** What deleting an account's records took away: the files they named and the properties' ids. */

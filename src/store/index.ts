@@ -1,5 +1,6 @@
-// The local store: the SQL gateway, the record classes, the schema migrations, and the statements
-// the features need beside the record classes' own, each behind a name.
+// The local store: the SQL gateway, the record classes and the schema migrations. The statements
+// only the screens after the login need beside the record classes' own, each behind a name, have
+// an entry of their own, ./extras, so that the start screens' bundle goes without them.
 //
 // The database "abodeline.db" opens on the first statement. Node tests and benchmarks point the
 // store at a file of their own before using it:
@@ -12,15 +13,10 @@ export {
   type DeletedRecords,
   namedLocations,
   ownedAssets,
-  ownedCosts,
   ownedEvent,
   ownedEvents,
-  ownedPendingTasks,
   ownedProperties,
   ownedProperty,
-  ownedPropertyPrices,
-  ownedRows,
-  ownedSearchRecords,
   ownedTasks,
   propertiesPerOwner,
 } from "./accounts";
@@ -36,8 +32,7 @@ export {
 } from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
 export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
-export { runMigrations, schemaVersions } from "./migrations";
-export { billIdsBetween, eventAttachments } from "./reads";
+export { runMigrations } from "./migrations";
 export type {
   AddressForm,
   AddressLine,
@@ -54,7 +49,6 @@ export type {
   UploadRow,
 } from "./rows";
 export { SaveRefused } from "./SaveRefused";
-export { anyIdTaken, insertRow, tableColumns, tableIds } from "./tables";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
 export { Task, type TaskFields } from "./Task";

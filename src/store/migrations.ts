@@ -23,7 +23,7 @@ const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] =
   Asset,
 ];
 
-interface MigrationRow {
+export interface MigrationRow {
   id: string;
   version: number;
 }
@@ -73,9 +73,4 @@ async function logSharedIds(table: string): Promise<void> {
     `SELECT "id", COUNT(*) AS "rows" FROM "${table}" GROUP BY "id" HAVING COUNT(*) > 1`,
   );
   for (const { id, rows } of shared) debugLog(`Table ${table} holds id ${id} on ${rows} rows`);
-}
-
-/** Per table, how many of its schema statements the database has applied. */
-export function schemaVersions(): Promise<MigrationRow[]> {
-  return executeSQL<MigrationRow>('SELECT id, version FROM "migration"');
 }

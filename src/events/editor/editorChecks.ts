@@ -1,6 +1,7 @@
 // What the editor's Save does before it hands the event to whoever opened it.
 import { debugLog, showAlert } from "../../platform";
-import { billIdsBetween, SaveRefused } from "../../store";
+import { SaveRefused } from "../../store";
+import { billIdsBetween } from "../../store/extras";
 import { type StringKey, translate } from "../../ui";
 import { formatDate } from "../../ui/formatting";
 import { isDateInRange, yearStart } from "../../ui/forms";

@@ -1,0 +1,11 @@
+// The store's named statements that only the screens after the login use: the first bundle
+// goes without them (see ./index).
+export {
+  billIdsBetween,
+  eventAttachments,
+  ownedCosts,
+  ownedPendingTasks,
+  ownedPropertyPrices,
+  ownedSearchRecords,
+} from "./reads";
+export { anyIdTaken, insertRow, ownedRows, schemaVersions, tableColumns, tableIds } from "./tables";
