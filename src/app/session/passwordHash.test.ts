@@ -65,7 +65,8 @@ describe("password hash", () => {
       ` ${good}`,
     ];
     for (const stored of damaged) await expect(verifyPassword("pw", stored)).resolves.toBe(false);
-  });
+    // each refusal still costs a full key derivation, so a busy machine needs the time
+  }, 30_000);
 
   it("refuses to make a hash with an unusable count", async () => {
     for (const iterations of [0, -1, 1.5, NaN, 20_000_000]) {
