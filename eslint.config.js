@@ -141,6 +141,8 @@ const FIRST_ENTRIES = [
   // its import() is where the code after the login begins
   "./src/app/navigation/lazyFeatures.ts",
 ];
+// Test helpers are for tests: product code that imports them would ship them.
+const testHelpers = { target: "./src", from: "./src/testing", message: "Only tests import src/testing." };
 const fromSrc = (file) => file.replace("./src/", "./");
 const firstBundle = {
   target: START_FILES,
@@ -210,7 +212,12 @@ module.exports = defineConfig([
         { patterns: [platformImports, screensEntry], paths: [rawFields, rawPressables] },
       ],
       "no-restricted-syntax": ["error", ...colourLiterals, ...visibleTexts, headingText],
-      "import/no-restricted-paths": restrictedPaths([...LAYERS, shellImports(["./session/index.ts"]), firstBundle]),
+      "import/no-restricted-paths": restrictedPaths([
+        ...LAYERS,
+        shellImports(["./session/index.ts"]),
+        firstBundle,
+        testHelpers,
+      ]),
     },
   },
   {

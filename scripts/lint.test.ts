@@ -127,8 +127,20 @@ describe("eslint", () => {
       'import { amountText } from "../ui/forms";\n\nexport const amount = amountText;\n',
       ["import/no-restricted-paths"],
     ],
+    // the test helpers are for tests alone
+    [
+      "src/tasks/helped.ts",
+      'import { at } from "../testing";\n\nexport const day = at;\n',
+      ["import/no-restricted-paths"],
+    ],
+    [
+      "src/tasks/helped.test.ts",
+      'import { at } from "../testing";\n\nit("dates", () => expect(at).toBeDefined());\n',
+      [],
+    ],
   ];
   const TARGETS = {
+    "src/testing/index.ts": "export const at = Date;\n",
     "src/app/App.tsx": "export default function App() {\n  return null;\n}\n",
     "src/app/session/index.ts": 'export { useUser } from "./UserContext";\n',
     "src/app/session/UserContext.ts": "export const useUser = () => null;\n",
