@@ -10,6 +10,13 @@ module.exports = {
     "\\.[jt]sx?$": ["babel-jest", { ...babel, plugins: [require.resolve("./scripts/jest-dynamic-import.js")] }],
   },
   resolver: "<rootDir>/scripts/jest-resolver.js",
+  moduleNameMapper: {
+    // PouchDB's Node build asks for uuid's CommonJS form, not the browser one the preset prefers
+    "^uuid$": require.resolve("uuid"),
+    // the phones' PouchDB adapter opens its database through op-sqlite's calls; in Node they
+    // run on better-sqlite3
+    "^@op-engineering/op-sqlite$": "<rootDir>/src/platform/opSqlite.ts",
+  },
   setupFiles: ["<rootDir>/scripts/jest-setup.js"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist"],
   transformIgnorePatterns: [

@@ -1,0 +1,439 @@
+// What the household sync keeps in the store: which homes an account shares, its connection, the
+// last content exchanged for each row, the files still to fetch, and an outbox that triggers fill
+// in the same transaction as the rows they watch. Only the sync bridge reads these.
+import { executeSQL, withTransaction } from "./gateway";
+
+/** The tables whose rows a shared home takes along. */
+export const SYNCED_TABLES = ["property", "address", "task", "event", "upload", "asset"] as const;
+export type SyncedTable = (typeof SYNCED_TABLES)[number];
+
+export const isSyncedTable = (name: string): name is SyncedTable => (SYNCED_TABLES as readonly string[]).includes(name);
+
+/** Columns that stay on the device: who owns a home or attached a file is an account of this device. */
+export const LOCAL_COLUMNS: Readonly<Record<SyncedTable, readonly string[]>> = {
+  property: ["ownerId"],
+  address: [],
+  task: [],
+  event: [],
+  upload: [],
+  asset: ["ownerId"],
+};
+
+// Changes are recorded only while some home is shared, so a device that never syncs keeps no outbox.
+const SHARING = `EXISTS (SELECT 1 FROM "sync_home" WHERE "shared" = 1)`;
+
+const triggers = (table: SyncedTable): string[] =>
+  (
+    [
+      ["insert", "INSERT", "NEW"],
+      ["update", "UPDATE", "NEW"],
+      ["delete", "DELETE", "OLD"],
+    ] as const
+  ).map(
+    ([name, event, row]) =>
+      `CREATE TRIGGER IF NOT EXISTS "sync_${table}_${name}" AFTER ${event} ON "${table}" WHEN ${SHARING} ` +
+      `BEGIN INSERT INTO "sync_outbox" ("tableName", "rowId") VALUES ('${table}', ${row}."id"); END`,
+  );
+
+/** The migration group of the sync tables; only ever appended to. */
+export const SyncRecords = {
+  _tableName: "sync",
+  migrations: [
+    'CREATE TABLE IF NOT EXISTS "sync_outbox" ("seq" INTEGER PRIMARY KEY AUTOINCREMENT, "tableName" TEXT NOT NULL, "rowId" TEXT NOT NULL)',
+    'CREATE TABLE IF NOT EXISTS "sync_home" ("propertyId" TEXT NOT NULL PRIMARY KEY, "userId" TEXT NOT NULL, "shared" INTEGER NOT NULL)',
+    'CREATE TABLE IF NOT EXISTS "sync_account" ("userId" TEXT NOT NULL PRIMARY KEY, "server" TEXT NOT NULL, "username" TEXT NOT NULL, "household" TEXT NOT NULL, "since" TEXT NOT NULL DEFAULT \'0\', "lastSynced" bigint)',
+    'CREATE TABLE IF NOT EXISTS "sync_doc" ("userId" TEXT NOT NULL, "tableName" TEXT NOT NULL, "rowId" TEXT NOT NULL, "homeId" TEXT NOT NULL, "content" TEXT NOT NULL, PRIMARY KEY ("userId", "tableName", "rowId"))',
+    'CREATE INDEX IF NOT EXISTS "sync_doc_home" ON "sync_doc" ("userId", "homeId")',
+    'CREATE TABLE IF NOT EXISTS "sync_wanted" ("userId" TEXT NOT NULL, "location" TEXT NOT NULL, "digest" TEXT NOT NULL, PRIMARY KEY ("userId", "location"))',
+    ...SYNCED_TABLES.flatMap(triggers),
+  ] as readonly string[],
+};
+
+// ---- the connection
+
+export interface SyncAccountRow {
+  userId: string;
+  server: string;
+  username: string;
+  household: string;
+  /** The local replica's change sequence up to which incoming changes are in the tables. */
+  since: string;
+  lastSynced: number | null;
+}
+
+export async function readSyncAccount(userId: string): Promise<SyncAccountRow | undefined> {
+  if (!userId) return undefined;
+  const [row] = await executeSQL<SyncAccountRow>('SELECT * FROM "sync_account" WHERE "userId" = ?', [userId]);
+  return row;
+}
+
+export async function writeSyncAccount(row: Omit<SyncAccountRow, "since" | "lastSynced">): Promise<void> {
+  await executeSQL(
+    'INSERT INTO "sync_account" ("userId", "server", "username", "household") VALUES (?, ?, ?, ?) ' +
+      'ON CONFLICT ("userId") DO UPDATE SET "server" = excluded."server", "username" = excluded."username", "household" = excluded."household"',
+    [row.userId, row.server, row.username, row.household],
+  );
+}
+
+export async function setSyncSince(userId: string, since: string): Promise<void> {
+  await executeSQL('UPDATE "sync_account" SET "since" = ? WHERE "userId" = ?', [since, userId]);
+}
+
+export async function markSynced(userId: string, at: number): Promise<void> {
+  await executeSQL('UPDATE "sync_account" SET "lastSynced" = ? WHERE "userId" = ?', [at, userId]);
+}
+
+/** Forgets the account's connection and what it exchanged; its rows stay as they are. */
+export async function forgetSyncAccount(userId: string): Promise<void> {
+  await withTransaction(async () => {
+    for (const table of ["sync_account", "sync_doc", "sync_wanted", "sync_home"]) {
+      await executeSQL(`DELETE FROM "${table}" WHERE "userId" = ?`, [userId]);
+    }
+    // with nothing shared any more the triggers are quiet; what they left is of no use
+    await executeSQL(`DELETE FROM "sync_outbox" WHERE NOT ${SHARING}`);
+  });
+}
+
+// ---- which homes are shared
+
+export interface HomeShare {
+  propertyId: string;
+  name: string;
+  /** null while the account has not decided. */
+  shared: boolean | null;
+}
+
+export async function homeShares(userId: string): Promise<HomeShare[]> {
+  const rows = await executeSQL<{ id: string; name: string; shared: number | null }>(
+    'SELECT p."id", p."name", s."shared" FROM "property" p LEFT JOIN "sync_home" s ON s."propertyId" = p."id" ' +
+      'WHERE p."ownerId" = ? ORDER BY p.rowid',
+    [userId],
+  );
+  return rows.map((row) => ({ propertyId: row.id, name: row.name, shared: row.shared === null ? null : !!row.shared }));
+}
+
+/** Records the choice; sharing a home queues all its rows, so the household receives it whole. */
+export async function setHomeShared(userId: string, propertyId: string, shared: boolean): Promise<void> {
+  await withTransaction(async () => {
+    await executeSQL(
+      'INSERT INTO "sync_home" ("propertyId", "userId", "shared") VALUES (?, ?, ?) ' +
+        'ON CONFLICT ("propertyId") DO UPDATE SET "shared" = excluded."shared", "userId" = excluded."userId"',
+      [propertyId, userId, shared ? 1 : 0],
+    );
+    if (shared) await queueHome(propertyId);
+  });
+}
+
+export async function readHomeShare(propertyId: string): Promise<{ userId: string; shared: boolean } | undefined> {
+  const [row] = await executeSQL<{ userId: string; shared: number }>(
+    'SELECT "userId", "shared" FROM "sync_home" WHERE "propertyId" = ?',
+    [propertyId],
+  );
+  return row && { userId: row.userId, shared: !!row.shared };
+}
+
+/** The ids of the homes the account shares. */
+export async function sharedHomeIds(userId: string): Promise<string[]> {
+  const rows = await executeSQL<{ propertyId: string }>(
+    'SELECT "propertyId" FROM "sync_home" WHERE "userId" = ? AND "shared" = 1',
+    [userId],
+  );
+  return rows.map((row) => row.propertyId);
+}
+
+// ---- the rows of a home
+
+export interface RowRef {
+  tableName: SyncedTable;
+  rowId: string;
+}
+
+const HOME_EVENTS = 'SELECT "id" FROM "event" WHERE "propertyId" = ?';
+
+/** Every row a home takes along: itself, its address, tasks, events, their documents and attachments. */
+export async function homeRowRefs(propertyId: string): Promise<RowRef[]> {
+  return executeSQL<RowRef>(
+    `SELECT 'property' AS "tableName", "id" AS "rowId" FROM "property" WHERE "id" = ?
+     UNION ALL SELECT 'address', "addressId" FROM "property" WHERE "id" = ?
+     UNION ALL SELECT 'task', "id" FROM "task" WHERE "propertyId" = ?
+     UNION ALL SELECT 'event', "id" FROM "event" WHERE "propertyId" = ?
+     UNION ALL SELECT 'upload', "id" FROM "upload" WHERE "referenceId" IN (${HOME_EVENTS})
+     UNION ALL SELECT 'asset', "id" FROM "asset" WHERE "referenceId" = ? OR "referenceId" IN (${HOME_EVENTS})`,
+    Array.from({ length: 7 }, () => propertyId),
+  );
+}
+
+async function queueHome(propertyId: string): Promise<void> {
+  const refs = await homeRowRefs(propertyId);
+  for (const { tableName, rowId } of refs) {
+    await executeSQL('INSERT INTO "sync_outbox" ("tableName", "rowId") VALUES (?, ?)', [tableName, rowId]);
+  }
+}
+
+export type StoreRow = Record<string, unknown>;
+
+export async function readRow(table: SyncedTable, id: string): Promise<StoreRow | undefined> {
+  const [row] = await executeSQL<StoreRow>(`SELECT * FROM "${table}" WHERE "id" = ? LIMIT 1`, [id]);
+  return row;
+}
+
+/** The home a row belongs to, from its own fields (an address, a document or an event's attachment asks the store). */
+export async function homeOfRow(table: SyncedTable, row: StoreRow): Promise<string | undefined> {
+  const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : undefined);
+  switch (table) {
+    case "property":
+      return text(row.id);
+    case "task":
+    case "event":
+      return text(row.propertyId);
+    case "address": {
+      const [home] = await executeSQL<{ id: string }>(
+        'SELECT "id" FROM "property" WHERE "addressId" = ? ORDER BY rowid LIMIT 1',
+        [row.id as string],
+      );
+      return home?.id;
+    }
+    case "asset":
+      if (row.referenceType === "PROPERTY") return text(row.referenceId);
+      return eventHome(text(row.referenceId));
+    case "upload":
+      return eventHome(text(row.referenceId));
+  }
+}
+
+async function eventHome(eventId: string | undefined): Promise<string | undefined> {
+  if (!eventId) return undefined;
+  const [event] = await executeSQL<{ propertyId: string }>('SELECT "propertyId" FROM "event" WHERE "id" = ? LIMIT 1', [
+    eventId,
+  ]);
+  return event?.propertyId;
+}
+
+const columnCache = new Map<string, readonly string[]>();
+
+/** The table's columns as this device's schema has them. */
+export async function tableColumns(table: SyncedTable): Promise<readonly string[]> {
+  const cached = columnCache.get(table);
+  if (cached) return cached;
+  const info = await executeSQL<{ name: string }>(`PRAGMA table_info("${table}")`);
+  const names = info.map((column) => column.name);
+  if (names.length > 0) columnCache.set(table, names);
+  return names;
+}
+
+// ---- the outbox
+
+export interface OutboxEntry extends RowRef {
+  seq: number;
+}
+
+export async function pendingChanges(limit: number): Promise<OutboxEntry[]> {
+  return executeSQL<OutboxEntry>('SELECT * FROM "sync_outbox" ORDER BY "seq" LIMIT ?', [limit]);
+}
+
+export async function countPendingChanges(): Promise<number> {
+  const [row] = await executeSQL<{ n: number }>('SELECT count(*) AS "n" FROM "sync_outbox"');
+  return Number(row?.n ?? 0);
+}
+
+export async function dropChanges(seqs: readonly number[]): Promise<void> {
+  if (seqs.length === 0) return;
+  await executeSQL('DELETE FROM "sync_outbox" WHERE "seq" IN (SELECT "value" FROM json_each(?))', [
+    JSON.stringify(seqs),
+  ]);
+}
+
+// ---- what was last exchanged
+
+export interface DocBase {
+  tableName: string;
+  rowId: string;
+  homeId: string;
+  /** The content as JSON text. */
+  content: string;
+}
+
+export async function readDocBase(userId: string, table: string, rowId: string): Promise<DocBase | undefined> {
+  const [row] = await executeSQL<DocBase>(
+    'SELECT "tableName", "rowId", "homeId", "content" FROM "sync_doc" WHERE "userId" = ? AND "tableName" = ? AND "rowId" = ?',
+    [userId, table, rowId],
+  );
+  return row;
+}
+
+export async function writeDocBase(userId: string, base: DocBase): Promise<void> {
+  await executeSQL(
+    'INSERT INTO "sync_doc" ("userId", "tableName", "rowId", "homeId", "content") VALUES (?, ?, ?, ?, ?) ' +
+      'ON CONFLICT ("userId", "tableName", "rowId") DO UPDATE SET "homeId" = excluded."homeId", "content" = excluded."content"',
+    [userId, base.tableName, base.rowId, base.homeId, base.content],
+  );
+}
+
+// ---- files still to fetch
+
+export interface WantedFile {
+  location: string;
+  digest: string;
+}
+
+export async function wantedFiles(userId: string): Promise<WantedFile[]> {
+  return executeSQL<WantedFile>('SELECT "location", "digest" FROM "sync_wanted" WHERE "userId" = ?', [userId]);
+}
+
+export async function wantFile(userId: string, file: WantedFile): Promise<void> {
+  await executeSQL(
+    'INSERT INTO "sync_wanted" ("userId", "location", "digest") VALUES (?, ?, ?) ' +
+      'ON CONFLICT ("userId", "location") DO UPDATE SET "digest" = excluded."digest"',
+    [userId, file.location, file.digest],
+  );
+}
+
+export async function fileArrived(userId: string, location: string): Promise<void> {
+  await executeSQL('DELETE FROM "sync_wanted" WHERE "userId" = ? AND "location" = ?', [userId, location]);
+}
+
+// ---- rows that arrive
+
+export type IncomingChange =
+  | { kind: "row"; tableName: SyncedTable; rowId: string; homeId: string; fields: StoreRow; content: string }
+  | { kind: "gone"; tableName: SyncedTable; rowId: string; homeId: string; content: string }
+  | { kind: "homeGone"; homeId: string; content: string };
+
+export interface AppliedBatch {
+  /** Changes left for later: the row has a local change still to send, or is another account's. */
+  deferred: IncomingChange[];
+  /** Stored locations named by the rows of the homes that went. */
+  goneLocations: string[];
+}
+
+/**
+ * Writes a batch of arriving rows in one transaction, as the account's: a new home becomes one
+ * of its shared homes. A row with a change of this device still in the outbox is left for the
+ * next round (the change goes out first and comes back merged); a row that belongs to another
+ * account's home on this device is never touched. What the writes add to the outbox is taken
+ * out again, so nothing that arrives goes back out.
+ */
+export async function applyIncoming(userId: string, changes: readonly IncomingChange[]): Promise<AppliedBatch> {
+  return withTransaction(async () => {
+    const [{ before }] = await executeSQL<{ before: number | null }>('SELECT max("seq") AS "before" FROM "sync_outbox"');
+    const pending = new Set(
+      (await executeSQL<RowRef>('SELECT "tableName", "rowId" FROM "sync_outbox"')).map(
+        (ref) => `${ref.tableName}/${ref.rowId}`,
+      ),
+    );
+    const deferred: IncomingChange[] = [];
+    const goneLocations: string[] = [];
+    const written: string[] = [];
+    for (const change of changes) {
+      const homeOwner = await ownerOf(change.homeId);
+      if (homeOwner !== undefined && homeOwner !== userId) continue;
+      // a home this account took out of the household keeps its own state
+      if ((await readHomeShare(change.homeId))?.shared === false) continue;
+      if (change.kind === "homeGone") {
+        goneLocations.push(...(await deleteHome(change.homeId, written)));
+        await executeSQL('DELETE FROM "sync_home" WHERE "propertyId" = ?', [change.homeId]);
+        await writeDocBase(userId, { tableName: "property", rowId: change.homeId, homeId: change.homeId, content: change.content });
+        continue;
+      }
+      if (pending.has(`${change.tableName}/${change.rowId}`)) {
+        deferred.push(change);
+        continue;
+      }
+      const existing = await readRow(change.tableName, change.rowId);
+      if (existing && change.tableName !== "property") {
+        const home = await homeOfRow(change.tableName, existing);
+        if (home !== undefined && home !== change.homeId && (await ownerOf(home)) !== userId) continue;
+      }
+      if (change.kind === "gone") {
+        await executeSQL(`DELETE FROM "${change.tableName}" WHERE "id" = ?`, [change.rowId]);
+      } else {
+        if (change.tableName === "property") {
+          await executeSQL(
+            'INSERT INTO "sync_home" ("propertyId", "userId", "shared") VALUES (?, ?, 1) ON CONFLICT ("propertyId") DO UPDATE SET "shared" = 1',
+            [change.rowId, userId],
+          );
+        }
+        await upsertRow(userId, change.tableName, change.rowId, change.fields, existing !== undefined);
+      }
+      written.push(`${change.tableName}/${change.rowId}`);
+      await writeDocBase(userId, {
+        tableName: change.tableName,
+        rowId: change.rowId,
+        homeId: change.homeId,
+        content: change.content,
+      });
+    }
+    await executeSQL(
+      `DELETE FROM "sync_outbox" WHERE "seq" > ? AND ("tableName" || '/' || "rowId") IN (SELECT "value" FROM json_each(?))`,
+      [before ?? 0, JSON.stringify(written)],
+    );
+    return { deferred, goneLocations };
+  });
+}
+
+async function ownerOf(propertyId: string): Promise<string | null | undefined> {
+  const [row] = await executeSQL<{ ownerId: string | null }>(
+    'SELECT "ownerId" FROM "property" WHERE "id" = ? LIMIT 1',
+    [propertyId],
+  );
+  return row ? row.ownerId : undefined;
+}
+
+async function upsertRow(
+  userId: string,
+  table: SyncedTable,
+  id: string,
+  fields: StoreRow,
+  exists: boolean,
+): Promise<void> {
+  const known = new Set(await tableColumns(table));
+  const local = new Set(LOCAL_COLUMNS[table]);
+  // only this device's own columns, so a field of a newer schema (or a made-up one) writes nothing
+  const columns = Object.keys(fields).filter((name) => known.has(name) && !local.has(name) && name !== "id");
+  const values = columns.map((name) => sqlValue(fields[name]));
+  if (exists) {
+    if (columns.length === 0) return;
+    await executeSQL(
+      `UPDATE OR IGNORE "${table}" SET ${columns.map((name) => `"${name}" = ?`).join(", ")} WHERE "id" = ?`,
+      [...values, id],
+    );
+    return;
+  }
+  const owned = LOCAL_COLUMNS[table].filter((name) => known.has(name));
+  const all = ["id", ...columns, ...owned];
+  // a row that lacks a required column is left out rather than failing the batch
+  await executeSQL(
+    `INSERT OR IGNORE INTO "${table}" (${all.map((name) => `"${name}"`).join(", ")}) VALUES (${all.map(() => "?").join(", ")})`,
+    [id, ...values, ...owned.map(() => userId)],
+  );
+}
+
+function sqlValue(value: unknown): string | number | null {
+  if (typeof value === "string" || typeof value === "number") return value;
+  if (typeof value === "boolean") return value ? 1 : 0;
+  return null;
+}
+
+/** Deletes a home with every row it takes along; gives the stored locations they named. */
+async function deleteHome(propertyId: string, written: string[]): Promise<string[]> {
+  const refs = await homeRowRefs(propertyId);
+  const named = await executeSQL<{ uri: string | null }>(
+    `SELECT "image" AS "uri" FROM "property" WHERE "id" = ?
+     UNION SELECT "uri" FROM "asset" WHERE "referenceId" = ? OR "referenceId" IN (${HOME_EVENTS})
+     UNION SELECT "uri" FROM "upload" WHERE "referenceId" IN (${HOME_EVENTS})`,
+    Array.from({ length: 4 }, () => propertyId),
+  );
+  for (const { tableName, rowId } of refs) {
+    // an address another home still points at stays
+    if (tableName === "address") {
+      await executeSQL(
+        'DELETE FROM "address" WHERE "id" = ? AND NOT EXISTS (SELECT 1 FROM "property" WHERE "addressId" = ? AND "id" <> ?)',
+        [rowId, rowId, propertyId],
+      );
+    } else {
+      await executeSQL(`DELETE FROM "${tableName}" WHERE "id" = ?`, [rowId]);
+    }
+    written.push(`${tableName}/${rowId}`);
+  }
+  return named.map((row) => row.uri).filter((uri): uri is string => typeof uri === "string" && uri !== "");
+}
