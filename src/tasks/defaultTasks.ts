@@ -92,10 +92,17 @@ export async function writeDefaultTaskSelection(propertyId: string, selection: D
 }
 
 /** Saves the next occurrence of one checklist entry; an unknown entry id does nothing. */
-export async function updateDefaultTask(propertyId: string, templateId: string, now: Date = new Date()): Promise<void> {
+export async function updateDefaultTask(
+  propertyId: string,
+  templateId: string,
+  now: Date = new Date(),
+  id?: string,
+): Promise<void> {
   const entry = checklist.find((candidate) => candidate.id === templateId);
   if (!entry) return;
-  await newChecklistTask(entry, propertyId, NEXT_OCCURRENCE_MONTHS, now).Save();
+  const task = newChecklistTask(entry, propertyId, NEXT_OCCURRENCE_MONTHS, now);
+  if (id) task.id = id;
+  await task.Save();
 }
 
 /** Gives every switched-on entry that applies to the property a pending task when it has none. */

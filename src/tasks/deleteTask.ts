@@ -4,6 +4,7 @@ import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import { debugLog } from "../platform";
 import { ownedTasks, type RefreshData, Task } from "../store";
 import { readDefaultTaskSelection, updateDefaultTask, writeDefaultTaskSelection } from "./defaultTasks";
+import { followingTaskId } from "./followingTask";
 import type { TaskRow } from "./taskWindow";
 import { tasksChanged } from "./tasksChanged";
 
@@ -32,13 +33,15 @@ export async function deleteTask(
 
   if (recurring > 0 && repeat && !templateId) {
     // The copy keeps every field, `modified` included; only the id and the due date are new.
-    const { id: _id, date: _date, ...kept } = task;
-    await new Task({ ...kept, date: now.getTime() + recurring }).Save();
+    const { id, date: _date, ...kept } = task;
+    const next = new Task({ ...kept, id: await followingTaskId(id), date: now.getTime() + recurring });
+    next._isNew = true;
+    await next.Save();
   }
 
   const selection = await readDefaultTaskSelection(propertyId);
   if (templateId && repeat && selection[templateId] === true) {
-    await updateDefaultTask(propertyId, templateId, now);
+    await updateDefaultTask(propertyId, templateId, now, await followingTaskId(task.id));
   }
   if (templateId && !repeat) {
     selection[templateId] = false;
