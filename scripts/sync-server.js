@@ -9,6 +9,7 @@
 const { spawn } = require("node:child_process");
 const { randomBytes } = require("node:crypto");
 const { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } = require("node:fs");
+const http = require("node:http");
 const net = require("node:net");
 const { tmpdir } = require("node:os");
 const path = require("node:path");
@@ -29,12 +30,29 @@ function freePort() {
   });
 }
 
+/** One HTTP request on node:http (test environments may stand another fetch in). */
+function request(url, { method = "GET", headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (response) => {
+      const chunks = [];
+      response.on("data", (chunk) => chunks.push(chunk));
+      response.on("end", () => {
+        const text = Buffer.concat(chunks).toString("utf8");
+        resolve({ status: response.statusCode, ok: response.statusCode < 300, text });
+      });
+    });
+    req.on("error", reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
 async function waitUntilUp(url, child, timeoutMs = 20000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`pouchdb-server ended with ${child.exitCode}`);
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await request(url)).ok) return;
     } catch {
       // not listening yet
     }
@@ -73,15 +91,17 @@ async function startSyncServer({ port = 0, dir, quiet = true } = {}) {
   };
 }
 
+const basic = (login) => `Basic ${Buffer.from(`${login.name}:${login.password}`).toString("base64")}`;
+
 async function call(url, method, body, login) {
   const headers = { "Content-Type": "application/json" };
-  if (login) headers.Authorization = `Basic ${Buffer.from(`${login.name}:${login.password}`).toString("base64")}`;
-  const response = await fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  if (!response.ok && response.status !== 412 && response.status !== 409) {
-    throw new Error(`${method} ${new URL(url).pathname}: ${response.status} ${text}`);
+  if (login) headers.Authorization = basic(login);
+  const response = await request(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  // 412: the database is there already
+  if (!response.ok && response.status !== 412) {
+    throw new Error(`${method} ${new URL(url).pathname}: ${response.status} ${response.text}`);
   }
-  return text ? JSON.parse(text) : null;
+  return response.text ? JSON.parse(response.text) : null;
 }
 
 /**
@@ -89,7 +109,7 @@ async function call(url, method, body, login) {
  * origins call it with credentials.
  */
 async function secureServer(url, admin, origins) {
-  const open = await fetch(`${url}/_session`).then((r) => r.json());
+  const open = JSON.parse((await request(`${url}/_session`)).text);
   const partying = open?.userCtx?.roles?.includes("_admin");
   if (partying) await call(`${url}/_config/admins/${encodeURIComponent(admin.name)}`, "PUT", admin.password);
   await call(`${url}/_config/httpd/enable_cors`, "PUT", "true", admin);
@@ -101,10 +121,10 @@ async function secureServer(url, admin, origins) {
 async function setUpHousehold(url, admin, { users, household }) {
   for (const { name, password } of users) {
     const id = `org.couchdb.user:${name}`;
-    const existing = await fetch(`${url}/_users/${encodeURIComponent(id)}`, {
-      headers: { Authorization: `Basic ${Buffer.from(`${admin.name}:${admin.password}`).toString("base64")}` },
+    const existing = await request(`${url}/_users/${encodeURIComponent(id)}`, {
+      headers: { Authorization: basic(admin) },
     });
-    const rev = existing.ok ? (await existing.json())._rev : undefined;
+    const rev = existing.ok ? JSON.parse(existing.text)._rev : undefined;
     await call(
       `${url}/_users/${encodeURIComponent(id)}`,
       "PUT",
@@ -163,4 +183,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { freePort, secureServer, setUpHousehold, startSyncServer };
+module.exports = { freePort, request, secureServer, setUpHousehold, startSyncServer };

@@ -43,7 +43,11 @@ export function open({ name }: { name: string; location?: string }): DB {
     rollback: async () => NONE,
     async transaction(work) {
       await db.withExclusiveTransactionAsync(async (txn) => {
-        await work({ execute: (sql, params) => run(txn, sql, params), commit: async () => NONE, rollback: async () => NONE });
+        await work({
+          execute: (sql, params) => run(txn, sql, params),
+          commit: async () => NONE,
+          rollback: async () => NONE,
+        });
       });
     },
     close: () => db.closeSync(),

@@ -19,7 +19,18 @@ export function openReplica(name: string): Replica {
   return new Pouch(join(root, name), { adapter: "react-native-sqlite" }) as Replica;
 }
 
+type Fetch = (url: string, options: object) => Promise<{ body?: { on?(event: string, listener: () => void): void } }>;
+const pouchFetch = (PouchDB as unknown as { fetch: Fetch }).fetch;
+
+// node-fetch emits a connection cut short as an error on the response body too, which nobody
+// may be listening to by then: the response's own promise tells it already.
+const fetchQuietly: Fetch = async (url, options) => {
+  const response = await pouchFetch(url, options);
+  response.body?.on?.("error", () => undefined);
+  return response;
+};
+
 /** The household's database on its server. */
 export function openRemote(url: string, login: ServerLogin): Replica {
-  return new Pouch(url, { adapter: "http", auth: login, skip_setup: true }) as Replica;
+  return new Pouch(url, { adapter: "http", auth: login, skip_setup: true, fetch: fetchQuietly }) as Replica;
 }

@@ -45,14 +45,16 @@ export interface ChangesFeed {
   cancel(): void;
 }
 
-/** What a live exchange reports; PouchDB's sync events. */
+/** What a live replication in one direction reports; PouchDB's replication events. */
 export interface LiveExchange {
-  on(event: "change", listener: (info: { direction: "push" | "pull"; change: { pending?: number; docs_written?: number } }) => void): LiveExchange;
+  on(event: "change", listener: (info: { pending?: number; docs_written?: number }) => void): LiveExchange;
   on(event: "paused", listener: (error?: unknown) => void): LiveExchange;
   on(event: "active", listener: () => void): LiveExchange;
   on(event: "denied" | "error", listener: (error: unknown) => void): LiveExchange;
   on(event: "complete", listener: (info: unknown) => void): LiveExchange;
   cancel(): void;
+  /** The replication as a promise, which rejects when it ends with an error. */
+  catch(handler: (error: unknown) => void): Promise<unknown>;
 }
 
 export interface LiveExchangeOptions {
@@ -76,7 +78,10 @@ export interface Replica {
   }): Promise<ReplicaChanges>;
   changes(options: { since: "now" | number | string; live: true }): ChangesFeed;
   info(): Promise<{ doc_count: number; update_seq: number | string }>;
-  sync(remote: Replica, options: LiveExchangeOptions): LiveExchange;
+  replicate: {
+    to(remote: Replica, options: LiveExchangeOptions): LiveExchange;
+    from(remote: Replica, options: LiveExchangeOptions): LiveExchange;
+  };
   destroy(): Promise<unknown>;
   close(): Promise<unknown>;
 }

@@ -8,7 +8,11 @@ const aesKey = (key: Uint8Array, use: KeyUsage) =>
 /** AES-256-GCM under `key` with a fresh 12-byte nonce: nonce, ciphertext and tag in one piece. */
 export async function seal(key: Uint8Array, plain: Uint8Array): Promise<Uint8Array> {
   const iv = crypto.getRandomValues(new Uint8Array(IV));
-  const body = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await aesKey(key, "encrypt"), plain as BufferSource);
+  const body = await crypto.subtle.encrypt(
+    { name: "AES-GCM", iv },
+    await aesKey(key, "encrypt"),
+    plain as BufferSource,
+  );
   const out = new Uint8Array(IV + body.byteLength);
   out.set(iv);
   out.set(new Uint8Array(body), IV);

@@ -315,7 +315,9 @@ export interface AppliedBatch {
  */
 export async function applyIncoming(userId: string, changes: readonly IncomingChange[]): Promise<AppliedBatch> {
   return withTransaction(async () => {
-    const [{ before }] = await executeSQL<{ before: number | null }>('SELECT max("seq") AS "before" FROM "sync_outbox"');
+    const [{ before }] = await executeSQL<{ before: number | null }>(
+      'SELECT max("seq") AS "before" FROM "sync_outbox"',
+    );
     const pending = new Set(
       (await executeSQL<RowRef>('SELECT "tableName", "rowId" FROM "sync_outbox"')).map(
         (ref) => `${ref.tableName}/${ref.rowId}`,
@@ -330,9 +332,14 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
       // a home this account took out of the household keeps its own state
       if ((await readHomeShare(change.homeId))?.shared === false) continue;
       if (change.kind === "homeGone") {
-        goneLocations.push(...(await deleteHome(change.homeId, written)));
+        goneLocations.push(...(await deleteHome(userId, change.homeId, written)));
         await executeSQL('DELETE FROM "sync_home" WHERE "propertyId" = ?', [change.homeId]);
-        await writeDocBase(userId, { tableName: "property", rowId: change.homeId, homeId: change.homeId, content: change.content });
+        await writeDocBase(userId, {
+          tableName: "property",
+          rowId: change.homeId,
+          homeId: change.homeId,
+          content: change.content,
+        });
         continue;
       }
       if (pending.has(`${change.tableName}/${change.rowId}`)) {
@@ -415,13 +422,19 @@ function sqlValue(value: unknown): string | number | null {
 }
 
 /** Deletes a home with every row it takes along; gives the stored locations they named. */
-async function deleteHome(propertyId: string, written: string[]): Promise<string[]> {
-  const refs = await homeRowRefs(propertyId);
+async function deleteHome(userId: string, propertyId: string, written: string[]): Promise<string[]> {
+  // what the home holds now, and what it held when exchanged (rows deleted since stay deleted)
+  const exchanged = await executeSQL<RowRef>(
+    'SELECT "tableName", "rowId" FROM "sync_doc" WHERE "userId" = ? AND "homeId" = ?',
+    [userId, propertyId],
+  );
+  const refs = [...(await homeRowRefs(propertyId)), ...exchanged.filter((ref) => isSyncedTable(ref.tableName))];
   const named = await executeSQL<{ uri: string | null }>(
     `SELECT "image" AS "uri" FROM "property" WHERE "id" = ?
+     UNION SELECT "uri" FROM "asset" WHERE "id" IN (SELECT "rowId" FROM "sync_doc" WHERE "userId" = ? AND "homeId" = ? AND "tableName" = 'asset')
      UNION SELECT "uri" FROM "asset" WHERE "referenceId" = ? OR "referenceId" IN (${HOME_EVENTS})
      UNION SELECT "uri" FROM "upload" WHERE "referenceId" IN (${HOME_EVENTS})`,
-    Array.from({ length: 4 }, () => propertyId),
+    [propertyId, userId, propertyId, propertyId, propertyId, propertyId],
   );
   for (const { tableName, rowId } of refs) {
     // an address another home still points at stays

@@ -17,7 +17,7 @@ import { fileDocId, type HouseholdKeys, rowDocId, sealBytes, sealText, unsealByt
 import { DEFAULT_TASKS_SUFFIX } from "../constants";
 import { debugLog, keyValueStore } from "../platform";
 import { archiveFiles, fileSystem, sha256Hex } from "../platform/extras";
-import type { LiveExchange, Replica, ReplicaDoc } from "../platform/replicaTypes";
+import type { LiveExchange, LiveExchangeOptions, Replica, ReplicaDoc } from "../platform/replicaTypes";
 import {
   applyIncoming,
   countPendingChanges,
@@ -79,7 +79,11 @@ export class SyncBridge {
   private readonly keys: HouseholdKeys;
   private readonly now: () => number;
   private readonly options: BridgeOptions;
-  private exchange: LiveExchange | null = null;
+  private exchanges: LiveExchange[] = [];
+  private directions = {
+    push: { paused: false, error: null as unknown, pending: 0 },
+    pull: { paused: false, error: null as unknown, pending: 0 },
+  };
   private feed: { cancel(): void } | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private running: Promise<void> | null = null;
@@ -89,14 +93,18 @@ export class SyncBridge {
   private deferred = new Set<string>();
   private listeners = new Set<(status: SyncStatus) => void>();
   private arrivals = new Set<() => void>();
-  private replicationPending = 0;
   status: SyncStatus = { phase: "syncing", pending: 0, lastSynced: null };
 
   constructor(options: BridgeOptions) {
     this.options = options;
     this.userId = options.userId;
     this.replica = options.replica;
-    this.remote = options.remote;
+    // PouchDB's replication asks the source for its figures without catching a failure; they only
+    // count progress, so a server that went away answers none instead of an unhandled rejection
+    const remoteInfo = options.remote.info.bind(options.remote);
+    this.remote = Object.assign(Object.create(options.remote) as Replica, {
+      info: () => remoteInfo().catch(() => ({ doc_count: 0, update_seq: 0 })),
+    });
     this.keys = options.keys;
     this.now = options.now ?? Date.now;
   }
@@ -107,31 +115,73 @@ export class SyncBridge {
     this.status = { ...this.status, lastSynced: account?.lastSynced ?? null };
     const retryMs = this.options.retryMs ?? 1000;
     const maxRetryMs = this.options.maxRetryMs ?? 10_000;
-    this.exchange = this.replica.sync(this.remote, {
+    const options = {
       live: true,
       retry: true,
       batch_size: BATCH,
-      back_off_function: (delay) => (delay === 0 ? retryMs : Math.min(delay * 2, maxRetryMs)),
-    });
-    this.exchange
-      .on("active", () => this.report({ phase: "syncing" }))
-      .on("change", (info) => {
-        this.replicationPending = info.change.pending ?? 0;
-        this.report({ phase: "syncing" });
-        if (info.direction === "pull") this.kick();
-      })
-      .on("paused", (error) => {
-        if (error) return this.report({ phase: this.failurePhase(error) });
-        this.replicationPending = 0;
-        const at = this.now();
-        void markSynced(this.userId, at).catch(debugLog);
-        this.report({ phase: "synced", lastSynced: at });
-      })
-      .on("denied", (error) => debugLog("The household's server refused a document", statusOf(error) ?? ""))
-      .on("error", (error) => this.report({ phase: this.failurePhase(error) }));
+      back_off_function: (delay: number) => (delay === 0 ? retryMs : Math.min(delay * 2, maxRetryMs)),
+    } as const;
+    // one replication per direction: PouchDB's two-way sync does not pass on why it paused
+    this.replicate("push", options);
+    this.replicate("pull", options);
     this.feed = this.replica.changes({ since: "now", live: true }).on("change", () => this.kick());
     this.timer = setInterval(() => this.kick(), this.options.pollMs ?? 1000);
     this.kick();
+  }
+
+  private replicate(direction: "push" | "pull", options: LiveExchangeOptions): void {
+    const exchange =
+      direction === "push"
+        ? this.replica.replicate.to(this.remote, options)
+        : this.replica.replicate.from(this.remote, options);
+    this.exchanges.push(exchange);
+    const state = this.directions[direction];
+    exchange
+      .on("active", () => {
+        state.paused = false;
+        state.error = null;
+        this.directionsChanged();
+      })
+      .on("change", (info) => {
+        state.pending = info.pending ?? 0;
+        this.directionsChanged();
+        if (direction === "pull") this.kick();
+      })
+      .on("paused", (error) => {
+        state.paused = true;
+        state.error = error ?? null;
+        if (!error) state.pending = 0;
+        this.directionsChanged();
+      })
+      .on("denied", (error) => debugLog("The household's server refused a document", statusOf(error) ?? ""))
+      // told through the promise below; an emitter without a listener would throw it
+      .on("error", () => undefined);
+    // an error PouchDB does not retry ends the replication: start it again after a wait
+    exchange.catch((error: unknown) => {
+      state.paused = true;
+      state.error = error ?? new Error("replication ended");
+      this.directionsChanged();
+      this.exchanges = this.exchanges.filter((other) => other !== exchange);
+      if (this.stopped) return;
+      setTimeout(
+        () => {
+          if (!this.stopped) this.replicate(direction, options);
+        },
+        options.back_off_function?.(0) ?? 1000,
+      );
+    });
+  }
+
+  private directionsChanged(): void {
+    const { push, pull } = this.directions;
+    const error = push.error ?? pull.error;
+    if (error) return this.report({ phase: this.failurePhase(error) });
+    if (push.paused && pull.paused) {
+      const at = this.now();
+      void markSynced(this.userId, at).catch(debugLog);
+      return this.report({ phase: "synced", lastSynced: at });
+    }
+    this.report({ phase: "syncing", pending: push.pending + pull.pending });
   }
 
   private failurePhase(error: unknown): SyncPhase {
@@ -143,7 +193,7 @@ export class SyncBridge {
   async stop(): Promise<void> {
     this.stopped = true;
     if (this.timer) clearInterval(this.timer);
-    this.exchange?.cancel();
+    for (const exchange of this.exchanges) exchange.cancel();
     this.feed?.cancel();
     await this.running?.catch(() => undefined);
   }
@@ -162,7 +212,7 @@ export class SyncBridge {
   private report(change: Partial<SyncStatus>) {
     this.status = { ...this.status, ...change };
     if (this.status.phase !== "syncing") this.status.pending = 0;
-    else this.status.pending = Math.max(this.replicationPending, change.pending ?? 0);
+    else this.status.pending = change.pending ?? this.status.pending;
     for (const listener of this.listeners) listener(this.status);
   }
 
@@ -485,7 +535,14 @@ export class SyncBridge {
       changes.push(
         content.d !== undefined
           ? { kind: "gone", tableName: content.t, rowId: content.id, homeId: content.h, content: text }
-          : { kind: "row", tableName: content.t, rowId: content.id, homeId: content.h, fields: content.f, content: text },
+          : {
+              kind: "row",
+              tableName: content.t,
+              rowId: content.id,
+              homeId: content.h,
+              fields: content.f,
+              content: text,
+            },
       );
     }
     return changes;

@@ -132,7 +132,15 @@ export const sameContent = (a: Content | undefined, b: Content | undefined) =>
 function canonical(content: Content): string {
   const sorted = (record: Record<string, unknown> | undefined) =>
     record && Object.fromEntries(Object.entries(record).sort(([x], [y]) => (x < y ? -1 : 1)));
-  return JSON.stringify([content.t, content.id, content.h, sorted(content.f), sorted(content.m), content.d, sorted(content.files)]);
+  return JSON.stringify([
+    content.t,
+    content.id,
+    content.h,
+    sorted(content.f),
+    sorted(content.m),
+    content.d,
+    sorted(content.files),
+  ]);
 }
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;

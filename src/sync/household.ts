@@ -1,6 +1,14 @@
 // The household's one document in the clear: the salt and count the household key is derived
 // with, and a sealed check text that tells whether a typed key is the household's.
-import { acceptableIterations, deriveKeys, HOUSEHOLD_ITERATIONS, newSalt, sealText, unsealText, type HouseholdKeys } from "./keys";
+import {
+  acceptableIterations,
+  deriveKeys,
+  HOUSEHOLD_ITERATIONS,
+  newSalt,
+  sealText,
+  unsealText,
+  type HouseholdKeys,
+} from "./keys";
 import { fromBase64, toBase64 } from "./base64";
 import type { Replica, ReplicaDoc } from "../platform/replicaTypes";
 
@@ -65,7 +73,12 @@ export async function openHousehold(db: Replica, householdKey: string, create: b
     if (!create) throw new SyncError("notAHousehold");
     const salt = newSalt();
     const keys = await deriveKeys(householdKey, salt, HOUSEHOLD_ITERATIONS);
-    const fresh = { _id: MARKER_ID, salt: toBase64(salt), iterations: HOUSEHOLD_ITERATIONS, check: await sealText(keys, CHECK_TEXT) };
+    const fresh = {
+      _id: MARKER_ID,
+      salt: toBase64(salt),
+      iterations: HOUSEHOLD_ITERATIONS,
+      check: await sealText(keys, CHECK_TEXT),
+    };
     try {
       await db.put(fresh);
       return keys;
