@@ -13,6 +13,9 @@ const PLATFORM_LIBRARIES = [
   "@noble/hashes",
   "@noble/hashes/*",
   "better-sqlite3",
+  "pouchdb-*",
+  "@noble/ciphers",
+  "@noble/ciphers/*",
 ];
 const platformImports = {
   group: PLATFORM_LIBRARIES,

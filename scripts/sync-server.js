@@ -6,6 +6,7 @@
 //
 // The server's admin is SYNC_ADMIN_USER / SYNC_ADMIN_PASSWORD, or one made up at the first start
 // and kept in .sync-server/admin.json (readable by you alone).
+const { Buffer } = require("node:buffer");
 const { spawn } = require("node:child_process");
 const { randomBytes } = require("node:crypto");
 const { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } = require("node:fs");

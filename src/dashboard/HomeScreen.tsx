@@ -7,6 +7,7 @@ import { debugLog } from "../platform";
 import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";
 import type { PropertyRow } from "../store";
+import { useHouseholdArrivals } from "../sync";
 import { Button, COLORS, Heading, MainPageContainer, useTranslate } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
@@ -23,22 +24,23 @@ export function HomeScreen() {
   const loading = useRef(false);
   const { userId } = useUser();
 
-  useFocusEffect(
-    useCallback(() => {
-      if (loading.current) return;
-      loading.current = true;
-      loadPortfolioTotals(userId)
-        .then((loaded) => {
-          setTotals(loaded.totals);
-          setProperties(loaded.properties);
-        })
-        // the previous figures stay on screen
-        .catch((error) => debugLog(error))
-        .finally(() => {
-          loading.current = false;
-        });
-    }, [userId]),
-  );
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    loadPortfolioTotals(userId)
+      .then((loaded) => {
+        setTotals(loaded.totals);
+        setProperties(loaded.properties);
+      })
+      // the previous figures stay on screen
+      .catch((error) => debugLog(error))
+      .finally(() => {
+        loading.current = false;
+      });
+  }, [userId]);
+  useFocusEffect(load);
+  // homes of the household that arrive show without leaving the tab
+  useHouseholdArrivals(load);
 
   if (properties.length === 0) {
     return (

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { getImagePath } from "../events/files";
 import { SmileyIcon, TaskIcon } from "../icons";
+import { HouseholdMark } from "../sync";
 import { COLORS, useTranslate } from "../ui";
 import { delimitedPrice } from "./money";
 import type { PropertyWithTasks } from "./portfolio";
@@ -44,6 +45,7 @@ export function PropertyListItem(props: PropertyListItemProps) {
       {even ? picture : null}
       <View style={[styles.texts, even ? styles.alignEnd : styles.alignStart]}>
         <Text style={[styles.name, even && styles.right]}>{row.name}</Text>
+        <HouseholdMark propertyId={row.id} />
         <Text style={[styles.price, even && styles.right]}>
           {delimitedPrice(row.purchasePrice, row.purchaseCurrency)}
         </Text>

@@ -4,6 +4,7 @@ import { useResetNavigation, useUser } from "../app/session";
 import { clearData, LoadDemoData } from "../onboarding";
 import { debugLog, showAlert } from "../platform";
 import { RemindersSection } from "../reminders";
+import { SyncSection } from "../sync";
 import { tasksChanged } from "../tasks";
 import { Button, MainPageContainer, translate, useTranslate } from "../ui";
 import { LanguageAndCurrency } from "./LanguageAndCurrency";
@@ -48,6 +49,7 @@ export function SettingsScreen() {
           <Button secondary label={t("dashboard.logOut")} onPress={logOut} />
         </View>
         <RemindersSection />
+        <SyncSection />
       </View>
     </MainPageContainer>
   );

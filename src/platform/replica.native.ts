@@ -1,9 +1,9 @@
 // Native form: PouchDB on the phone's SQLite through expo-sqlite. The adapter is written against
 // op-sqlite's few calls; Metro hands it ./opSqlite.native.ts in op-sqlite's place, so the app keeps
 // one SQLite library.
-import PouchDB from "pouchdb-core";
 import http from "pouchdb-adapter-http";
 import sqlite from "pouchdb-adapter-react-native-sqlite";
+import PouchDB from "pouchdb-core";
 import replication from "pouchdb-replication";
 
 import type { Replica, ServerLogin } from "./replicaTypes";

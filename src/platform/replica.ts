@@ -4,9 +4,9 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-import PouchDB from "pouchdb-core";
 import http from "pouchdb-adapter-http";
 import sqlite from "pouchdb-adapter-react-native-sqlite";
+import PouchDB from "pouchdb-core";
 import replication from "pouchdb-replication";
 
 import type { Replica, ServerLogin } from "./replicaTypes";

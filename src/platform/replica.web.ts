@@ -1,7 +1,7 @@
 // Web form: PouchDB on IndexedDB, and the household's server over HTTP (fetch).
-import PouchDB from "pouchdb-core";
 import http from "pouchdb-adapter-http";
 import idb from "pouchdb-adapter-idb";
+import PouchDB from "pouchdb-core";
 import replication from "pouchdb-replication";
 
 import type { Replica, ServerLogin } from "./replicaTypes";

@@ -1,5 +1,6 @@
 // The household's one document in the clear: the salt and count the household key is derived
 // with, and a sealed check text that tells whether a typed key is the household's.
+import { fromBase64, toBase64 } from "./base64";
 import {
   acceptableIterations,
   deriveKeys,
@@ -9,7 +10,6 @@ import {
   unsealText,
   type HouseholdKeys,
 } from "./keys";
-import { fromBase64, toBase64 } from "./base64";
 import type { Replica, ReplicaDoc } from "../platform/replicaTypes";
 
 export const MARKER_ID = "household";

@@ -114,6 +114,8 @@ export interface Device {
 export async function makeDevice(): Promise<Device> {
   let device!: Omit<Device, "userId" | "bridge">;
   jest.isolateModules(() => {
+    // each device its own copy of the modules, which only require() can load inside isolateModules
+    /* eslint-disable @typescript-eslint/no-require-imports */
     device = {
       store: require("../store"),
       connection: require("./connection"),
@@ -121,6 +123,7 @@ export async function makeDevice(): Promise<Device> {
       extras: require("../platform/extras"),
       tasks: require("../tasks/deleteTask"),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   device.platform.setLogQuiet(true);
   await device.extras.fileSystem.makeDirectory(`${device.extras.fileSystem.documentDirectory}property_assets/`);

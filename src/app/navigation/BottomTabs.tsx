@@ -6,8 +6,10 @@ import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/sc
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
 import { PropertiesScreen } from "../../properties/screens";
 import { useReminderSession } from "../../reminders";
+import { useSyncSession } from "../../sync";
 import { AllTasksScreen } from "../../tasks/screens";
 import { COLORS, useTranslate } from "../../ui";
+import { useUser } from "../session";
 import type { MainTabParamList } from "../session/routes";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -21,6 +23,7 @@ const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: numb
 export function BottomTabs() {
   const t = useTranslate();
   useReminderSession();
+  useSyncSession(useUser().userId);
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}

@@ -5,7 +5,17 @@ import { events } from "./events";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
 import { shell } from "./shell";
+import { sync } from "./sync";
 import { tasks } from "./tasks";
 import type { StringTable } from "../types";
 
-export const de: StringTable = { ...common, ...onboarding, ...dashboard, ...properties, ...tasks, ...events, ...shell };
+export const de: StringTable = {
+  ...common,
+  ...onboarding,
+  ...dashboard,
+  ...properties,
+  ...tasks,
+  ...events,
+  ...sync,
+  ...shell,
+};

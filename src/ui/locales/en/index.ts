@@ -5,8 +5,18 @@ import { events } from "./events";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
 import { shell } from "./shell";
+import { sync } from "./sync";
 import { tasks } from "./tasks";
 
-export const en = { ...common, ...onboarding, ...dashboard, ...properties, ...tasks, ...events, ...shell } as const;
+export const en = {
+  ...common,
+  ...onboarding,
+  ...dashboard,
+  ...properties,
+  ...tasks,
+  ...events,
+  ...sync,
+  ...shell,
+} as const;
 
 export type StringKey = keyof typeof en;

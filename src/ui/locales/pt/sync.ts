@@ -1,0 +1,42 @@
+import type { sync as english } from "../en/sync";
+import type { Translation } from "../types";
+
+export const sync: Translation<typeof english> = {
+  "sync.heading": "Sincronizar",
+  "sync.intro":
+    "Partilhe imóveis com os outros dispositivos da sua casa através do servidor próprio dela. Tudo é cifrado neste dispositivo com a chave da casa.",
+  "sync.server": "Endereço do servidor",
+  "sync.username": "Nome de utilizador",
+  "sync.password": "Palavra-passe",
+  "sync.household": "Casa",
+  "sync.householdKey": "Chave da casa",
+  "sync.keyWarning":
+    "A chave da casa não pode ser recuperada do servidor. Guarde-a bem: sem ela os registos da casa não podem ser abertos.",
+  "sync.connect": "Ligar",
+  "sync.connecting": "A ligar…",
+  "sync.disconnect": "Desligar",
+  "sync.synced": "Sincronizado %{time}",
+  "sync.syncedNever": "Sincronizado",
+  "sync.syncing": "A sincronizar… %{count}",
+  "sync.offline": "Offline – as alterações são guardadas",
+  "sync.connectedTo": "Casa %{household} em %{server}",
+  "sync.share": "Partilhar com a casa",
+  "sync.shareHome": "Partilhar %{name} com a casa",
+  "sync.askShareTitle": "Partilhar com a casa",
+  "sync.askShareMessage": "Partilhar %{name} com a casa %{household}?",
+  "sync.yes": "Sim",
+  "sync.no": "Não",
+  "sync.noHomes": "Ainda não tem imóveis seus para partilhar.",
+  "sync.mark": "Casa %{household}",
+  "sync.failed": "Não foi possível guardar as alterações.",
+  "sync.refused": "O servidor recusou o nome de utilizador ou a palavra-passe.",
+  "sync.notMember": "Este utilizador não pertence a essa casa.",
+  "sync.noHousehold": "O servidor não tem nenhuma casa com esse nome.",
+  "sync.unreachable": "Não é possível chegar ao servidor neste endereço.",
+  "sync.wrongKey": "Esta chave da casa não abre os registos da casa.",
+  "sync.notAHousehold": "Esta base de dados não é uma casa do Abodeline.",
+  "sync.insecureServer": "Use um endereço https:; http: só chega a um servidor neste dispositivo.",
+  "sync.badAddress": "Introduza o endereço do servidor, por exemplo https://couch.example.org.",
+  "sync.badHousehold": "O nome de uma casa tem apenas letras minúsculas, algarismos e _$()+-/ e começa por uma letra.",
+  "sync.missingField": "Preencha todos os campos.",
+};
