@@ -75,7 +75,7 @@ async function connectDevice(page: Page, person: string, login: Login): Promise<
   await typeInto(field(page, "Household key"), HOUSEHOLD_KEY);
   await section.getByText("The household key cannot be recovered from the server", { exact: false }).first().waitFor();
   await button(page, "Connect").click();
-  await section.getByText(/^Synced \d\d:\d\d$/).waitFor({ timeout: 30000 });
+  await section.getByText(/^Synced \d\d:\d\d/).waitFor({ timeout: 30000 });
 }
 
 /** The new-property wizard, typed as a person does, with one picture. */

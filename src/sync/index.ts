@@ -7,8 +7,8 @@ export { HouseholdMark } from "./HouseholdMark";
 export { useHouseholdArrivals } from "./session";
 export { SyncSection } from "./SyncSection";
 
-/** Runs the logged-in account's sync while the main tabs are open, and asks about new homes. */
-export function useSyncSession(userId: string): void {
+/** Runs the logged-in account's sync while the main tabs are open, and asks about new homes while they are in view. */
+export function useSyncSession(userId: string, inView: boolean): void {
   useSyncBridge(userId);
-  useNewHomePrompt(userId);
+  useNewHomePrompt(userId, inView);
 }

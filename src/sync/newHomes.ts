@@ -23,13 +23,14 @@ async function askAboutNewHomes(userId: string, household: string): Promise<void
   ]);
 }
 
-export function useNewHomePrompt(userId: string): void {
+/** Asks while `active` (the main tabs in view, not a wizard above them). */
+export function useNewHomePrompt(userId: string, active: boolean): void {
   const { account } = useSyncView();
   const household = account?.household;
   useEffect(() => {
-    if (!household) return;
+    if (!household || !active) return;
     const look = () => void askAboutNewHomes(userId, household).catch(debugLog);
     const timer = setInterval(look, LOOK_MS);
     return () => clearInterval(timer);
-  }, [userId, household]);
+  }, [userId, household, active]);
 }

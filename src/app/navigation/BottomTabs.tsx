@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { useIsFocused } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
@@ -23,7 +24,7 @@ const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: numb
 export function BottomTabs() {
   const t = useTranslate();
   useReminderSession();
-  useSyncSession(useUser().userId);
+  useSyncSession(useUser().userId, useIsFocused());
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
