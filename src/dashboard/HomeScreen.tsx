@@ -24,8 +24,13 @@ export function HomeScreen() {
   const loading = useRef(false);
   const { userId } = useUser();
 
+  // a reload asked for while one runs follows it, so rows that arrived meanwhile show
+  const again = useRef(false);
   const load = useCallback(() => {
-    if (loading.current) return;
+    if (loading.current) {
+      again.current = true;
+      return;
+    }
     loading.current = true;
     loadPortfolioTotals(userId)
       .then((loaded) => {
@@ -36,6 +41,10 @@ export function HomeScreen() {
       .catch((error) => debugLog(error))
       .finally(() => {
         loading.current = false;
+        if (again.current) {
+          again.current = false;
+          load();
+        }
       });
   }, [userId]);
   useFocusEffect(load);
