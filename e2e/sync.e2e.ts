@@ -63,7 +63,12 @@ async function choosePicture(page: Page, control: Locator, file: string): Promis
 
 /** Registers a local account, then connects it to the household in Settings. */
 async function connectDevice(page: Page, person: string, login: Login): Promise<void> {
-  await register(page, { firstName: person, lastName: "Home", email: `${person.toLowerCase()}@example.org`, password: "local-pw-123" });
+  await register(page, {
+    firstName: person,
+    lastName: "Home",
+    email: `${person.toLowerCase()}@example.org`,
+    password: "local-pw-123",
+  });
   await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
   await button(page, "Settings").click();
   const section = page.getByTestId("sync-section");
@@ -110,7 +115,8 @@ async function homeRow(page: Page, name: string): Promise<Locator> {
   const row = page.getByRole("button", { name, exact: true }).locator("visible=true");
   await row.waitFor({ timeout: 30000 });
   await page.waitForFunction(
-    () => [...document.images].some((img) => img.src.includes("property_assets") && img.complete && img.naturalWidth > 0),
+    () =>
+      [...document.images].some((img) => img.src.includes("property_assets") && img.complete && img.naturalWidth > 0),
     undefined,
     { timeout: 30000 },
   );
@@ -164,7 +170,15 @@ describe("two devices of one household", () => {
       headers: { Authorization: auth },
     });
     expect(held.status).toBe(200);
-    for (const typed of ["Lake House", "Lake Villa", "Lake Road", "Lakeside", "Netherlands", "1234 AB", HOUSEHOLD_KEY]) {
+    for (const typed of [
+      "Lake House",
+      "Lake Villa",
+      "Lake Road",
+      "Lakeside",
+      "Netherlands",
+      "1234 AB",
+      HOUSEHOLD_KEY,
+    ]) {
       expect(held.text).not.toContain(typed);
     }
     expect(anna.errors).toEqual([]);

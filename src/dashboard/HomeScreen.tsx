@@ -32,20 +32,22 @@ export function HomeScreen() {
       return;
     }
     loading.current = true;
-    loadPortfolioTotals(userId)
-      .then((loaded) => {
-        setTotals(loaded.totals);
-        setProperties(loaded.properties);
-      })
-      // the previous figures stay on screen
-      .catch((error) => debugLog(error))
-      .finally(() => {
-        loading.current = false;
-        if (again.current) {
+    const run = (): Promise<void> =>
+      loadPortfolioTotals(userId)
+        .then((loaded) => {
+          setTotals(loaded.totals);
+          setProperties(loaded.properties);
+        })
+        // the previous figures stay on screen
+        .catch((error) => debugLog(error))
+        .then(() => {
+          if (!again.current) return;
           again.current = false;
-          load();
-        }
-      });
+          return run();
+        });
+    void run().finally(() => {
+      loading.current = false;
+    });
   }, [userId]);
   useFocusEffect(load);
   // homes of the household that arrive show without leaving the tab

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { useUser } from "../app/session";
 import { debugLog } from "../platform";
+import { useHouseholdArrivals } from "../sync";
 import { COLORS, useTranslate } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";
 import { loadPropertyRows, type PropertyWithTasks } from "./portfolio";
@@ -13,6 +14,9 @@ export function PropertyList() {
   const t = useTranslate();
   const [rows, setRows] = useState<PropertyWithTasks[]>([]);
   const { userId } = useUser();
+  // rows of the household that arrive show without leaving the screen
+  const [arrivals, setArrivals] = useState(0);
+  useHouseholdArrivals(useCallback(() => setArrivals((count) => count + 1), []));
 
   useFocusEffect(
     useCallback(() => {
@@ -26,7 +30,8 @@ export function PropertyList() {
       return () => {
         current = false;
       };
-    }, [userId]),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- an arrival of the household's rows reloads too
+    }, [userId, arrivals]),
   );
 
   if (rows.length === 0) {

@@ -62,6 +62,8 @@ export interface BridgeOptions {
   retryMs?: number;
   maxRetryMs?: number;
   now?: () => number;
+  /** Tells when the device's network is back, so open requests that died with it are left behind. */
+  onNetworkBack?: (listener: () => void) => () => void;
 }
 
 const BATCH = 100;
@@ -85,6 +87,7 @@ export class SyncBridge {
     pull: { paused: false, error: null as unknown, pending: 0 },
   };
   private feed: { cancel(): void } | null = null;
+  private forgetNetwork: (() => void) | undefined;
   private timer: ReturnType<typeof setInterval> | null = null;
   private running: Promise<void> | null = null;
   private again = false;
@@ -124,6 +127,13 @@ export class SyncBridge {
     // one replication per direction: PouchDB's two-way sync does not pass on why it paused
     this.replicate("push", options);
     this.replicate("pull", options);
+    this.forgetNetwork = this.options.onNetworkBack?.(() => {
+      if (this.stopped) return;
+      for (const exchange of this.exchanges) exchange.cancel();
+      this.exchanges = [];
+      this.replicate("push", options);
+      this.replicate("pull", options);
+    });
     this.feed = this.replica.changes({ since: "now", live: true }).on("change", () => this.kick());
     this.timer = setInterval(() => this.kick(), this.options.pollMs ?? 1000);
     this.kick();
@@ -194,6 +204,7 @@ export class SyncBridge {
     this.stopped = true;
     if (this.timer) clearInterval(this.timer);
     for (const exchange of this.exchanges) exchange.cancel();
+    this.forgetNetwork?.();
     this.feed?.cancel();
     await this.running?.catch(() => undefined);
   }

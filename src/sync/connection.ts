@@ -3,6 +3,7 @@
 import { SyncBridge, type BridgeOptions } from "./bridge";
 import { failureOf, householdUrl, openHousehold, SyncError } from "./household";
 import { credentialStore } from "../platform";
+import { onNetworkBack } from "../platform/network";
 import { openRemote, openReplica } from "../platform/replica";
 import { forgetSyncAccount, readSyncAccount, writeSyncAccount } from "../store";
 
@@ -62,7 +63,7 @@ export async function startBridge(
     if (!(error instanceof SyncError) || error.reason !== "notAHousehold") throw error;
     keys = await openHousehold(remote, householdKey, false);
   }
-  const bridge = new SyncBridge({ ...options, userId, replica, remote, keys });
+  const bridge = new SyncBridge({ onNetworkBack, ...options, userId, replica, remote, keys });
   await bridge.start();
   return bridge;
 }
