@@ -32,9 +32,14 @@ function standIn() {
   return proxy;
 }
 
+// the phones' PouchDB adapter opens its database through op-sqlite's calls, which the platform's
+// Node form answers on better-sqlite3
+const OP_SQLITE = path.join(here, "..", "src", "platform", "opSqlite.ts");
+
 const resolve = Module._resolveFilename;
 Module._resolveFilename = function (request, parent, ...rest) {
   if (STOOD_IN.test(request)) return STAND_IN;
+  if (request === "@op-engineering/op-sqlite") return OP_SQLITE;
   return resolve.call(this, request, parent, ...rest);
 };
 const standInModule = new Module(STAND_IN);

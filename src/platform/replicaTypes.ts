@@ -68,6 +68,9 @@ export interface LiveExchangeOptions {
 export interface Replica {
   get(id: string, options?: { rev?: string; conflicts?: boolean; attachments?: boolean }): Promise<ReplicaDoc>;
   put(doc: ReplicaDoc): Promise<ReplicaWrite>;
+  allDocs(options: { keys: string[]; include_docs: true }): Promise<{
+    rows: { key: string; value?: { rev: string; deleted?: boolean }; doc?: ReplicaDoc | null; error?: string }[];
+  }>;
   bulkDocs(docs: ReplicaDoc[]): Promise<ReplicaWrite[]>;
   changes(options: {
     since: number | string;

@@ -76,6 +76,7 @@ export {
   wantedFiles,
   wantFile,
   writeDocBase,
+  writeDocBases,
   writeSyncAccount,
 } from "./syncRecords";
 export { Property, type PropertyFields } from "./Property";

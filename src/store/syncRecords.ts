@@ -269,6 +269,14 @@ export async function writeDocBase(userId: string, base: DocBase): Promise<void>
   );
 }
 
+/** Several at once, in one transaction. */
+export async function writeDocBases(userId: string, bases: readonly DocBase[]): Promise<void> {
+  if (bases.length === 0) return;
+  await withTransaction(async () => {
+    for (const base of bases) await writeDocBase(userId, base);
+  });
+}
+
 // ---- files still to fetch
 
 export interface WantedFile {

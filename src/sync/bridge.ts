@@ -39,6 +39,7 @@ import {
   wantedFiles,
   wantFile,
   writeDocBase,
+  writeDocBases,
 } from "../store";
 
 export type SyncPhase = "syncing" | "synced" | "offline" | "refused";
@@ -73,6 +74,13 @@ interface HttpError {
   status?: number;
 }
 const statusOf = (error: unknown) => (error as HttpError | null)?.status;
+
+const baseOf = (content: Content) => ({
+  tableName: content.t,
+  rowId: content.id,
+  homeId: content.h,
+  content: JSON.stringify(content),
+});
 
 export class SyncBridge {
   private readonly userId: string;
@@ -312,12 +320,7 @@ export class SyncBridge {
   }
 
   private async saveBase(content: Content): Promise<void> {
-    await writeDocBase(this.userId, {
-      tableName: content.t,
-      rowId: content.id,
-      homeId: content.h,
-      content: JSON.stringify(content),
-    });
+    await writeDocBase(this.userId, baseOf(content));
   }
 
   // ---- out
@@ -329,46 +332,67 @@ export class SyncBridge {
       if (entries.length === 0) return;
       const seen = new Set<string>();
       const done: number[] = [];
+      const contents: Content[] = [];
       for (const entry of entries) {
         const key = `${entry.tableName}/${entry.rowId}`;
         if (!seen.has(key)) {
           seen.add(key);
           if (isSyncedTable(entry.tableName)) {
-            const kept = await this.pushRow(entry.tableName, entry.rowId, shared);
-            if (kept) continue;
+            const change = await this.rowChange(entry.tableName, entry.rowId, shared);
+            if (change === "kept") continue;
+            if (change) contents.push(change);
           }
         }
         done.push(entry.seq);
       }
+      await this.writeAllMerged(contents);
+      // the rows hold what this device wrote; anything merged in comes back through the replica
+      await writeDocBases(this.userId, contents.map(baseOf));
       await dropChanges(done);
       // entries kept for another account of this device: leave them for its own session
       if (done.length < entries.length) return;
     }
   }
 
-  /** Sends one row's change; true when the entry stays for another account of this device. */
-  private async pushRow(table: SyncedTable, rowId: string, shared: Set<string>): Promise<boolean> {
+  /** A row's change to send, null for none, or "kept" when the entry is another account's of this device. */
+  private async rowChange(table: SyncedTable, rowId: string, shared: Set<string>): Promise<Content | null | "kept"> {
     const row = await readRow(table, rowId);
     const base = await this.base(table, rowId);
-    let content: Content | null;
-    if (row) {
-      const home = await homeOfRow(table, row);
-      if (!home) return false;
-      if (!shared.has(home)) return await this.sharedByAnother(home);
-      const homeBase = table === "property" ? base : await this.base("property", home);
-      if (homeBase?.d !== undefined && table !== "property") return false;
-      content = rowContent({ t: table, id: rowId, h: home }, travellingFields(table, row), base, this.now());
-      if (content) await this.attachFiles(content, base);
-    } else {
+    if (!row) {
       // a row never exchanged, or already deleted, has nothing to tell
-      if (!base || base.d !== undefined) return false;
-      content = deletedContent(base, this.now());
+      if (!base || base.d !== undefined) return null;
+      return deletedContent(base, this.now());
     }
-    if (!content) return false;
-    await this.writeMerged(content);
-    // the row holds what this device wrote; anything merged in comes back through the replica
-    await this.saveBase(content);
-    return false;
+    const home = await homeOfRow(table, row);
+    if (!home) return null;
+    if (!shared.has(home)) return (await this.sharedByAnother(home)) ? "kept" : null;
+    const homeBase = table === "property" ? base : await this.base("property", home);
+    if (homeBase?.d !== undefined && table !== "property") return null;
+    const content = rowContent({ t: table, id: rowId, h: home }, travellingFields(table, row), base, this.now());
+    if (content) await this.attachFiles(content, base);
+    return content;
+  }
+
+  /** Writes a batch of changes merged with what the replica holds, in one write where nothing came between. */
+  private async writeAllMerged(contents: readonly Content[]): Promise<void> {
+    if (contents.length === 0) return;
+    const ids = await Promise.all(contents.map((content) => rowDocId(this.keys, content.t, content.id)));
+    const { rows } = await this.replica.allDocs({ keys: ids, include_docs: true });
+    const docs: ReplicaDoc[] = [];
+    const written: Content[] = [];
+    for (const [i, content] of contents.entries()) {
+      const row = rows[i];
+      const held = row?.doc && !row.value?.deleted ? await this.openDoc(row.doc) : null;
+      const merged = held ? mergeContent(held, content) : content;
+      if (held && sameContent(held, merged)) continue;
+      docs.push(await this.sealDoc(ids[i], row?.value?.rev, merged));
+      written.push(content);
+    }
+    const results = await this.replica.bulkDocs(docs);
+    for (const [i, result] of results.entries()) {
+      // the replication wrote the document in between: merge with that one
+      if (result.error) await this.writeMerged(written[i]);
+    }
   }
 
   private async sharedByAnother(home: string): Promise<boolean> {
