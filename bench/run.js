@@ -126,6 +126,24 @@ function writeDoc(section) {
   writeFileSync(DOC, `${text.slice(0, start + MARK_START.length)}\n\n${section}\n\n${text.slice(end)}`);
 }
 
+const SYNC_RECEIVE_BUDGET_MS = 60_000;
+const SYNC_EDIT_BUDGET_MS = 5_000;
+
+/** The sync figures beside their budgets: a new device within a minute, an edit within 5 s. */
+function syncTable({ rows, homes, shareMs, receiveMs, editMs }) {
+  const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+  const verdict = (ok) => (ok ? "holds" : "**fails**");
+  return [
+    `The first device shares all ${homes} homes (${rows.toLocaleString("en")} rows and their files); a new device of the household connects and receives them; then the first device edits a home's name, five times.`,
+    "",
+    "| step | time | budget | verdict |",
+    "| --- | --- | --- | --- |",
+    `| sharing the ${homes} homes (first device, into the server) | ${seconds(shareMs)} | | |`,
+    `| a new device: from Connect to every row in its store | ${seconds(receiveMs)} | ${seconds(SYNC_RECEIVE_BUDGET_MS)} | ${verdict(receiveMs <= SYNC_RECEIVE_BUDGET_MS)} |`,
+    `| an edit: from the write on one device to the row on the other (median) | ${Math.round(editMs)} ms | ${seconds(SYNC_EDIT_BUDGET_MS)} | ${verdict(editMs <= SYNC_EDIT_BUDGET_MS)} |`,
+  ].join("\n");
+}
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const executablePath = findChromium();
@@ -156,6 +174,11 @@ async function main() {
     env: { BENCH_BACKUP_OUT: backupOut },
   });
   const backup = JSON.parse(readFileSync(backupOut, "utf8"));
+
+  log("household sync on the loopback: the portfolio to a new device, an edit's arrival (Node)");
+  const syncOut = path.join(OUT, "sync.json");
+  run(process.execPath, ["-r", "./bench/node-loader.js", "bench/sync.ts"], { env: { BENCH_SYNC_OUT: syncOut } });
+  const sync = JSON.parse(readFileSync(syncOut, "utf8"));
 
   if (
     !process.argv.includes("--no-build") ||
@@ -231,7 +254,7 @@ async function main() {
       browserRuns: BROWSER_RUNS,
       slowRuns: SLOW_RUNS,
     };
-    const section = `${render({ node, browser: browserResults, env })}\n\n### Back up and restore (Node)\n\n${backup.table}`;
+    const section = `${render({ node, browser: browserResults, env })}\n\n### Back up and restore (Node)\n\n${backup.table}\n\n### Household sync (Node, loopback)\n\n${syncTable(sync)}`;
     writeDoc(section);
     process.stdout.write(`${section}\n`);
     log(`wrote ${path.relative(root, DOC)}`);

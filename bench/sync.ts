@@ -138,7 +138,13 @@ async function main() {
   await bridge.stop();
   await server.stop();
   const rows = TABLES.reduce((sum, table) => sum + expected[table], 0);
-  const result = { rows, homes: portfolio.propertyIds.length, shareMs, receiveMs: received.ms, editMs: median(arrivals) };
+  const result = {
+    rows,
+    homes: portfolio.propertyIds.length,
+    shareMs,
+    receiveMs: received.ms,
+    editMs: median(arrivals),
+  };
   writeFileSync(OUT, JSON.stringify(result, null, 2));
   console.log(JSON.stringify(result));
   process.exit(0);

@@ -3,19 +3,19 @@ import { openDatabaseSync, type SQLiteBindValue, type SQLiteDatabase } from "exp
 
 type Scalar = string | number | null | Uint8Array;
 
-export interface QueryResult {
+interface QueryResult {
   rows: Record<string, Scalar>[];
   rowsAffected: number;
   insertId?: number;
 }
 
-export interface Transaction {
+interface Transaction {
   execute(sql: string, params?: Scalar[]): Promise<QueryResult>;
   commit(): Promise<QueryResult>;
   rollback(): Promise<QueryResult>;
 }
 
-export interface DB extends Transaction {
+interface DB extends Transaction {
   transaction(work: (tx: Transaction) => Promise<void>): Promise<void>;
   close(): void;
   getDbPath(): string;

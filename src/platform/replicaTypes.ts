@@ -1,7 +1,7 @@
 // The part of PouchDB's database API the sync bridge uses: a local replica and the household's
 // database on the server speak the same calls.
 
-export interface ReplicaAttachment {
+interface ReplicaAttachment {
   content_type: string;
   /** Base64 when read with `attachments: true` or written; absent on a stub. */
   data?: string;
@@ -19,7 +19,7 @@ export interface ReplicaDoc {
   [field: string]: unknown;
 }
 
-export interface ReplicaWrite {
+interface ReplicaWrite {
   ok?: boolean;
   id?: string;
   rev?: string;
@@ -27,19 +27,19 @@ export interface ReplicaWrite {
   status?: number;
 }
 
-export interface ReplicaChange {
+interface ReplicaChange {
   id: string;
   seq: number | string;
   deleted?: boolean;
   doc?: ReplicaDoc;
 }
 
-export interface ReplicaChanges {
+interface ReplicaChanges {
   results: ReplicaChange[];
   last_seq: number | string;
 }
 
-export interface ChangesFeed {
+interface ChangesFeed {
   on(event: "change", listener: (change: ReplicaChange) => void): ChangesFeed;
   on(event: "error", listener: (error: unknown) => void): ChangesFeed;
   cancel(): void;

@@ -4,7 +4,7 @@
 import { executeSQL, withTransaction } from "./gateway";
 
 /** The tables whose rows a shared home takes along. */
-export const SYNCED_TABLES = ["property", "address", "task", "event", "upload", "asset"] as const;
+const SYNCED_TABLES = ["property", "address", "task", "event", "upload", "asset"] as const;
 export type SyncedTable = (typeof SYNCED_TABLES)[number];
 
 export const isSyncedTable = (name: string): name is SyncedTable => (SYNCED_TABLES as readonly string[]).includes(name);
@@ -143,7 +143,7 @@ export async function sharedHomeIds(userId: string): Promise<string[]> {
 
 // ---- the rows of a home
 
-export interface RowRef {
+interface RowRef {
   tableName: SyncedTable;
   rowId: string;
 }
@@ -151,7 +151,7 @@ export interface RowRef {
 const HOME_EVENTS = 'SELECT "id" FROM "event" WHERE "propertyId" = ?';
 
 /** Every row a home takes along: itself, its address, tasks, events, their documents and attachments. */
-export async function homeRowRefs(propertyId: string): Promise<RowRef[]> {
+async function homeRowRefs(propertyId: string): Promise<RowRef[]> {
   return executeSQL<RowRef>(
     `SELECT 'property' AS "tableName", "id" AS "rowId" FROM "property" WHERE "id" = ?
      UNION ALL SELECT 'address', "addressId" FROM "property" WHERE "id" = ?
@@ -212,7 +212,7 @@ async function eventHome(eventId: string | undefined): Promise<string | undefine
 const columnCache = new Map<string, readonly string[]>();
 
 /** The table's columns as this device's schema has them. */
-export async function tableColumns(table: SyncedTable): Promise<readonly string[]> {
+async function tableColumns(table: SyncedTable): Promise<readonly string[]> {
   const cached = columnCache.get(table);
   if (cached) return cached;
   const info = await executeSQL<{ name: string }>(`PRAGMA table_info("${table}")`);
@@ -223,7 +223,7 @@ export async function tableColumns(table: SyncedTable): Promise<readonly string[
 
 // ---- the outbox
 
-export interface OutboxEntry extends RowRef {
+interface OutboxEntry extends RowRef {
   seq: number;
 }
 
@@ -245,7 +245,7 @@ export async function dropChanges(seqs: readonly number[]): Promise<void> {
 
 // ---- what was last exchanged
 
-export interface DocBase {
+interface DocBase {
   tableName: string;
   rowId: string;
   homeId: string;
@@ -279,7 +279,7 @@ export async function writeDocBases(userId: string, bases: readonly DocBase[]): 
 
 // ---- files still to fetch
 
-export interface WantedFile {
+interface WantedFile {
   location: string;
   digest: string;
 }
@@ -307,7 +307,7 @@ export type IncomingChange =
   | { kind: "gone"; tableName: SyncedTable; rowId: string; homeId: string; content: string }
   | { kind: "homeGone"; homeId: string; content: string };
 
-export interface AppliedBatch {
+interface AppliedBatch {
   /** Changes left for later: the row has a local change still to send, or is another account's. */
   deferred: IncomingChange[];
   /** Stored locations named by the rows of the homes that went. */

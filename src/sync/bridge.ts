@@ -42,7 +42,7 @@ import {
   writeDocBases,
 } from "../store";
 
-export type SyncPhase = "syncing" | "synced" | "offline" | "refused";
+type SyncPhase = "syncing" | "synced" | "offline" | "refused";
 
 export interface SyncStatus {
   phase: SyncPhase;

@@ -22,18 +22,18 @@ export interface Content {
 // an event's amounts only make sense together
 const AMOUNTS = new Set(["units", "unitCost", "total", "currency"]);
 
-export const groupOf = (table: Content["t"], field: string): string =>
+const groupOf = (table: Content["t"], field: string): string =>
   table === "event" && AMOUNTS.has(field) ? "amounts" : field;
 
 /** The columns of a row that name a stored file. */
-export const FILE_FIELDS: Partial<Record<Content["t"], readonly string[]>> = {
+const FILE_FIELDS: Partial<Record<Content["t"], readonly string[]>> = {
   property: ["image"],
   asset: ["uri"],
   upload: ["uri"],
 };
 
 /** A location in the app's file folder that may be written from a document: no way out of it. */
-export const isFileLocation = (value: unknown): value is string =>
+const isFileLocation = (value: unknown): value is string =>
   typeof value === "string" &&
   /^property_assets\/[A-Za-z0-9._ ()-]+(\/[A-Za-z0-9._ ()-]+)*$/.test(value) &&
   !value.split("/").some((part) => part === ".." || part === ".");

@@ -7,7 +7,7 @@ import { DEMO_USER_ID } from "../constants";
 import { debugLog } from "../platform";
 import { readSyncAccount, sharedHomeIds, type SyncAccountRow } from "../store";
 
-export interface SyncView {
+interface SyncView {
   userId: string;
   account: SyncAccountRow | null;
   status: SyncStatus | null;
@@ -68,7 +68,7 @@ export async function startSync(userId: string): Promise<void> {
   await starting;
 }
 
-export async function stopSync(): Promise<void> {
+async function stopSync(): Promise<void> {
   const running = bridge;
   bridge = null;
   view = EMPTY;
