@@ -8,6 +8,7 @@ import {
   HOUSEHOLD,
   HOUSEHOLD_KEY,
   makeDevice,
+  serverConflicts,
   serverContents,
   startHousehold,
 } from "./testDevices";
@@ -274,6 +275,8 @@ describe("offline edits on both devices", () => {
         ).toEqual(expected),
       );
     }
+    // the losing versions are gone once merged
+    await eventually(async () => expect(await serverConflicts(household)).toEqual([]));
   });
 
   it("lets an event's amounts win as one group", async () => {

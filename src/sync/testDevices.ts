@@ -100,6 +100,19 @@ export async function serverContents(household: Household): Promise<string> {
   return response.text;
 }
 
+/** The ids of the server's documents that hold conflicting versions. */
+export async function serverConflicts(household: Household): Promise<string[]> {
+  const auth = `Basic ${Buffer.from(`${ADMIN.name}:${ADMIN.password}`).toString("base64")}`;
+  const response = await syncServer.request(
+    `${household.serverUrl}/${HOUSEHOLD}/_all_docs?include_docs=true&conflicts=true`,
+    {
+      headers: { Authorization: auth },
+    },
+  );
+  const { rows } = JSON.parse(response.text) as { rows: { id: string; doc: { _conflicts?: string[] } }[] };
+  return rows.filter((row) => row.doc._conflicts?.length).map((row) => row.id);
+}
+
 export interface Device {
   userId: string;
   store: typeof Store;
