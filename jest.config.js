@@ -12,7 +12,7 @@ module.exports = {
   resolver: "<rootDir>/scripts/jest-resolver.js",
   moduleNameMapper: {
     // PouchDB's Node build asks for uuid's CommonJS form, not the browser one the preset prefers
-    "^uuid$": require.resolve("uuid"),
+    "^uuid$": "<rootDir>/node_modules/uuid/dist/index.js",
     // the phones' PouchDB adapter opens its database through op-sqlite's calls; in Node they
     // run on better-sqlite3
     "^@op-engineering/op-sqlite$": "<rootDir>/src/platform/opSqlite.ts",

@@ -15,5 +15,7 @@ module.exports = {
     "react-native-gesture-handler",
     // Expo's plugin asks for it because app.json sets userInterfaceStyle
     "expo-system-ui",
+    // PouchDB's own dependency: Jest's module map points it at its CommonJS form
+    "uuid",
   ],
 };

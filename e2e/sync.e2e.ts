@@ -1,13 +1,17 @@
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
+import type { Locator, Page } from "playwright-core";
 
-import jpeg from "jpeg-js";
-import type { Browser, Locator, Page } from "playwright-core";
-
-import { launchBrowser, openPage, PRODUCT_URL, screenshot } from "./browser";
-import { register } from "./journeys";
-import { typeInto } from "./typing";
+import {
+  button,
+  chooseFile,
+  field,
+  jpegFile,
+  openPage,
+  PRODUCT_URL,
+  register,
+  screenshot,
+  setUpBrowser,
+  typeInto,
+} from "./support";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same script as `npm run sync-server`
 const syncServer = require("../scripts/sync-server.js") as {
@@ -28,38 +32,20 @@ const BEN = { name: "ben", password: "ben-server-pw" };
 const HOUSEHOLD = "family";
 const HOUSEHOLD_KEY = "our shared household key";
 
-let browser: Browser;
+setUpBrowser();
 let server: { url: string; stop(): Promise<void> };
 
 beforeAll(async () => {
   server = await syncServer.startSyncServer();
   await syncServer.secureServer(server.url, ADMIN, [new URL(PRODUCT_URL).origin]);
   await syncServer.setUpHousehold(server.url, ADMIN, { users: [ANNA, BEN], household: HOUSEHOLD });
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await server?.stop();
 });
 
-const picture = (() => {
-  const width = 64;
-  const height = 48;
-  const data = Buffer.alloc(width * height * 4);
-  for (let i = 0; i < data.length; i += 4) data.set([40, 120, 200, 255], i);
-  const file = path.join(mkdtempSync(path.join(tmpdir(), "sync-pictures-")), "lake.jpg");
-  writeFileSync(file, jpeg.encode({ data, width, height }, 90).data);
-  return file;
-})();
-
-const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-
-async function choosePicture(page: Page, control: Locator, file: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent("filechooser"), control.click()]);
-  await chooser.setFiles(file);
-}
+const PICTURE = jpegFile("lake.jpg", [40, 120, 200]);
 
 /** Registers a local account, then connects it to the household in Settings. */
 async function connectDevice(page: Page, person: string, login: Login): Promise<void> {
@@ -96,7 +82,7 @@ async function addHome(page: Page, name: string): Promise<void> {
   await typeInto(field(page, "Post Code"), "1234 AB");
   await button(page, "Next").click();
   await page.getByText("Upload Property Image").waitFor();
-  await choosePicture(page, button(page, "Image"), picture);
+  await chooseFile(page, button(page, "Image"), PICTURE);
   await page.getByText("Add additional images").waitFor();
   await button(page, "Next").click();
   await page.getByText("Construction Date").first().waitFor();
@@ -134,8 +120,8 @@ async function editHome(page: Page, name: string, fieldName: string, keys: strin
 
 describe("two devices of one household", () => {
   it("share a home with its picture, converge after offline edits on both, and the server holds none of it in the clear", async () => {
-    const anna = await openPage(browser, PRODUCT_URL);
-    const ben = await openPage(browser, PRODUCT_URL);
+    const anna = await openPage(PRODUCT_URL);
+    const ben = await openPage(PRODUCT_URL);
     await connectDevice(anna.page, "Anna", ANNA);
     await connectDevice(ben.page, "Ben", BEN);
     await screenshot(anna.page, "sync-1-connected");

@@ -15,7 +15,7 @@ const net = require("node:net");
 const { tmpdir } = require("node:os");
 const path = require("node:path");
 
-const BIN = path.join(__dirname, "..", "node_modules", ".bin", "pouchdb-server");
+const BIN = path.join(path.dirname(require.resolve("pouchdb-server/package.json")), "bin", "pouchdb-server");
 const HOST = "127.0.0.1";
 
 /** A port nobody listens on now. */

@@ -11,7 +11,7 @@ import {
   serverConflicts,
   serverContents,
   startHousehold,
-} from "./testDevices";
+} from "../testing";
 
 jest.setTimeout(60000);
 

@@ -1,6 +1,18 @@
 // What the Jest tests share, and only they import: a real database file, stored records, a
-// portfolio with its pictures, a session, picked files, dates, screens drawn in a stack, a clock.
+// portfolio with its pictures, a session, picked files, dates, screens drawn in a stack, a clock,
+// devices of one household with their sync server.
 export { fakeClock } from "./clock";
+export {
+  type Device,
+  eventually,
+  type Household,
+  HOUSEHOLD,
+  HOUSEHOLD_KEY,
+  makeDevice,
+  serverConflicts,
+  serverContents,
+  startHousehold,
+} from "./household";
 export { at, monthIndex, noonOn, timeAt } from "./dates";
 export { docPath, IS_UUID, pickedFile, PNG, UUID } from "./files";
 export { buildPortfolio, makeUser, snapshot } from "./portfolio";

@@ -1,15 +1,13 @@
 // Test helper: devices of one household in one Jest process. Each device loads its own copy of
 // the app's modules (its own store on its own SQLite file, credential store, file folder and
 // replica), and all of them reach a real pouchdb-server through a proxy that can go down.
-import { mkdtempSync } from "node:fs";
 import net from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 
-import type * as Connection from "./connection";
 import type * as Platform from "../platform";
 import type * as Extras from "../platform/extras";
 import type * as Store from "../store";
+import { tempDatabasePath } from "./store";
+import type * as Connection from "../sync/connection";
 import type * as Tasks from "../tasks/deleteTask";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain script shared with the browser tests
@@ -131,7 +129,7 @@ export async function makeDevice(): Promise<Device> {
     /* eslint-disable @typescript-eslint/no-require-imports */
     device = {
       store: require("../store"),
-      connection: require("./connection"),
+      connection: require("../sync/connection"),
       platform: require("../platform"),
       extras: require("../platform/extras"),
       tasks: require("../tasks/deleteTask"),
@@ -140,7 +138,7 @@ export async function makeDevice(): Promise<Device> {
   });
   device.platform.setLogQuiet(true);
   await device.extras.fileSystem.makeDirectory(`${device.extras.fileSystem.documentDirectory}property_assets/`);
-  await device.store.openDatabaseFile(join(mkdtempSync(join(tmpdir(), "device-")), "abodeline.db"));
+  await device.store.openDatabaseFile(tempDatabasePath("device-"));
   await device.store.runMigrations();
   const user = new device.store.User({ firstName: "A", lastName: "B", email: `${Math.random()}@x.y`, password: "x" });
   await user.Save();
