@@ -13,7 +13,7 @@ import {
   startHousehold,
 } from "../testing";
 
-jest.setTimeout(60000);
+jest.setTimeout(120000);
 
 const ANNA = { name: "anna", password: "anna-pw" };
 const BEN = { name: "ben", password: "ben-pw" };

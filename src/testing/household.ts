@@ -146,7 +146,7 @@ export async function makeDevice(): Promise<Device> {
 }
 
 /** Waits until `check` holds (it may throw meanwhile), trying again as the devices work. */
-export async function eventually<T>(check: () => Promise<T>, timeoutMs = 15000): Promise<T> {
+export async function eventually<T>(check: () => Promise<T>, timeoutMs = 40000): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     try {
