@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from "react";
 
 import type { SyncBridge, SyncStatus } from "./bridge";
+import { rememberHoldings } from "../app/session";
 import { DEMO_USER_ID } from "../constants";
 import { debugLog } from "../platform";
 import { readSyncAccount, sharedHomeIds, type SyncAccountRow } from "../store";
@@ -54,6 +55,8 @@ export async function startSync(userId: string): Promise<void> {
       started.onStatus((status) => publish({ status }));
       started.onArrivals(() => {
         void refreshSyncView();
+        // homes that came or went elsewhere are no loss at the next start
+        void rememberHoldings();
         for (const listener of arrivalListeners) listener();
       });
       publish({ status: started.status });
