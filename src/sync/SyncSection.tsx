@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import type { SyncStatus } from "./bridge";
-import type { SyncFailure } from "./household";
+import { connectHousehold } from "./connection";
+import { type SyncFailure, SyncError } from "./household";
 import { disconnectSync, refreshSyncView, startSync, syncSoon, useSyncView } from "./session";
 import { useUser } from "../app/session";
 import { DEMO_USER_ID } from "../constants";
@@ -54,8 +55,6 @@ function ConnectForm({ userId }: { userId: string }) {
     setBusy(true);
     setMessage(null);
     try {
-      const { connectHousehold } = await import("./connection");
-      const { SyncError } = await import("./household");
       try {
         await connectHousehold(userId, { ...form, household: form.household.trim() });
       } catch (error) {

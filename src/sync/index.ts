@@ -1,5 +1,6 @@
 // Household sync: Settings' section, the session that runs it after the login, the household's
-// mark on shared homes. The bridge and PouchDB load with the first connected account.
+// mark on shared homes. All of it, PouchDB too, comes with the screens after the login: a lazy
+// file of its own would share modules with theirs, which the bundler then puts in the first bundle.
 import { useNewHomePrompt } from "./newHomes";
 import { useSyncSession as useSyncBridge } from "./session";
 

@@ -1,8 +1,9 @@
 // The logged-in account's sync while the main tabs are open: its bridge, what it reports, and the
-// household's name for the marks on shared homes. The bridge and PouchDB load only when needed.
+// household's name for the marks on shared homes.
 import { useEffect, useSyncExternalStore } from "react";
 
 import type { SyncBridge, SyncStatus } from "./bridge";
+import { disconnectHousehold, startBridge } from "./connection";
 import { rememberHoldings } from "../app/session";
 import { DEMO_USER_ID } from "../constants";
 import { debugLog } from "../platform";
@@ -28,7 +29,6 @@ function publish(change: Partial<SyncView>) {
   for (const listener of listeners) listener();
 }
 
-const loadConnection = () => import("./connection");
 
 /** Reads the account's connection and shares again (after a change in Settings). */
 export async function refreshSyncView(): Promise<void> {
@@ -47,7 +47,6 @@ export async function startSync(userId: string): Promise<void> {
   if (!view.account || bridge) return;
   starting ??= (async () => {
     try {
-      const { startBridge } = await loadConnection();
       const started = await startBridge(userId);
       if (!started) return;
       if (view.userId !== userId) return void (await started.stop());
@@ -83,7 +82,6 @@ export async function disconnectSync(): Promise<void> {
   const { userId } = view;
   const running = bridge;
   bridge = null;
-  const { disconnectHousehold } = await loadConnection();
   await disconnectHousehold(userId, running);
   publish({ account: null, status: null, shared: new Set() });
 }
