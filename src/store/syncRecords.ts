@@ -326,6 +326,7 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
     const [{ before }] = await executeSQL<{ before: number | null }>(
       'SELECT max("seq") AS "before" FROM "sync_outbox"',
     );
+    const since = before ?? 0;
     const pending = new Set(
       (await executeSQL<RowRef>('SELECT "tableName", "rowId" FROM "sync_outbox"')).map(
         (ref) => `${ref.tableName}/${ref.rowId}`,
@@ -333,14 +334,16 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
     );
     const deferred: IncomingChange[] = [];
     const goneLocations: string[] = [];
-    const written: string[] = [];
+    // the rows written, with how many outbox entries this batch's own statements made for each
+    const written = new Map<string, { change: IncomingChange; writes: number }>();
+    const homeRows: string[] = [];
     for (const change of changes) {
       const homeOwner = await ownerOf(change.homeId);
       if (homeOwner !== undefined && homeOwner !== userId) continue;
       // a home this account took out of the household keeps its own state
       if ((await readHomeShare(change.homeId))?.shared === false) continue;
       if (change.kind === "homeGone") {
-        goneLocations.push(...(await deleteHome(userId, change.homeId, written)));
+        goneLocations.push(...(await deleteHome(userId, change.homeId, homeRows)));
         await executeSQL('DELETE FROM "sync_home" WHERE "propertyId" = ?', [change.homeId]);
         await writeDocBase(userId, {
           tableName: "property",
@@ -350,7 +353,8 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
         });
         continue;
       }
-      if (pending.has(`${change.tableName}/${change.rowId}`)) {
+      const key = `${change.tableName}/${change.rowId}`;
+      if (pending.has(key)) {
         deferred.push(change);
         continue;
       }
@@ -359,8 +363,13 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
         const home = await homeOfRow(change.tableName, existing);
         if (home !== undefined && home !== change.homeId && (await ownerOf(home)) !== userId) continue;
       }
+      let writes: number;
       if (change.kind === "gone") {
-        await executeSQL(`DELETE FROM "${change.tableName}" WHERE "id" = ?`, [change.rowId]);
+        const gone = await executeSQL(
+          `DELETE FROM "${change.tableName}" WHERE "id" = ? AND NOT ${changedSince(since)} RETURNING "id"`,
+          [change.rowId, change.tableName, change.rowId],
+        );
+        writes = gone.length;
       } else {
         if (change.tableName === "property") {
           await executeSQL(
@@ -368,9 +377,12 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
             [change.rowId, userId],
           );
         }
-        await upsertRow(userId, change.tableName, change.rowId, change.fields, existing !== undefined);
+        writes = await upsertRow(userId, change.tableName, change.rowId, change.fields, existing !== undefined, since);
       }
-      written.push(`${change.tableName}/${change.rowId}`);
+      written.set(key, { change, writes: (written.get(key)?.writes ?? 0) + writes });
+      // a row the app changed meanwhile keeps the content last exchanged, so that only the app's
+      // own change goes out against it
+      if (writes === 0 && (change.kind === "row" || existing)) continue;
       await writeDocBase(userId, {
         tableName: change.tableName,
         rowId: change.rowId,
@@ -378,13 +390,32 @@ export async function applyIncoming(userId: string, changes: readonly IncomingCh
         content: change.content,
       });
     }
+    // Statements of the app issued meanwhile ran in this transaction too. A row whose entries are
+    // all this batch's own is an echo, and its entries go; one that the app changed keeps them, and
+    // its arrival is looked at again once the app's change has gone out and come back merged.
+    const entries = await executeSQL<RowRef & { n: number }>(
+      'SELECT "tableName", "rowId", count(*) AS "n" FROM "sync_outbox" WHERE "seq" > ? GROUP BY "tableName", "rowId"',
+      [since],
+    );
+    const echoes: string[] = [...homeRows];
+    for (const { tableName, rowId, n } of entries) {
+      const key = `${tableName}/${rowId}`;
+      const mine = written.get(key);
+      if (!mine) continue;
+      if (Number(n) === mine.writes) echoes.push(key);
+      else deferred.push(mine.change);
+    }
     await executeSQL(
       `DELETE FROM "sync_outbox" WHERE "seq" > ? AND ("tableName" || '/' || "rowId") IN (SELECT "value" FROM json_each(?))`,
-      [before ?? 0, JSON.stringify(written)],
+      [since, JSON.stringify(echoes)],
     );
     return { deferred, goneLocations };
   });
 }
+
+/** SQL that holds when the row (table and id bound after it) changed after the outbox entry `since`. */
+const changedSince = (since: number) =>
+  `EXISTS (SELECT 1 FROM "sync_outbox" WHERE "tableName" = ? AND "rowId" = ? AND "seq" > ${Number(since)})`;
 
 async function ownerOf(propertyId: string): Promise<string | null | undefined> {
   const [row] = await executeSQL<{ ownerId: string | null }>(
@@ -394,33 +425,36 @@ async function ownerOf(propertyId: string): Promise<string | null | undefined> {
   return row ? row.ownerId : undefined;
 }
 
+/** Writes the row unless the app changed it during the batch; gives how many rows it wrote. */
 async function upsertRow(
   userId: string,
   table: SyncedTable,
   id: string,
   fields: StoreRow,
   exists: boolean,
-): Promise<void> {
+  since: number,
+): Promise<number> {
   const known = new Set(await tableColumns(table));
   const local = new Set(LOCAL_COLUMNS[table]);
   // only this device's own columns, so a field of a newer schema (or a made-up one) writes nothing
   const columns = Object.keys(fields).filter((name) => known.has(name) && !local.has(name) && name !== "id");
   const values = columns.map((name) => sqlValue(fields[name]));
   if (exists) {
-    if (columns.length === 0) return;
-    await executeSQL(
-      `UPDATE OR IGNORE "${table}" SET ${columns.map((name) => `"${name}" = ?`).join(", ")} WHERE "id" = ?`,
-      [...values, id],
+    if (columns.length === 0) return 0;
+    const updated = await executeSQL(
+      `UPDATE OR IGNORE "${table}" SET ${columns.map((name) => `"${name}" = ?`).join(", ")} WHERE "id" = ? AND NOT ${changedSince(since)} RETURNING "id"`,
+      [...values, id, table, id],
     );
-    return;
+    return updated.length;
   }
   const owned = LOCAL_COLUMNS[table].filter((name) => known.has(name));
   const all = ["id", ...columns, ...owned];
   // a row that lacks a required column is left out rather than failing the batch
-  await executeSQL(
-    `INSERT OR IGNORE INTO "${table}" (${all.map((name) => `"${name}"`).join(", ")}) VALUES (${all.map(() => "?").join(", ")})`,
-    [id, ...values, ...owned.map(() => userId)],
+  const inserted = await executeSQL(
+    `INSERT OR IGNORE INTO "${table}" (${all.map((name) => `"${name}"`).join(", ")}) SELECT ${all.map(() => "?").join(", ")} WHERE NOT ${changedSince(since)} RETURNING "id"`,
+    [id, ...values, ...owned.map(() => userId), table, id],
   );
+  return inserted.length;
 }
 
 function sqlValue(value: unknown): string | number | null {

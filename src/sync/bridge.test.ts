@@ -168,9 +168,11 @@ describe("two devices of one household", () => {
     const anna = await connected(ANNA);
     const ben = await connected(BEN);
     const { propertyId, taskId } = await addHome(anna, "Lake House");
-    await eventually(async () =>
-      expect(await ben.store.executeSQL('SELECT "id" FROM "task"')).toEqual([{ id: taskId }]),
-    );
+    // the home and its task both in, as a person sees them before editing
+    await eventually(async () => {
+      expect(await homesOf(ben)).toHaveLength(1);
+      expect(await ben.store.executeSQL('SELECT "id" FROM "task"')).toEqual([{ id: taskId }]);
+    });
 
     await ben.store.executeSQL('UPDATE "property" SET "name" = ?, "modified" = ? WHERE "id" = ?', [
       "Lake Villa",

@@ -29,7 +29,6 @@ function publish(change: Partial<SyncView>) {
   for (const listener of listeners) listener();
 }
 
-
 /** Reads the account's connection and shares again (after a change in Settings). */
 export async function refreshSyncView(): Promise<void> {
   const { userId } = view;
