@@ -10,7 +10,8 @@ import { join } from "node:path";
 
 import { buildPortfolio, SHAPES } from "./paths";
 import { setLogQuiet } from "../src/platform";
-import { executeSQL, openDatabaseFile, runMigrations, setHomeShared, User } from "../src/store";
+import { executeSQL, openDatabaseFile, runMigrations, User } from "../src/store";
+import { setHomeShared } from "../src/store/sync";
 import { connectHousehold, startBridge } from "../src/sync/connection";
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same script as `npm run sync-server`

@@ -49,36 +49,6 @@ export type {
   UploadRow,
 } from "./rows";
 export { SaveRefused } from "./SaveRefused";
-export {
-  applyIncoming,
-  countPendingChanges,
-  dropChanges,
-  fileArrived,
-  forgetSyncAccount,
-  homeOfRow,
-  homeShares,
-  type HomeShare,
-  type IncomingChange,
-  isSyncedTable,
-  LOCAL_COLUMNS,
-  markSynced,
-  pendingChanges,
-  readDocBase,
-  readHomeShare,
-  readRow,
-  readSyncAccount,
-  setHomeShared,
-  setSyncSince,
-  sharedHomeIds,
-  type StoreRow,
-  type SyncAccountRow,
-  type SyncedTable,
-  wantedFiles,
-  wantFile,
-  writeDocBase,
-  writeDocBases,
-  writeSyncAccount,
-} from "./syncRecords";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";
 export { Task, type TaskFields } from "./Task";

@@ -10,7 +10,7 @@ import { Upload } from "./Upload";
 import { User } from "./User";
 import { executeSQL, withTransaction } from "./gateway";
 import { idIndex } from "./idIndex";
-import { SyncRecords } from "./syncRecords";
+import { SyncRecords } from "./syncSchema";
 
 /** The groups in the order they are migrated; each is named by its table. */
 const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] = [

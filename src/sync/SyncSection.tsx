@@ -8,7 +8,7 @@ import { disconnectSync, refreshSyncView, startSync, syncSoon, useSyncView } fro
 import { useUser } from "../app/session";
 import { DEMO_USER_ID } from "../constants";
 import { debugLog } from "../platform";
-import { homeShares, type HomeShare, setHomeShared } from "../store";
+import { homeShares, type HomeShare, setHomeShared } from "../store/sync";
 import { Button, COLORS, currentLanguage, Heading, TextInput, translate, type StringKey, useTranslate } from "../ui";
 
 const EMPTY_FORM = { server: "", username: "", password: "", household: "", householdKey: "" };

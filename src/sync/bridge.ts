@@ -18,6 +18,7 @@ import { DEFAULT_TASKS_SUFFIX } from "../constants";
 import { debugLog, keyValueStore } from "../platform";
 import { archiveFiles, fileSystem, sha256Hex } from "../platform/extras";
 import type { LiveExchange, LiveExchangeOptions, Replica, ReplicaDoc } from "../platform/replicaTypes";
+import { namedLocations } from "../store";
 import {
   applyIncoming,
   countPendingChanges,
@@ -27,7 +28,6 @@ import {
   type IncomingChange,
   isSyncedTable,
   markSynced,
-  namedLocations,
   pendingChanges,
   readDocBase,
   readHomeShare,
@@ -40,7 +40,7 @@ import {
   wantFile,
   writeDocBase,
   writeDocBases,
-} from "../store";
+} from "../store/sync";
 
 type SyncPhase = "syncing" | "synced" | "offline" | "refused";
 

@@ -5,7 +5,7 @@ import { failureOf, householdUrl, openHousehold, SyncError } from "./household";
 import { credentialStore } from "../platform";
 import { onNetworkBack } from "../platform/network";
 import { openRemote, openReplica } from "../platform/replica";
-import { forgetSyncAccount, readSyncAccount, writeSyncAccount } from "../store";
+import { forgetSyncAccount, readSyncAccount, writeSyncAccount } from "../store/sync";
 
 export interface ConnectForm {
   server: string;

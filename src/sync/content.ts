@@ -1,6 +1,6 @@
 // What one document of the household holds, once opened: a row of a shared home with a change
 // time per field, and how two versions of it merge. Pure, so every device merges alike.
-import { LOCAL_COLUMNS, type StoreRow, type SyncedTable } from "../store";
+import { LOCAL_COLUMNS, type StoreRow, type SyncedTable } from "../store/sync";
 
 /** A row's document content; a checklist selection is a row of its own kind. */
 export interface Content {

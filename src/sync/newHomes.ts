@@ -3,7 +3,7 @@ import { useEffect } from "react";
 
 import { refreshSyncView, syncSoon, useSyncView } from "./session";
 import { debugLog, showAlert } from "../platform";
-import { homeShares, setHomeShared } from "../store";
+import { homeShares, setHomeShared } from "../store/sync";
 import { translate } from "../ui";
 
 const LOOK_MS = 2000;

@@ -7,7 +7,7 @@ import { disconnectHousehold, startBridge } from "./connection";
 import { rememberHoldings } from "../app/session";
 import { DEMO_USER_ID } from "../constants";
 import { debugLog } from "../platform";
-import { readSyncAccount, sharedHomeIds, type SyncAccountRow } from "../store";
+import { readSyncAccount, sharedHomeIds, type SyncAccountRow } from "../store/sync";
 
 interface SyncView {
   userId: string;

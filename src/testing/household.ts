@@ -7,6 +7,7 @@ import type * as Platform from "../platform";
 import type * as Extras from "../platform/extras";
 import type * as Store from "../store";
 import { tempDatabasePath } from "./store";
+import type * as SyncStore from "../store/sync";
 import type * as Connection from "../sync/connection";
 import type * as Tasks from "../tasks/deleteTask";
 
@@ -113,7 +114,7 @@ export async function serverConflicts(household: Household): Promise<string[]> {
 
 export interface Device {
   userId: string;
-  store: typeof Store;
+  store: typeof Store & typeof SyncStore;
   connection: typeof Connection;
   platform: typeof Platform;
   extras: typeof Extras;
@@ -128,7 +129,7 @@ export async function makeDevice(): Promise<Device> {
     // each device its own copy of the modules, which only require() can load inside isolateModules
     /* eslint-disable @typescript-eslint/no-require-imports */
     device = {
-      store: require("../store"),
+      store: { ...require("../store"), ...require("../store/sync") },
       connection: require("../sync/connection"),
       platform: require("../platform"),
       extras: require("../platform/extras"),

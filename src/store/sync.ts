@@ -1,0 +1,30 @@
+// The household sync's reads and writes, a further entry of the store beside index.ts: only the
+// screens after the login use them, so the first bundle goes without them.
+export {
+  applyIncoming,
+  countPendingChanges,
+  dropChanges,
+  fileArrived,
+  forgetSyncAccount,
+  homeOfRow,
+  homeShares,
+  type HomeShare,
+  type IncomingChange,
+  markSynced,
+  pendingChanges,
+  readDocBase,
+  readHomeShare,
+  readRow,
+  readSyncAccount,
+  setHomeShared,
+  setSyncSince,
+  sharedHomeIds,
+  type StoreRow,
+  type SyncAccountRow,
+  wantedFiles,
+  wantFile,
+  writeDocBase,
+  writeDocBases,
+  writeSyncAccount,
+} from "./syncRecords";
+export { isSyncedTable, LOCAL_COLUMNS, type SyncedTable } from "./syncSchema";
