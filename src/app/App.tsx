@@ -6,14 +6,15 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
 // the wizard's state alone: the properties entry would bring the property screens' logic into the first bundle
 import { NewPropertyProvider } from "../properties/NewPropertyContext";
-import { adoptUnownedProperties, runMigrations } from "../store";
+import { adoptUnownedProperties, anyListedFiles, runMigrations } from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { ShellMessage, type ShellMessageProps } from "./ShellMessage";
 import { UpdateBanner } from "./UpdateBanner";
-import { COLORS, useTranslate } from "../ui";
+import { COLORS, NoticeHost, useTranslate } from "../ui";
 import { OpeningIntro, RootNavigation } from "./navigation/RootNavigation";
 import { applyStoredSettings, SettingsProvider } from "./session/SettingsContext";
 import { readStoredUserPass, UserProvider } from "./session/UserContext";
+import { loadAfterLoginCode } from "./session/afterLoginCode";
 import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./session/holdings";
 import type { RootStackParamList } from "./session/routes";
 import { webLinking } from "./webHistory";
@@ -64,11 +65,22 @@ async function openStore(takeOver: boolean): Promise<StartState> {
       debugLog(error);
       return null;
     });
+    finishListedRemovals();
     return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
   } catch (error) {
     debugLog("The data store could not be opened:", error);
     return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/**
+ * Files an erase was removing when the app closed (or a deletion whose Undo it closed on) go now,
+ * in the background, not at the next login: the code that removes them loads for it.
+ */
+function finishListedRemovals(): void {
+  anyListedFiles()
+    .then((any) => (any ? loadAfterLoginCode() : undefined))
+    .catch((error: unknown) => debugLog(error));
 }
 
 interface Ways {
@@ -158,6 +170,7 @@ export default function App() {
       <StatusBar style="light" />
       {content}
       <UpdateBanner />
+      <NoticeHost />
       <AlertHost okLabel={t("common.ok")} />
     </SafeAreaProvider>
   );

@@ -40,7 +40,7 @@ const demo = require("./demoData") as typeof import("./demoData");
 const flows = require("./onboardingFlows") as typeof import("./onboardingFlows");
 /* eslint-enable @typescript-eslint/no-require-imports */
 // what the shell hands the session at start
-provideAfterLoginCode(async () => demo);
+provideAfterLoginCode(async () => ({ ...demo, tidyFiles: async () => {} }));
 
 // Not from the tasks folder: importing it would load the demo data before the pictures are mapped.
 const defaultTasksKey = (propertyId: string) => `${propertyId}${DEFAULT_TASKS_SUFFIX}`;

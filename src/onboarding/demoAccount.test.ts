@@ -10,7 +10,7 @@ import { startDemoMode } from "./onboardingFlows";
 import { logIn, openTestStore, saveTestProperty, type TestStore } from "../testing";
 
 // what the shell hands the session at start
-provideAfterLoginCode(async () => demo);
+provideAfterLoginCode(async () => ({ ...demo, tidyFiles: async () => {} }));
 
 let store: TestStore;
 beforeEach(async () => {

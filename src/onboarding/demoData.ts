@@ -1,7 +1,7 @@
 // Erasing one account's records, and refilling an account with the demo portfolio.
 import { hashPassword, rememberHoldings } from "../app/session";
 import { ASSET_FOLDER, DEMO_FOLDER, DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
-import { ensureFolder, fileExtension, getImagePath } from "../events/files";
+import { ensureFolder, fileExtension, type RemovalProgress, removeListedFiles } from "../events/files";
 import { debugLog, keyValueStore, uuid } from "../platform";
 import { bundledAssetUri, fileSystem } from "../platform/extras";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
@@ -22,24 +22,6 @@ import {
 import { anyIdTaken } from "../store/extras";
 import { addCalendarMonths, defaultTasksKey } from "../tasks";
 
-/** Removes the files of `locations` that lie in the app's folder and no record of any account names. */
-async function deleteUnnamedFiles(locations: readonly string[]): Promise<void> {
-  if (locations.length === 0) return;
-  const named = await namedLocations();
-  await Promise.all(
-    locations.map(async (location) => {
-      if (named.has(location) || !location.startsWith(`${ASSET_FOLDER}/`)) return;
-      const path = getImagePath(location);
-      if (!path) return;
-      try {
-        await fileSystem.deleteFile(path);
-      } catch (error) {
-        debugLog("Could not delete the file", location, error);
-      }
-    }),
-  );
-}
-
 /** What goes with an account's records: its properties' task choices, the demo's "firstRun". */
 async function forgetAccountKeys(userId: string, propertyIds: readonly string[]): Promise<void> {
   for (const id of propertyIds) await keyValueStore.removeItem(defaultTasksKey(id));
@@ -49,16 +31,17 @@ async function forgetAccountKeys(userId: string, propertyIds: readonly string[])
 /**
  * Erases the account's properties with their tasks, events, attachments and the files no other
  * record names; every other account's rows and files stay as they are. The rows go in one
- * transaction; the files only after it has landed.
+ * transaction, which also lists their files and notes the erase (so it never shows as lost
+ * data); the files go after it, in batches, telling `onProgress` how far they have come. A reload
+ * part-way leaves the rest of the list to the next start.
  */
-export async function clearData(userId: string): Promise<void> {
+export async function clearData(userId: string, onProgress?: (progress: RemovalProgress) => void): Promise<void> {
   if (!userId) throw new Error("No account is logged in");
   debugLog("Deleting the records of one account");
-  const { locations, propertyIds } = await deleteAccountRecords(userId);
-  await forgetAccountKeys(userId, propertyIds);
-  await deleteUnnamedFiles(locations);
-  // an emptied account is the owner's own doing, not a loss to warn of
+  const { propertyIds } = await deleteAccountRecords(userId);
   await rememberHoldings();
+  await forgetAccountKeys(userId, propertyIds);
+  await removeListedFiles({ onProgress });
   debugLog("Deleted the records of one account");
 }
 
@@ -342,6 +325,8 @@ async function demoIds(ownerId: string): Promise<(fixed: string) => string> {
 export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void> {
   if (!ownerId) throw new Error("No account is logged in");
   debugLog("Loading the demo data");
+  // the pictures go where listed files may lie: those go first, not after the copies
+  await removeListedFiles();
   await ensureFolder(DEMO_FOLDER);
   const now = new Date();
 
@@ -430,6 +415,8 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
     ]);
     return erased;
   });
+  await rememberHoldings();
   await forgetAccountKeys(ownerId, replaced.propertyIds);
-  await deleteUnnamedFiles(replaced.locations);
+  // the old files the new rows do not name again
+  await removeListedFiles();
 }

@@ -4,6 +4,19 @@ import { Image } from "react-native";
 
 import type { FileSystem, ImageSize } from "./types";
 
+async function listFiles(folder: string): Promise<string[]> {
+  const base = folder.endsWith("/") ? folder : `${folder}/`;
+  const info = await Legacy.getInfoAsync(base);
+  if (!info.exists || !info.isDirectory) return [];
+  const found: string[] = [];
+  for (const name of await Legacy.readDirectoryAsync(base)) {
+    const inner = await Legacy.getInfoAsync(base + name);
+    if (inner.isDirectory) found.push(...(await listFiles(`${base}${name}/`)));
+    else found.push(base + name);
+  }
+  return found;
+}
+
 export const fileSystem: FileSystem = {
   documentDirectory: Legacy.documentDirectory ?? "file:///",
   cacheDirectory: Legacy.cacheDirectory ?? "file:///",
@@ -18,6 +31,15 @@ export const fileSystem: FileSystem = {
   },
   async deleteFile(uri) {
     await Legacy.deleteAsync(uri, { idempotent: true });
+  },
+  async deleteFiles(uris) {
+    await Promise.all(uris.map((uri) => Legacy.deleteAsync(uri, { idempotent: true })));
+  },
+  listFiles,
+  async modifiedAt(uri) {
+    const info = await Legacy.getInfoAsync(uri);
+    // the library gives seconds
+    return info.exists ? info.modificationTime * 1000 : null;
   },
   getImageSize(uri) {
     return new Promise<ImageSize>((resolve, reject) =>

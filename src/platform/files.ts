@@ -1,5 +1,5 @@
 // Node form: a real folder. The root is ABODELINE_FILES_DIR, or a fresh temporary folder.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -48,6 +48,24 @@ export const fileSystem: FileSystem = {
   },
   async deleteFile(uri) {
     rmSync(toPath(uri), { force: true, recursive: true });
+  },
+  async deleteFiles(uris) {
+    for (const uri of uris) rmSync(toPath(uri), { force: true });
+  },
+  async listFiles(folder) {
+    const path = toPath(folder);
+    if (!existsSync(path)) return [];
+    const base = folder.endsWith("/") ? folder : `${folder}/`;
+    return readdirSync(path, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => base + join(entry.parentPath, entry.name).slice(path.replace(/\/$/, "").length + 1));
+  },
+  async modifiedAt(uri) {
+    try {
+      return statSync(toPath(uri)).mtimeMs;
+    } catch {
+      return null;
+    }
   },
   async getImageSize(uri) {
     return pngOrJpegSize(readFileSync(toPath(uri)));

@@ -32,7 +32,9 @@ async function store(uri: string, blob: Blob): Promise<void> {
   if (!isOurs(uri)) throw new Error(`Cannot write outside the app's folder: ${uri}`);
   const type = blob.type || "application/octet-stream";
   try {
-    await (await open()).put(uri, new Response(blob, { headers: { "Content-Type": type } }));
+    // Cache Storage keeps no time of its own; the sweep of unnamed files spares young ones
+    const headers = { "Content-Type": type, "Last-Modified": new Date().toUTCString() };
+    await (await open()).put(uri, new Response(blob, { headers }));
   } catch (error) {
     throw asStorageFull(error);
   }
@@ -80,6 +82,22 @@ export const fileSystem: FileSystem = {
     const prefix = uri.endsWith("/") ? uri : uri + "/";
     const doomed = (await cache.keys()).filter((r) => r.url === uri || r.url.startsWith(prefix));
     await Promise.all([cache.delete(uri), ...doomed.map((r) => cache.delete(r))]);
+  },
+  async deleteFiles(uris) {
+    const cache = await open();
+    await Promise.all(uris.map((uri) => cache.delete(uri)));
+  },
+  async listFiles(folder) {
+    const prefix = folder.endsWith("/") ? folder : `${folder}/`;
+    const keys = await (await open()).keys();
+    return keys.map((request) => request.url).filter((url) => url.startsWith(prefix));
+  },
+  async modifiedAt(uri) {
+    const hit = await (await open()).match(uri);
+    if (!hit) return null;
+    // files stored before the time was kept count as old
+    const stamp = Date.parse(hit.headers.get("Last-Modified") ?? "");
+    return Number.isNaN(stamp) ? 0 : stamp;
   },
   getImageSize(uri) {
     return withObjectUrl(uri, async (src): Promise<ImageSize> => {

@@ -21,6 +21,12 @@ export interface FileSystem {
   makeDirectory(uri: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
   deleteFile(uri: string): Promise<void>;
+  /** Deletes these files, each a file, never a folder; one already gone is no error. */
+  deleteFiles(uris: readonly string[]): Promise<void>;
+  /** Every file below the folder, in its subfolders too, as full locations; none when it is missing. */
+  listFiles(folder: string): Promise<string[]>;
+  /** When the file was last written, in milliseconds; null when that is not known or it is gone. */
+  modifiedAt(uri: string): Promise<number | null>;
   getImageSize(uri: string): Promise<ImageSize>;
   /** Writes a copy of the picture scaled to `width` and gives the copy's location. */
   scaledCopy(uri: string, width: number): Promise<string>;

@@ -3,6 +3,7 @@
 // through here, or through the SQL pieces and the guard below (./reads, ./tables), so no account
 // sees another's records.
 import { executeSQL, withTransaction } from "./gateway";
+import { listFilesOf, noteErasedHomes } from "./removals";
 import type { AssetRow, EventRow, PropertyRow, TaskRow, UserRow } from "./rows";
 
 /**
@@ -63,10 +64,8 @@ export async function ownedEvent(userId: string, eventId: string): Promise<Event
   return rows[0];
 }
 
-/** What deleting an account's records took away: the files they named and the properties' ids. */
+/** What deleting an account's records took away. */
 export interface DeletedRecords {
-  /** Stored locations the deleted rows named; a file may still be named by another record. */
-  locations: string[];
   propertyIds: string[];
 }
 
@@ -107,24 +106,25 @@ async function deleteSelected(selections: readonly Selection[]): Promise<void> {
 /**
  * Deletes the account's properties with their tasks, events, uploads, attachments and the
  * addresses no other property points at, all in one transaction: a reload part-way leaves them
- * all in place. Rows of other accounts are never touched.
+ * all in place. The files those rows name are listed for removal in the same transaction (due at
+ * `filesNotBefore`, at once unless told), and the erased homes noted. Rows of other accounts are
+ * never touched.
  */
-export async function deleteAccountRecords(userId: string): Promise<DeletedRecords> {
-  if (nobody(userId)) return { locations: [], propertyIds: [] };
+export async function deleteAccountRecords(userId: string, filesNotBefore = Date.now()): Promise<DeletedRecords> {
+  if (nobody(userId)) return { propertyIds: [] };
   return withTransaction(async () => {
-    const properties = await executeSQL<{ id: string; image: string | null }>(
-      'SELECT "id", "image" FROM "property" WHERE "ownerId" = ?',
-      [userId],
-    );
+    const properties = await executeSQL<{ id: string }>('SELECT "id" FROM "property" WHERE "ownerId" = ?', [userId]);
     // With no home, nothing of the account can be left to delete.
-    if (properties.length === 0) return { locations: [], propertyIds: [] };
-    // one row per file, not per attachment: many may name the same file
-    const named = await executeSQL<{ uri: string | null }>(
-      `SELECT "uri" FROM "asset" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})
-       UNION SELECT "uri" FROM "upload" WHERE "referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`,
-      [userId, userId, userId, userId],
-    );
+    if (properties.length === 0) return { propertyIds: [] };
     const referenced = `"referenceId" IN (${OWNED_PROPERTY_IDS}) OR "referenceId" IN (${OWNED_EVENT_IDS})`;
+    // listed before the rows go, while they still say which files are the account's
+    await listFilesOf(
+      `SELECT "uri" FROM "asset" WHERE ${referenced} UNION SELECT "uri" FROM "upload" WHERE ${referenced}
+       UNION SELECT "image" AS "uri" FROM "property" WHERE "ownerId" = ?`,
+      [userId, userId, userId, userId, userId],
+      filesNotBefore,
+    );
+    await noteErasedHomes(userId, properties.length);
     // Each selection reads only tables deleted after it (events after their attachments,
     // properties last), so counting them all up front counts what each delete takes.
     await deleteSelected([
@@ -141,10 +141,7 @@ export async function deleteAccountRecords(userId: string): Promise<DeletedRecor
       },
       { table: "property", where: '"ownerId" = ?', params: [userId] },
     ]);
-    const locations = [...properties.map((row) => row.image), ...named.map((row) => row.uri)].filter(
-      (uri): uri is string => typeof uri === "string" && uri !== "",
-    );
-    return { locations: [...new Set(locations)], propertyIds: properties.map((row) => row.id) };
+    return { propertyIds: properties.map((row) => row.id) };
   });
 }
 

@@ -8,4 +8,14 @@ export {
   ownedPropertyPrices,
   ownedSearchRecords,
 } from "./reads";
+export { deleteOwnedEvent, deleteOwnedProperty, putBackRows, type RemovedRows } from "./deletions";
+export {
+  countListedFiles,
+  isRemovableLocation,
+  listedFiles,
+  listFiles,
+  namedAmong,
+  namedInOtherForms,
+  unlistFiles,
+} from "./removals";
 export { anyIdTaken, insertRow, ownedRows, schemaVersions, tableColumns, tableIds } from "./tables";

@@ -76,6 +76,18 @@ export function executeSQL<T extends object = Row>(sql: string, params: readonly
   });
 }
 
+/**
+ * Runs one statement as `executeSQL` does, but never inside a transaction: one under way ends
+ * first, so the statement sees only what has committed. Never call it inside a transaction's work.
+ */
+export function executeSQLAlone<T extends object = Row>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
+  const bound = params.map(toSqlValue);
+  return enqueue(async () => {
+    driver ??= openDatabase();
+    return (await driver.execute(sql, bound)) as T[];
+  });
+}
+
 /** Makes `next` the store's driver for every statement issued after the call. */
 export function setDriver(next: SqlDriver): Promise<void> {
   return enqueue(() => {

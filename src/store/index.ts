@@ -21,6 +21,7 @@ export {
   propertiesPerOwner,
 } from "./accounts";
 export { Address, type AddressFields } from "./Address";
+export { onRecordsChanged, recordsChanged } from "./changes";
 export { Asset, type AssetFields } from "./Asset";
 export {
   BaseEntity,
@@ -48,6 +49,7 @@ export type {
   TextColumns,
   UploadRow,
 } from "./rows";
+export { anyListedFiles, clearErasedHomes, erasedHomes } from "./removals";
 export { SaveRefused } from "./SaveRefused";
 export { Property, type PropertyFields } from "./Property";
 export { PropertyEvent, type PropertyEventFields } from "./PropertyEvent";

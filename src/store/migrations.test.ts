@@ -7,8 +7,21 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-const GROUPS = ["address", "property", "task", "contact", "event", "upload", "user", "asset", "sync"];
-const CURRENT = { address: 2, property: 5, task: 4, contact: 2, event: 4, upload: 2, user: 2, asset: 3, sync: 24 };
+const TABLES = ["address", "property", "task", "contact", "event", "upload", "user", "asset"];
+// the record tables, the household sync's group, then the list of files to remove
+const GROUPS = [...TABLES, "sync", "file_removal"];
+const CURRENT = {
+  address: 2,
+  property: 5,
+  task: 4,
+  contact: 2,
+  event: 4,
+  upload: 2,
+  user: 2,
+  asset: 3,
+  sync: 24,
+  file_removal: 5,
+};
 
 async function versions() {
   const rows = await store.direct.execute('SELECT * FROM "migration"', []);
@@ -45,7 +58,7 @@ describe("runMigrations", () => {
       ]).flat(),
     );
     expect(store.log).toEqual(steps);
-    expect(store.statements.filter((s) => /^(CREATE TABLE IF NOT EXISTS [a-z]|ALTER)/.test(s.sql))).toHaveLength(12);
+    expect(store.statements.filter((s) => /^(CREATE TABLE IF NOT EXISTS [a-z]|ALTER)/.test(s.sql))).toHaveLength(14);
   });
 
   it.each([
@@ -261,7 +274,7 @@ describe("runMigrations", () => {
 });
 
 describe("the index on id", () => {
-  it.each(GROUPS.filter((group) => group !== "sync"))("finds a row of %s by id through an index", async (table) => {
+  it.each(TABLES)("finds a row of %s by id through an index", async (table) => {
     await migrate();
     const plan = await store.direct.execute(`EXPLAIN QUERY PLAN SELECT * FROM "${table}" WHERE "id" = ?`, ["x"]);
     expect(plan.map((step) => String(step.detail)).join(" ")).toMatch(/USING INDEX/);

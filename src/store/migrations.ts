@@ -10,6 +10,7 @@ import { Upload } from "./Upload";
 import { User } from "./User";
 import { executeSQL, withTransaction } from "./gateway";
 import { idIndex } from "./idIndex";
+import { REMOVAL_GROUP } from "./removals";
 import { SyncRecords } from "./syncSchema";
 
 /** The groups in the order they are migrated; each is named by its table. */
@@ -24,6 +25,8 @@ const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] =
   Asset,
   // the household sync's own tables and the triggers that fill its outbox
   SyncRecords,
+  // after the tables whose files it lists
+  REMOVAL_GROUP,
 ];
 
 export interface MigrationRow {

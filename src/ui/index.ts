@@ -11,8 +11,13 @@ export {
   ModalFooter,
   ScreenContainer,
 } from "./containers";
+export { confirmDiscard } from "./discardChanges";
 export { FadeInView } from "./FadeInView";
+export { NoticeHost } from "./NoticeHost";
+export { offerUndo, showProgress, UNDO_WINDOW_MS, type UndoOffer } from "./notices";
+export { ProgressBar } from "./ProgressBar";
 export { TextInput } from "./TextInput";
+export { useRecordsChanged } from "./useRecordsChanged";
 export { useSaveGuard } from "./useSaveGuard";
 export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";
 export {

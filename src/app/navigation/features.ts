@@ -3,6 +3,8 @@
 import "../../ui/locales/afterLogin";
 
 export { AddDocumentScreen, EventDetailsScreen } from "../../events/screens";
+// what a start does for the files: finish the removal list, remove the files nothing names
+export { tidyFiles } from "../../events/files";
 // the demo data, for the start screen's Demo Mode
 export { LoadDemoData, restoreDemoAccount } from "../../onboarding";
 export {

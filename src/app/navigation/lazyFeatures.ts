@@ -2,7 +2,12 @@ import { provideAfterLoginCode } from "../session";
 
 // Every screen after the login, as one file of code loaded when the first of them opens. One
 // file, not one per feature: the bundler puts what two lazy files share into the first bundle.
-export const features = () => import("./features");
+// Its first load also tidies the app's files in the background, once per start.
+export const features = () =>
+  import("./features").then((code) => {
+    void code.tidyFiles();
+    return code;
+  });
 
 // Demo Mode loads its data through the session, with this same file
 provideAfterLoginCode(features);

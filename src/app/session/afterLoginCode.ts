@@ -3,6 +3,7 @@
 export interface AfterLoginCode {
   LoadDemoData: () => Promise<void>;
   restoreDemoAccount: () => Promise<void>;
+  tidyFiles: () => Promise<void>;
 }
 
 let loader: (() => Promise<AfterLoginCode>) | null = null;

@@ -4,7 +4,7 @@
 import { translate } from "./i18n";
 import { HOLDINGS_KEY } from "../../constants";
 import { debugLog, keyValueStore } from "../../platform";
-import { accountIds, propertiesPerOwner } from "../../store";
+import { accountIds, clearErasedHomes, erasedHomes, propertiesPerOwner, withTransaction } from "../../store";
 
 export interface Holdings {
   /** The ids of the accounts. */
@@ -65,31 +65,65 @@ function parseHoldings(text: string | null): Holdings | null {
   }
 }
 
-/** What the database holds now. */
-export async function readHoldings(): Promise<Holdings> {
-  const users = await accountIds();
-  const owners = await propertiesPerOwner();
-  const properties: Record<string, number> = {};
-  for (const { ownerId, n } of owners) properties[ownerId ?? ""] = (properties[ownerId ?? ""] ?? 0) + n;
-  return { accounts: users.map((user) => String(user.id)), properties };
+interface Read {
+  now: Holdings;
+  /** Homes erased on purpose since the record was last written, per owner (noted with the erase). */
+  erased: Record<string, number>;
+  /** The last of those notes, cleared once a record has taken them in. */
+  last: number;
+}
+
+/** What the database holds now, with the erases noted since the last record, read as one. */
+async function read(): Promise<Read> {
+  return withTransaction(async () => {
+    const users = await accountIds();
+    const owners = await propertiesPerOwner();
+    // without the notes (their table not made) an erase may show as a loss; nothing worse
+    const { properties: erased, last } = await erasedHomes().catch((error: unknown) => {
+      debugLog(error);
+      return { properties: {}, last: 0 };
+    });
+    const properties: Record<string, number> = {};
+    for (const { ownerId, n } of owners) properties[ownerId ?? ""] = (properties[ownerId ?? ""] ?? 0) + n;
+    return { now: { accounts: users.map((user) => String(user.id)), properties }, erased, last };
+  });
+}
+
+/** The record with the homes erased on purpose taken off: what the database should hold now. */
+function lessErased(marker: Holdings | null, erased: Record<string, number>): Holdings | null {
+  if (!marker) return null;
+  const properties = { ...marker.properties };
+  for (const [owner, count] of Object.entries(erased)) {
+    if (owner in properties) properties[owner] = Math.max(0, properties[owner] - count);
+  }
+  return { accounts: marker.accounts, properties };
+}
+
+async function record({ now, last }: Read): Promise<void> {
+  await keyValueStore.setItem(HOLDINGS_KEY, JSON.stringify(now));
+  // the record holds them now; a later erase keeps its own note
+  if (last > 0) await clearErasedHomes(last);
 }
 
 /** Records what the database holds now; called after the app's own changes and checks. */
 export async function rememberHoldings(): Promise<void> {
   try {
-    await keyValueStore.setItem(HOLDINGS_KEY, JSON.stringify(await readHoldings()));
+    await record(await read());
   } catch (error) {
     // only the next check loses its reference
     debugLog(error);
   }
 }
 
-/** What has gone missing since the last record; when nothing has, records what is there now. */
+/**
+ * What has gone missing since the last record, beyond what was erased on purpose; when nothing
+ * has, records what is there now.
+ */
 export async function checkHoldings(): Promise<Shortfall | null> {
   const marker = parseHoldings(await keyValueStore.getItem(HOLDINGS_KEY));
-  const now = await readHoldings();
-  const missing = shortfall(marker, now);
+  const held = await read();
+  const missing = shortfall(lessErased(marker, held.erased), held.now);
   if (missing) debugLog("The data store holds less than it did", missing);
-  else await keyValueStore.setItem(HOLDINGS_KEY, JSON.stringify(now));
+  else await record(held);
   return missing;
 }

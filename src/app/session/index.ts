@@ -21,4 +21,5 @@ export type {
   RootScreenProps,
   RootStackParamList,
 } from "./routes";
+export { useConfirmLeave } from "./useConfirmLeave";
 export { useResetNavigation } from "./useResetNavigation";

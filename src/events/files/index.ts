@@ -1,5 +1,12 @@
 // The file store: pictures and documents in the app's folder, where a file may be shown from,
 // and a refused pick told.
 export { checkImage, ensureFolder, fileExtension, getImagePath } from "./fileStore";
+export {
+  type RemovalProgress,
+  removeListedFiles,
+  removeListedFilesAt,
+  removeUnnamedFiles,
+  tidyFiles,
+} from "./fileRemoval";
 export { displayLocation } from "./locations";
 export { reportRefusedPick } from "./refusedPick";

@@ -29,5 +29,12 @@ export const common: Translation<typeof english> = {
   "common.search": "Suchen",
   "common.error": "Fehler",
   "common.date": "Datum",
+  "common.undo": "Rückgängig",
+  "common.undoFailed": "Das konnte nicht rückgängig gemacht werden.",
+  "common.progressOf": "%{done} von %{total}",
+  "common.removingFiles": "Dateien werden entfernt",
+  "common.discardChanges": "Änderungen verwerfen?",
+  "common.keepEditing": "Weiter bearbeiten",
+  "common.discard": "Verwerfen",
   "common.dateRange": "Bitte ein Datum zwischen dem 1. Jan. 1000 und dem 31. Dez. 9999 eingeben",
 };

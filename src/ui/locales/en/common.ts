@@ -28,5 +28,12 @@ export const common = {
   "common.search": "Search",
   "common.error": "Error",
   "common.date": "Date",
+  "common.undo": "Undo",
+  "common.undoFailed": "That could not be undone.",
+  "common.progressOf": "%{done} of %{total}",
+  "common.removingFiles": "Removing files",
+  "common.discardChanges": "Discard your changes?",
+  "common.keepEditing": "Keep editing",
+  "common.discard": "Discard",
   "common.dateRange": "Please enter a date between 1 Jan 1000 and 31 Dec 9999",
 } as const;

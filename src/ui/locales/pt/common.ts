@@ -29,5 +29,12 @@ export const common: Translation<typeof english> = {
   "common.search": "Pesquisar",
   "common.error": "Erro",
   "common.date": "Data",
+  "common.undo": "Desfazer",
+  "common.undoFailed": "Não foi possível desfazer.",
+  "common.progressOf": "%{done} de %{total}",
+  "common.removingFiles": "A remover ficheiros",
+  "common.discardChanges": "Descartar as alterações?",
+  "common.keepEditing": "Continuar a editar",
+  "common.discard": "Descartar",
   "common.dateRange": "Introduza uma data entre 01/01/1000 e 31/12/9999",
 };
