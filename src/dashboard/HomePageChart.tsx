@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useUser } from "../app/session";
 import { debugLog, windowWidth } from "../platform";
-import { COLORS, currentCurrency, useTranslate } from "../ui";
+import { COLORS, currentCurrency, useRecordsChanged, useTranslate } from "../ui";
 import { wholeNumber } from "./money";
 import { loadPortfolioValue, portfolioChartLabels } from "./portfolio";
 import { LineChart } from "../ui/charts";
@@ -17,7 +17,7 @@ export function HomePageChart() {
   const [series, setSeries] = useState<{ labels: string[]; data: number[] } | null>(null);
   const { userId } = useUser();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     let current = true;
     // on failure the busy indicator stays
     loadPortfolioValue(userId).then(
@@ -30,6 +30,9 @@ export function HomePageChart() {
       current = false;
     };
   }, [userId]);
+  useEffect(load, [load]);
+  // a home deleted or put back elsewhere changes the portfolio's value
+  useRecordsChanged(load);
 
   if (!series) {
     return (

@@ -8,7 +8,7 @@ import { DueSoon } from "../reminders";
 import { HomeSearch } from "../search";
 import type { PropertyRow } from "../store";
 import { useHouseholdArrivals } from "../sync";
-import { Button, COLORS, Heading, MainPageContainer, useTranslate } from "../ui";
+import { Button, COLORS, Heading, MainPageContainer, useRecordsChanged, useTranslate } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
 import { HomePageChart } from "./HomePageChart";
@@ -52,6 +52,8 @@ export function HomeScreen() {
   useFocusEffect(load);
   // homes of the household that arrive show without leaving the tab
   useHouseholdArrivals(load);
+  // and so do deletions and their Undo made elsewhere
+  useRecordsChanged(load);
 
   if (properties.length === 0) {
     return (

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { useHouseholdArrivals } from "../sync";
-import { COLORS, useTranslate } from "../ui";
+import { COLORS, useRecordsChanged, useTranslate } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";
 import { loadPropertyRows, type PropertyWithTasks } from "./portfolio";
 
@@ -16,7 +16,10 @@ export function PropertyList() {
   const { userId } = useUser();
   // rows of the household that arrive show without leaving the screen
   const [arrivals, setArrivals] = useState(0);
-  useHouseholdArrivals(useCallback(() => setArrivals((count) => count + 1), []));
+  const reload = useCallback(() => setArrivals((count) => count + 1), []);
+  useHouseholdArrivals(reload);
+  // and so do deletions and their Undo made elsewhere
+  useRecordsChanged(reload);
 
   useFocusEffect(
     useCallback(() => {

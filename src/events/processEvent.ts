@@ -5,6 +5,8 @@ import { debugLog, isStorageFull } from "../platform";
 import { Asset, PropertyEvent, withTransaction } from "../store";
 import { assetOfAttachment } from "./attachmentAsset";
 import { type EditedEvent, hasId } from "./eventTypes";
+import { listFiles } from "../store/extras";
+import { removeListedFiles } from "./files/fileRemoval";
 import { ensureFolder, fileCopies } from "./files/fileStore";
 import { syncWarrantyTask, warrantyBefore } from "./warranty";
 
@@ -35,9 +37,10 @@ const keepUnlessFull = (error: unknown) => {
 
 /**
  * Stores an event with its attachments. The new files are copied into the app's folder first; then
- * the event, its attachments (deleting the stored ones no longer listed) and its warranty reminder
- * are written in one transaction; then `refresh` is asked for ["events"]. A failure stores none of
- * it, removes the copies and reaches the caller before the refresh.
+ * the event, its attachments (deleting the stored ones no longer listed, whose files are listed
+ * for removal) and its warranty reminder are written in one transaction; then `refresh` is asked
+ * for ["events"]. A failure stores none of it, removes the copies and reaches the caller before
+ * the refresh.
  */
 export async function ProcessEvent(
   edited: EditedEvent,
@@ -80,17 +83,21 @@ export async function ProcessEvent(
       else await copies.copy(asset).catch(keepUnlessFull);
     }
     const kept = new Set(attachments.filter((asset) => !asset._isNew).map((asset) => asset.id));
-    await withTransaction(async () => {
+    const dropped = await withTransaction(async () => {
       const before = stored ? await warrantyBefore(event.id) : null;
       await event.Save({ mustStore: true });
-      if (stored) {
-        for (const old of await Asset.List({ referenceId: event.id })) {
-          if (!kept.has(old.id)) await new Asset({ id: old.id }).Delete();
-        }
-      }
+      const gone = stored ? (await Asset.List({ referenceId: event.id })).filter((old) => !kept.has(old.id)) : [];
+      // their files go once no record names them
+      await listFiles(
+        gone.map((old) => old.uri),
+        now.getTime(),
+      );
+      for (const old of gone) await new Asset({ id: old.id }).Delete();
       for (const asset of attachments) await asset.Save({ mustStore: true });
       await syncWarrantyTask(event, before, now);
+      return gone.length;
     });
+    if (dropped > 0) removeListedFiles().catch((error: unknown) => debugLog(error));
   } catch (error) {
     debugLog("failed to save assets");
     await copies.removeAll();

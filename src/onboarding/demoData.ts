@@ -1,6 +1,6 @@
 // Erasing one account's records, and refilling an account with the demo portfolio.
 import { hashPassword, rememberHoldings } from "../app/session";
-import { ASSET_FOLDER, DEMO_FOLDER, DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
+import { DEMO_FOLDER, DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
 import { ensureFolder, fileExtension, type RemovalProgress, removeListedFiles } from "../events/files";
 import { debugLog, keyValueStore, uuid } from "../platform";
 import { bundledAssetUri, fileSystem } from "../platform/extras";

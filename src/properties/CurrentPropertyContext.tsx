@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 
 import { debugLog } from "../platform";
 import type { RefreshData } from "../store";
+import { useRecordsChanged } from "../ui";
 import { defaultPropertyValue, loadEvents, loadProperty, loadTasks, type PropertyValue } from "./loadProperty";
 
 /** Reloads everything (no parts, or none named), or only "events" and/or "tasks". */
@@ -72,6 +73,11 @@ export function CurrentPropertyContext({ id, children }: { id: string; children?
     },
     [id],
   );
+
+  // a deletion or its Undo, wherever it was made, shows in every tab at once
+  useRecordsChanged(() => {
+    refreshData().catch((error: unknown) => debugLog(error));
+  });
 
   const value = useMemo(() => ({ property, loaded, loading: false, refreshData }), [property, loaded, refreshData]);
   return <PropertyState.Provider value={value}>{children}</PropertyState.Provider>;

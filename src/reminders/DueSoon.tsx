@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { MonthAndDay, rowBackground } from "../tasks";
-import { Button, COLORS, Heading, useTranslate } from "../ui";
+import { Button, COLORS, Heading, useRecordsChanged, useTranslate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { openTaskProperty } from "./openTaskProperty";
 import { type AccountTask, dueSoon, dueSoonRows, reminderDate, reminderTitle } from "./reminderRule";
@@ -24,20 +24,20 @@ export function DueSoon() {
   const [tasks, setTasks] = useState<AccountTask[]>([]);
   const [showAll, setShowAll] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      loadAccountTasks(userId)
-        .then((loaded) => {
-          if (live) setTasks(dueSoon(loaded, Date.now()));
-        })
-        // the previous rows stay on screen
-        .catch((error: unknown) => debugLog(error));
-      return () => {
-        live = false;
-      };
-    }, [userId]),
-  );
+  const load = useCallback(() => {
+    let live = true;
+    loadAccountTasks(userId)
+      .then((loaded) => {
+        if (live) setTasks(dueSoon(loaded, Date.now()));
+      })
+      // the previous rows stay on screen
+      .catch((error: unknown) => debugLog(error));
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+  useFocusEffect(load);
+  useRecordsChanged(load);
 
   if (tasks.length === 0) return null;
   const now = new Date();

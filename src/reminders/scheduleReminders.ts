@@ -4,6 +4,7 @@ import { readSettings } from "../app/session";
 import { REMINDER_LOG_KEY } from "../constants";
 import { debugLog, keyValueStore } from "../platform";
 import { notifications } from "../platform/extras";
+import { onRecordsChanged } from "../store";
 import { onTasksChanged } from "../tasks";
 import { loadAccountTasks } from "./accountTasks";
 import {
@@ -84,7 +85,10 @@ export function remindersSettled(): Promise<void> {
   return tail;
 }
 
-onTasksChanged(() => {
+function followChange(): void {
   // Before anyone has logged in there is nothing to follow, and the scheduled set must stay.
   if (account) void refreshReminders();
-});
+}
+onTasksChanged(followChange);
+// a deleted event or home takes its tasks with it; an Undo brings them back
+onRecordsChanged(followChange);

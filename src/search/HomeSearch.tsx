@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useUser } from "../app/session";
 import { debugLog } from "../platform";
-import { COLORS, Heading, TextInput, useTranslate } from "../ui";
+import { COLORS, Heading, TextInput, useRecordsChanged, useTranslate } from "../ui";
 import { loadSearchIndex, SEARCH_GROUP_KEYS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";
 import { shortDateString } from "../ui/forms";
 
@@ -36,6 +36,11 @@ export function HomeSearch() {
       };
     }, [userId, searching]),
   );
+
+  // a deletion or its Undo while results are shown
+  useRecordsChanged(() => {
+    if (searching) loadSearchIndex(userId).then(setIndex, (error: unknown) => debugLog(error));
+  });
 
   const results = useMemo(() => (index ? searchIndex(index, query) : null), [index, query]);
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { ownedTasks } from "../store";
-import { COLORS, useTranslate } from "../ui";
+import { COLORS, useRecordsChanged, useTranslate } from "../ui";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshAllTasks, type DeleteTask } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
@@ -48,6 +48,11 @@ export function AllTasksScreen() {
     }, [load]),
   );
   useEffect(() => () => clearTimeout(settle.current), []);
+  // tasks of a deleted event or home go, and come back with its Undo
+  const reload = () => {
+    ownedTasks(userId).then(setTasks, (error: unknown) => debugLog(error));
+  };
+  useRecordsChanged(reload);
 
   const remove = useMemo<DeleteTask>(() => {
     const refresh = refreshAllTasks(setTasks, userId);
@@ -69,7 +74,7 @@ export function AllTasksScreen() {
       </View>
     );
   } else {
-    body = <TaskList tasks={tasks} deleteTask={remove} />;
+    body = <TaskList tasks={tasks} deleteTask={remove} onTaskEdited={reload} />;
   }
   return (
     <View style={styles.screen}>

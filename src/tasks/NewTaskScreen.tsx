@@ -2,7 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { RootScreenProps } from "../app/session";
+import { type RootScreenProps, useConfirmLeave } from "../app/session";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate, useSaveGuard } from "../ui";
 import { SelectProperty } from "./SelectProperty";
@@ -13,18 +13,18 @@ import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskFo
 export function NewTaskScreen() {
   const t = useTranslate();
   const navigation = useNavigation<RootScreenProps<"NewTask">["navigation"]>();
-  const [form, setForm] = useState(() => emptyTaskForm());
+  const [blank] = useState(() => emptyTaskForm());
+  const [form, setForm] = useState(blank);
   const [repeatIndex, setRepeatIndex] = useState(0);
   const { saving, guard } = useSaveGuard();
+  const { leaveSaved } = useConfirmLeave(JSON.stringify(form) !== JSON.stringify(blank));
   const change = (name: string, value: unknown) => setForm((current) => changeTaskForm(current, name, value));
 
   const add = () =>
     guard(async () => {
       try {
         await saveNewTask(form);
-        setForm(emptyTaskForm());
-        setRepeatIndex(0);
-        navigation.goBack();
+        leaveSaved(() => navigation.goBack());
       } catch (error) {
         debugLog(error);
       }

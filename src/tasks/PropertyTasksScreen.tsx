@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import type { PropertyTabScreenProps } from "../app/session";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate, useSaveGuard } from "../ui";
+import {
+  Button,
+  COLORS,
+  confirmDiscard,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  useTranslate,
+  useSaveGuard,
+} from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
@@ -18,18 +27,22 @@ export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"T
   const { property, refreshData } = useCurrentProperty();
   const propertyId = route?.params?.property?.id || property.id;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [form, setForm] = useState(() => emptyTaskForm(propertyId));
+  const [blank, setBlank] = useState(() => emptyTaskForm(propertyId));
+  const [form, setForm] = useState(blank);
   const [repeatIndex, setRepeatIndex] = useState(0);
   const [resets, setResets] = useState(0);
 
   const remove: DeleteTask = (task, repeat) => deleteTask(task, repeat, refreshPropertyTasks(refreshData));
 
   const close = () => {
-    setForm(emptyTaskForm(propertyId));
+    const empty = emptyTaskForm(propertyId);
+    setBlank(empty);
+    setForm(empty);
     setResets((n) => n + 1);
     setRepeatIndex(0);
     setSheetOpen(false);
   };
+  const cancel = () => confirmDiscard(JSON.stringify(form) !== JSON.stringify(blank), close);
   const { guard } = useSaveGuard();
   const add = () =>
     guard(async () => {
@@ -44,9 +57,13 @@ export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"T
   return (
     <View style={styles.screen}>
       <Heading style={styles.heading}>{t("tasks.heading")}</Heading>
-      <TaskList tasks={property.tasks} deleteTask={remove} />
+      <TaskList
+        tasks={property.tasks}
+        deleteTask={remove}
+        onTaskEdited={() => refreshData(["tasks"]).catch((error: unknown) => debugLog(error))}
+      />
       <AddButton onPress={() => setSheetOpen(true)} />
-      <Sheet isVisible={sheetOpen} onRequestClose={close}>
+      <Sheet isVisible={sheetOpen} onRequestClose={cancel}>
         <ModalContainer>
           <Text style={styles.title}>{t("tasks.addTask")}</Text>
           <ScrollView keyboardShouldPersistTaps="handled">
@@ -61,7 +78,7 @@ export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"T
           </ScrollView>
         </ModalContainer>
         <ModalFooter>
-          <Button secondary label={t("tasks.cancel")} onPress={close} />
+          <Button secondary label={t("tasks.cancel")} onPress={cancel} />
           <Button variant="filled" label={t("tasks.add")} onPress={() => void add()} />
         </ModalFooter>
       </Sheet>

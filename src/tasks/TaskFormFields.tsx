@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { RefreshIcon } from "../icons";
 import { COLORS, Heading, TextInput, useTranslate } from "../ui";
@@ -15,9 +15,11 @@ interface TaskFormFieldsProps {
   nameHeading?: boolean;
   /** Changes whenever the form is emptied, so the date field shows the new moment. */
   resetKey?: number;
+  /** False for a checklist task, whose repetition follows its season. */
+  repeat?: boolean;
 }
 
-/** Name, due date, description and repeat interval of a new task. */
+/** Name, due date, description and repeat interval of a task. */
 export function TaskFormFields({
   form,
   onChange,
@@ -25,6 +27,7 @@ export function TaskFormFields({
   onRepeatChange,
   nameHeading = false,
   resetKey = 0,
+  repeat = true,
 }: TaskFormFieldsProps) {
   const t = useTranslate();
   return (
@@ -65,13 +68,17 @@ export function TaskFormFields({
           <Heading>{t("tasks.repeatTask")}</Heading>
           <RefreshIcon fill={COLORS.fg} width={16} height={16} />
         </View>
-        <RepeatChoice
-          selectedIndex={repeatIndex}
-          onChange={(index, recurring) => {
-            onRepeatChange(index);
-            onChange("recurring", recurring);
-          }}
-        />
+        {repeat ? (
+          <RepeatChoice
+            selectedIndex={repeatIndex}
+            onChange={(index, recurring) => {
+              onRepeatChange(index);
+              onChange("recurring", recurring);
+            }}
+          />
+        ) : (
+          <Text style={styles.season}>{t("tasks.repeatsInSeason")}</Text>
+        )}
       </View>
     </View>
   );
@@ -82,4 +89,5 @@ const styles = StyleSheet.create({
   caption: { marginBottom: 6 },
   repeat: { gap: 8 },
   repeatHeading: { flexDirection: "row", alignItems: "center", gap: 8 },
+  season: { color: COLORS.fgFade, fontSize: 15 },
 });

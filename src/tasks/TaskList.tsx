@@ -12,10 +12,12 @@ export interface TaskListProps {
   tasks: TaskRow[];
   /** The screen's removal of a task. */
   deleteTask: DeleteTask;
+  /** Reloads the list after a task was edited. */
+  onTaskEdited?: () => void;
 }
 
 /** Tasks by due date, the next three months unless all are asked for, a heading per year. */
-export function TaskList({ tasks, deleteTask }: TaskListProps) {
+export function TaskList({ tasks, deleteTask, onTaskEdited }: TaskListProps) {
   const t = useTranslate();
   const [showAll, setShowAll] = useState(false);
   if (tasks.length === 0) {
@@ -39,7 +41,7 @@ export function TaskList({ tasks, deleteTask }: TaskListProps) {
       renderItem={({ item: { task, index, yearHeading } }) => (
         <>
           {yearHeading !== undefined ? <YearHeading date={yearStart(yearHeading)} /> : null}
-          <TaskListItem task={task} index={index} onTaskDismiss={remove} />
+          <TaskListItem task={task} index={index} onTaskDismiss={remove} onTaskEdited={onTaskEdited} />
         </>
       )}
       ListFooterComponent={

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { CheckIcon, CrossIcon, RefreshIcon } from "../icons";
 import { COLORS, useTranslate } from "../ui";
 import { ConfirmTaskAction } from "./ConfirmTaskAction";
+import { EditTaskSheet } from "./EditTaskSheet";
 import { MonthAndDay } from "./MonthAndDay";
 import { shownTask } from "./taskTexts";
 import { dueTime, isRepeating, rowBackground, type TaskRow } from "./taskWindow";
@@ -14,11 +15,14 @@ export interface TaskListItemProps {
   index: number;
   /** Removes the task; `repeat` is on for a completion or a decline. */
   onTaskDismiss: (task: TaskRow, repeat?: boolean) => Promise<void>;
+  /** After the task was edited. */
+  onTaskEdited?: () => void;
 }
 
 /** One task: due date, name with its repeat mark, and the delete and complete actions. */
-export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) {
+export function TaskListItem({ task, index, onTaskDismiss, onTaskEdited }: TaskListItemProps) {
   const t = useTranslate();
+  const [editOpen, setEditOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [completeOpen, setCompleteOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -43,14 +47,19 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
   return (
     <View style={[styles.row, { backgroundColor: rowBackground(task, index, new Date()) }]} testID="task-row">
       <MonthAndDay date={dueTime(task)} />
-      <View style={styles.title}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("tasks.editTaskOf", { name: shownTask(task).name })}
+        style={styles.title}
+        onPress={() => setEditOpen(true)}
+      >
         <Text style={styles.name}>{shownTask(task).name}</Text>
         {isRepeating(task) ? (
           <View accessibilityLabel={t("tasks.repeats")}>
             <RefreshIcon fill={COLORS.fg} width={16} height={16} />
           </View>
         ) : null}
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t("tasks.deleteTask")}
@@ -72,6 +81,12 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
           <ActivityIndicator size="small" color={COLORS.fg} />
         </View>
       ) : null}
+      <EditTaskSheet
+        task={task}
+        isVisible={editOpen}
+        onClose={() => setEditOpen(false)}
+        onSaved={() => onTaskEdited?.()}
+      />
       <ConfirmTaskAction
         action="cancel"
         task={task}
@@ -93,7 +108,7 @@ export function TaskListItem({ task, index, onTaskDismiss }: TaskListItemProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: 60 },
-  title: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 12 },
+  title: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 12, minHeight: 50 },
   name: { fontSize: 16, color: COLORS.fgFade, flexShrink: 1 },
   action: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
   busy: {

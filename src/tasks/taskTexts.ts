@@ -3,7 +3,8 @@
 import { WARRANTY_TEMPLATE_PREFIX } from "../constants";
 import type { NullableColumns, TaskFields, TextColumns } from "../store";
 import { type StringKey, translate } from "../ui";
-import type { ChecklistEntry } from "./checklist";
+import { checklist, type ChecklistEntry } from "./checklist";
+import { DEFAULT_TASK_DESCRIPTION } from "./defaultTasks";
 import { NO_DESCRIPTION } from "./taskForm";
 import { tasks as de } from "../ui/locales/de/tasks";
 import { tasks as en } from "../ui/locales/en/tasks";
@@ -68,6 +69,18 @@ function warrantyEventName(name: string): string | undefined {
   return undefined;
 }
 
+const TABLES = [en, de, pt];
+
+/** The words an entry's tasks are made with, in any language: a name or description of these is the entry's own. */
+function entryWords(templateId: string, key: StringKey): { names: Set<string>; descriptions: Set<string> } {
+  const own = checklist.find((entry) => entry.id === templateId)?.name;
+  const names = new Set(TABLES.map((table) => String(table[key as keyof typeof en])));
+  if (own) names.add(own);
+  const descriptions = new Set(TABLES.map((table) => table["tasks.defaultTaskDescription"]));
+  descriptions.add(DEFAULT_TASK_DESCRIPTION);
+  return { names, descriptions };
+}
+
 /** The fields the shown texts come from. */
 export type TaskWords = NullableColumns<TaskFields, "name" | "description" | "templateId">;
 
@@ -75,12 +88,22 @@ export type ShownTask = TextColumns<TaskFields, "name" | "description">;
 
 /**
  * A task's name and description as shown: a checklist task's are its entry's in the current
- * language, a warranty reminder's name is put in it around the event's name, the app's own
- * "No description" is translated, and anything else is the stored text.
+ * language (unless the user has renamed or described it), a warranty reminder's name is put in it
+ * around the event's name, the app's own "No description" is translated, and anything else is the
+ * stored text.
  */
 export function shownTask(task: TaskWords, t: typeof translate = translate): ShownTask {
   const key = nameKey(task.templateId);
-  if (key) return { name: t(key), description: t("tasks.defaultTaskDescription") };
+  if (key) {
+    const { names, descriptions } = entryWords(String(task.templateId), key);
+    const name = task.name ?? "";
+    const description = task.description ?? "";
+    return {
+      name: name === "" || names.has(name) ? t(key) : name,
+      description:
+        description === "" || descriptions.has(description) ? t("tasks.defaultTaskDescription") : description,
+    };
+  }
   const description = task.description ?? "";
   const eventName = task.templateId?.startsWith(WARRANTY_TEMPLATE_PREFIX)
     ? warrantyEventName(task.name ?? "")

@@ -2,9 +2,9 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { Button } from "./Button";
+import { ProgressBar } from "./ProgressBar";
 import { currentLanguage, useTranslate } from "./i18n";
 import { type Notices, subscribeNotices, withdrawUndo } from "./notices";
-import { ProgressBar } from "./ProgressBar";
 import { COLORS } from "./theme";
 import { debugLog, showAlert } from "../platform";
 

@@ -14,8 +14,7 @@ export {
 export { confirmDiscard } from "./discardChanges";
 export { FadeInView } from "./FadeInView";
 export { NoticeHost } from "./NoticeHost";
-export { offerUndo, showProgress, UNDO_WINDOW_MS, type UndoOffer } from "./notices";
-export { ProgressBar } from "./ProgressBar";
+export { offerUndo, showProgress, UNDO_WINDOW_MS } from "./notices";
 export { TextInput } from "./TextInput";
 export { useRecordsChanged } from "./useRecordsChanged";
 export { useSaveGuard } from "./useSaveGuard";

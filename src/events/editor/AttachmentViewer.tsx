@@ -1,7 +1,7 @@
 // The attachment tiles of an event and the full-screen layers they open: the picture viewer and,
 // for documents, the document viewer.
 import { type ReactNode, useState } from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CrossIcon } from "../../icons";
 import { COLORS, useTranslate } from "../../ui";
@@ -70,28 +70,49 @@ export function useAttachmentViewer() {
   return { open, layer };
 }
 
-/** The attachments two per row, each a tile that opens its layer. */
+/**
+ * The attachments two per row, each a tile that opens its layer, a picture's label under it;
+ * with `onRemove`, each has a cross that takes it off the list.
+ */
 export function AttachmentTiles({
   assets,
   onOpen,
+  onRemove,
 }: {
   assets: readonly EventAttachment[];
   onOpen: (asset: EventAttachment) => void;
+  onRemove?: (index: number) => void;
 }) {
   const t = useTranslate();
   return (
     <View style={styles.grid}>
       {assets.map((asset, index) => (
-        <Pressable
-          // new attachments have no id yet
-          key={asset.id || `new-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={asset.name || t("events.unnamed")}
-          style={styles.cell}
-          onPress={() => onOpen(asset)}
-        >
-          <DocumentPreview id={asset.id} name={asset.name} type={asset.type} uri={asset.uri} />
-        </Pressable>
+        // new attachments have no id yet
+        <View key={asset.id || `new-${index}`} style={styles.cell}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={asset.name || t("events.unnamed")}
+            onPress={() => onOpen(asset)}
+          >
+            <DocumentPreview id={asset.id} name={asset.name} type={asset.type} uri={asset.uri} />
+          </Pressable>
+          {/* documents carry their label on the tile */}
+          {isPicture(asset.type) && asset.name ? (
+            <Text style={styles.caption} numberOfLines={2}>
+              {asset.name}
+            </Text>
+          ) : null}
+          {onRemove ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("events.removeAttachment")}
+              style={styles.remove}
+              onPress={() => onRemove(index)}
+            >
+              <CrossIcon fill={COLORS.fg} width={14} height={14} />
+            </Pressable>
+          ) : null}
+        </View>
       ))}
     </View>
   );
@@ -122,4 +143,18 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: "row", flexWrap: "wrap" },
   cell: { width: "50%", padding: 5 },
+  caption: { color: COLORS.fgFade, fontSize: 13, textAlign: "center", paddingTop: 4 },
+  remove: {
+    position: "absolute",
+    top: 10,
+    right: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: COLORS.black60,
+    borderWidth: 1,
+    borderColor: COLORS.white50,
+  },
 });

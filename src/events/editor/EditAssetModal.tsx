@@ -41,11 +41,15 @@ export interface EditAssetModalProps {
   /** The template of the new attachment. */
   asset?: EventAttachment;
   isVisible: boolean;
-  onSave: (attachment: EventAttachment) => void;
+  /** Gets the attachments made: one labelled here, or one per picture of a pick of several. */
+  onSave: (attachments: EventAttachment[]) => void;
   onCancel: () => void;
 }
 
-/** The sheet in which one picture or document is picked and labelled. */
+/**
+ * The sheet in which one picture or document is picked and labelled; several pictures picked at
+ * once each become an attachment labelled with its file's name.
+ */
 export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAssetModalProps) {
   const t = useTranslate();
   const [attachment, setAttachment] = useState<EventAttachment>(() => ({ ...freshAttachment(), ...asset }));
@@ -53,7 +57,15 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
 
   const take = (items: PickedFile[] | null) => {
     const first = items?.[0];
-    if (!first) return;
+    if (!first || !items) return;
+    if (items.length > 1) {
+      const files = items.map(toPickedDocument);
+      onSave(
+        files.map((file) => ({ ...freshAttachment(), ...asset, type: file.type, name: file.name, uri: file.uri })),
+      );
+      reset();
+      return;
+    }
     const file = toPickedDocument(first);
     // a video would only ever show as an empty tile
     if (isVideo(file.type)) {
@@ -111,7 +123,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
               secondary
               icon={<UploadImageIcon fill={COLORS.fgFade} width={20} height={20} />}
               onPress={() => {
-                pickFromLibrary({ media: "images" }).then(take, reportRefusedPick);
+                pickFromLibrary({ media: "images", multiple: true }).then(take, reportRefusedPick);
               }}
             />
             <Button
@@ -150,7 +162,7 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
           overrideStyles={{ container: styles.save }}
           onPress={() => {
             if (!picked) return;
-            onSave({ ...attachment, uri: picked.uri });
+            onSave([{ ...attachment, uri: picked.uri }]);
             reset();
           }}
         />

@@ -5,15 +5,18 @@ import { AttachmentTiles, useAttachmentViewer } from "./AttachmentViewer";
 import { ConsumptionSelect } from "./ConsumptionSelect";
 import { EditAssetModal } from "./EditAssetModal";
 import { reportSaveFailure, runEditorSave } from "./editorChecks";
+import { debugLog, showAlert } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import {
   Button,
   COLORS,
+  confirmDiscard,
   currentCurrency,
   Heading,
   ModalContainer,
   ModalFooter,
   TextInput,
+  translate,
   useTranslate,
   useSaveGuard,
 } from "../../ui";
@@ -42,15 +45,26 @@ export interface EditEventItemProps {
   onSave: (event: EditedEvent) => unknown;
   onCancel: () => void;
   onModalHide?: () => void;
+  /** Deletes the stored event; given, the editor of a stored event offers "Delete event". */
+  onDelete?: () => Promise<unknown>;
 }
 
 const NEW_ATTACHMENT: EventAttachment = { name: "", uri: "" };
 
 /** The one form in which a property event is created or changed. */
-export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onModalHide }: EditEventItemProps) {
+export function EditEventItem({
+  isVisible,
+  propertyEvent,
+  onSave,
+  onCancel,
+  onModalHide,
+  onDelete,
+}: EditEventItemProps) {
   const t = useTranslate();
   const { property } = useCurrentProperty();
   const [event, setEvent] = useState<EditedEvent>(() => takeUpEvent(propertyEvent));
+  // what the editor was handed, to tell whether anything was changed
+  const [takenUp, setTakenUp] = useState(() => JSON.stringify(event));
   // controls read their value once; a new take-up draws them afresh
   const [formKey, setFormKey] = useState(0);
   const [assetSheetOpen, setAssetSheetOpen] = useState(false);
@@ -64,7 +78,9 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
     const last = handedIn.current;
     handedIn.current = seen;
     if (last && last.isVisible === seen.isVisible && last.event === seen.event) return;
-    setEvent(takeUpEvent(propertyEvent));
+    const fresh = takeUpEvent(propertyEvent);
+    setEvent(fresh);
+    setTakenUp(JSON.stringify(fresh));
     setFormKey((key) => key + 1);
   }, [isVisible, propertyEvent]);
 
@@ -79,10 +95,30 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
           if (!reportStorageFull(error)) reportSaveFailure(error);
         }),
     );
-  const cancel = () => {
-    setEvent(blankEvent());
-    onCancel();
+  const cancel = () =>
+    confirmDiscard(JSON.stringify(event) !== takenUp, () => {
+      setEvent(blankEvent());
+      onCancel();
+    });
+  const askToDelete = () => {
+    if (!onDelete) return;
+    showAlert(t("events.deleteEventQuestion"), undefined, [
+      { text: t("common.cancel"), style: "cancel" },
+      {
+        text: t("common.delete"),
+        style: "destructive",
+        onPress: () =>
+          void guard(() =>
+            onDelete().catch((error: unknown) => {
+              debugLog(error);
+              showAlert(translate("events.deleteEventFailed"));
+            }),
+          ),
+      },
+    ]);
   };
+  const removeAttachment = (index: number) =>
+    setEvent((current) => ({ ...current, assets: current.assets.filter((_, i) => i !== index) }));
 
   return (
     <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={cancel}>
@@ -121,16 +157,26 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
                 />
               )}
             </View>
-            <AttachmentTiles assets={event.assets} onOpen={viewer.open} />
+            <AttachmentTiles assets={event.assets} onOpen={viewer.open} onRemove={removeAttachment} />
             <EditAssetModal
               asset={NEW_ATTACHMENT}
               isVisible={assetSheetOpen}
               onCancel={() => setAssetSheetOpen(false)}
-              onSave={(attachment) => {
-                setEvent((current) => ({ ...current, assets: [...current.assets, attachment] }));
+              onSave={(attachments) => {
+                setEvent((current) => ({ ...current, assets: [...current.assets, ...attachments] }));
                 setAssetSheetOpen(false);
               }}
             />
+            {onDelete && hasId(event) ? (
+              <View style={styles.deleteRow}>
+                <Button
+                  secondary
+                  label={t("events.deleteEvent")}
+                  overrideStyles={{ container: styles.delete, label: styles.deleteLabel }}
+                  onPress={askToDelete}
+                />
+              </View>
+            ) : null}
           </ScrollView>
         ) : (
           <TypeList onChoose={(type) => change("type", type)} />
@@ -215,6 +261,9 @@ const styles = StyleSheet.create({
   typeIcon: { width: 40, height: 40 },
   typeLabel: { color: COLORS.fg, fontSize: 16 },
   save: { backgroundColor: COLORS.done },
+  deleteRow: { flexDirection: "row", paddingTop: 20 },
+  delete: { borderColor: COLORS.primary.bg },
+  deleteLabel: { color: COLORS.primary.bg },
   clear: { alignSelf: "flex-end", paddingVertical: 6 },
   clearText: { fontSize: 14, textDecorationLine: "underline" },
 });

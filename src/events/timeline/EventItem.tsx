@@ -4,10 +4,21 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { saveEventDetails } from "./eventItemSave";
 import { useUser } from "../../app/session";
 import { useCurrentProperty } from "../../properties";
-import { Button, COLORS, currentLanguage, Heading, ModalContainer, ModalFooter, useTranslate } from "../../ui";
+import {
+  Button,
+  COLORS,
+  currentLanguage,
+  Heading,
+  ModalContainer,
+  ModalFooter,
+  offerUndo,
+  translate,
+  useTranslate,
+} from "../../ui";
 import { formatDate, formatMoney } from "../../ui/formatting";
 import { Sheet } from "../../ui/forms";
 import { TypeIcon } from "../TypeIcon";
+import { DeleteEvent } from "../deleteEvent";
 import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
 import { EditEventItem } from "../editor/EditEventItem";
 import { docTypeLabel, type EditedEvent, eventTime, firstPicture } from "../eventTypes";
@@ -88,6 +99,12 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
           const stored = await saveEventDetails(edited, refreshData, userId);
           if (stored) setShown(stored);
           setEditorOpen(false);
+        }}
+        onDelete={async () => {
+          const deleted = await DeleteEvent(userId, String(shown?.id ?? ""));
+          setEditorOpen(false);
+          onCancel();
+          if (deleted) offerUndo({ message: translate("events.eventDeleted"), ...deleted });
         }}
       />
     </Sheet>

@@ -10,20 +10,24 @@ import {
   View,
 } from "react-native";
 
+import { DeletePropertyDialog } from "./DeletePropertyDialog";
 import { EditHeroImageModal } from "./EditHeroImageModal";
+import { DeleteProperty } from "./deleteProperty";
 import { type EditData, loadEditData, saveEditedProperty } from "./editProperty";
-import type { RootScreenProps } from "../../app/session";
+import { type RootScreenProps, useConfirmLeave, useUser } from "../../app/session";
 import { reportSaveFailure, reportStorageFull } from "../../events";
 import { DownIcon, EditIcon } from "../../icons";
-import { debugLog } from "../../platform";
+import { debugLog, showAlert } from "../../platform";
 import {
   Button,
   COLORS,
   Heading,
   ModalContainer,
   ModalFooter,
+  offerUndo,
   ScreenContainer,
   TextInput,
+  translate,
   useTranslate,
   useSaveGuard,
 } from "../../ui";
@@ -51,16 +55,24 @@ function moreBelow({ contentSize, contentOffset, layoutMeasurement }: NativeScro
 export function EditPropertyScreen({ navigation, route }: Props) {
   const t = useTranslate();
   const { propertyId } = route.params;
+  const { userId } = useUser();
   const [data, setData] = useState<EditData>();
+  // as loaded: what a change is told from, and the name a deletion asks for
+  const [loaded, setLoaded] = useState<{ text: string; name: string }>();
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [deleteOpen, setDeleteOpen] = useState(false);
   const [hint, setHint] = useState(true);
   const { guard } = useSaveGuard();
+  const changed = data !== undefined && loaded !== undefined && JSON.stringify(data) !== loaded.text;
+  const { leaveSaved } = useConfirmLeave(changed);
 
   useEffect(() => {
     let live = true;
     loadEditData(propertyId)
-      .then((loaded) => {
-        if (live && loaded) setData(loaded);
+      .then((read) => {
+        if (!live || !read) return;
+        setData(read);
+        setLoaded({ text: JSON.stringify(read), name: read.property.name ?? "" });
       })
       .catch((error: unknown) => debugLog(error));
     return () => {
@@ -72,11 +84,25 @@ export function EditPropertyScreen({ navigation, route }: Props) {
     guard(async () => {
       if (!data) return;
       try {
-        if (await saveEditedProperty(data)) navigation.goBack();
+        if (await saveEditedProperty(data)) leaveSaved(() => navigation.goBack());
         else showEnergyRatingAlert();
       } catch (error) {
         // the edits stay on screen, and the alert says what was not stored
         if (!reportStorageFull(error)) reportSaveFailure(error);
+      }
+    });
+
+  const deleteHome = () =>
+    guard(async () => {
+      setDeleteOpen(false);
+      try {
+        const deleted = await DeleteProperty(userId, propertyId);
+        if (deleted) offerUndo({ message: translate("properties.propertyDeleted"), ...deleted });
+        // the home's tabs go with it
+        leaveSaved(() => navigation.popTo("Main"));
+      } catch (error) {
+        debugLog(error);
+        showAlert(translate("properties.deletePropertyFailed"));
       }
     });
 
@@ -185,6 +211,14 @@ export function EditPropertyScreen({ navigation, route }: Props) {
                   onChange={setProperty}
                 />
               ))}
+              <View style={styles.deleteRow}>
+                <Button
+                  secondary
+                  label={t("properties.deleteProperty")}
+                  overrideStyles={{ container: styles.delete, label: styles.deleteLabel }}
+                  onPress={() => setDeleteOpen(true)}
+                />
+              </View>
             </View>
           </ScrollView>
           {hint ? (
@@ -218,6 +252,12 @@ export function EditPropertyScreen({ navigation, route }: Props) {
           );
         }}
       />
+      <DeletePropertyDialog
+        isVisible={deleteOpen}
+        name={loaded?.name ?? ""}
+        onCancel={() => setDeleteOpen(false)}
+        onDelete={() => void deleteHome()}
+      />
     </ScreenContainer>
   );
 }
@@ -242,6 +282,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, marginBottom: 12 },
   heading: { marginTop: 16, marginBottom: 8 },
   field: { marginBottom: 10 },
+  deleteRow: { flexDirection: "row", marginTop: 28 },
+  delete: { borderColor: COLORS.primary.bg },
+  deleteLabel: { color: COLORS.primary.bg },
   hint: { position: "absolute", left: 0, right: 0, bottom: 0, height: 80 },
   hintFill: { flex: 1, justifyContent: "flex-end" },
   hintIcon: { height: 40, alignItems: "center", justifyContent: "center" },

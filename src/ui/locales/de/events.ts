@@ -97,4 +97,10 @@ export const events: Translation<typeof english> = {
   "events.documentNameTooShort": "Der Name des Dokuments braucht mindestens 5 Zeichen",
   "events.unreadableDate": "Bitte gib ein gültiges Datum ein",
   "events.cannotShowFile": "Diese Datei kann nicht angezeigt werden",
+
+  "events.deleteEvent": "Ereignis löschen",
+  "events.deleteEventQuestion": "Dieses Ereignis löschen?",
+  "events.eventDeleted": "Ereignis gelöscht",
+  "events.deleteEventFailed": "Das Ereignis konnte nicht gelöscht werden.",
+  "events.removeAttachment": "Anhang entfernen",
 };

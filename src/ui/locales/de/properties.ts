@@ -112,4 +112,11 @@ export const properties: Translation<typeof english> = {
   "properties.ok": "OK",
   "properties.affiliatePage": "Hier sieht der Kunde die Partnerseite",
   "properties.dismiss": "Schließen",
+  "properties.deleteProperty": "Immobilie löschen",
+  "properties.deletePropertyQuestion": "Diese Immobilie löschen?",
+  "properties.deletePropertyHint":
+    "Ihre Ereignisse, Aufgaben, Dokumente und Bilder werden mit gelöscht. Gib „%{name}“ ein, um sie zu löschen.",
+  "properties.propertyNamePlaceholder": "Name der Immobilie",
+  "properties.propertyDeleted": "Immobilie gelöscht",
+  "properties.deletePropertyFailed": "Die Immobilie konnte nicht gelöscht werden.",
 };

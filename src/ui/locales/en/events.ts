@@ -96,4 +96,10 @@ export const events = {
   "events.documentNameTooShort": "Document name must be at least 5 characters",
   "events.unreadableDate": "Please enter a valid date",
   "events.cannotShowFile": "This file cannot be shown",
+
+  "events.deleteEvent": "Delete event",
+  "events.deleteEventQuestion": "Delete this event?",
+  "events.eventDeleted": "Event deleted",
+  "events.deleteEventFailed": "The event could not be deleted.",
+  "events.removeAttachment": "Remove attachment",
 } as const;

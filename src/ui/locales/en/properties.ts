@@ -116,4 +116,11 @@ export const properties = {
   // affiliate offer
   "properties.affiliatePage": "Affiliate page will be shown to the customer here",
   "properties.dismiss": "Dismiss",
+  // deleting a property
+  "properties.deleteProperty": "Delete property",
+  "properties.deletePropertyQuestion": "Delete this property?",
+  "properties.deletePropertyHint": 'Its events, tasks, documents and pictures go with it. Type "%{name}" to delete it.',
+  "properties.propertyNamePlaceholder": "Property name",
+  "properties.propertyDeleted": "Property deleted",
+  "properties.deletePropertyFailed": "The property could not be deleted.",
 } as const;

@@ -97,4 +97,10 @@ export const events: Translation<typeof english> = {
   "events.documentNameTooShort": "O nome do documento precisa de pelo menos 5 caracteres",
   "events.unreadableDate": "Introduza uma data válida",
   "events.cannotShowFile": "Não é possível mostrar este ficheiro",
+
+  "events.deleteEvent": "Eliminar evento",
+  "events.deleteEventQuestion": "Eliminar este evento?",
+  "events.eventDeleted": "Evento eliminado",
+  "events.deleteEventFailed": "Não foi possível eliminar o evento.",
+  "events.removeAttachment": "Remover anexo",
 };

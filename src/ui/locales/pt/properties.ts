@@ -111,4 +111,11 @@ export const properties: Translation<typeof english> = {
   "properties.ok": "OK",
   "properties.affiliatePage": "A página do parceiro será mostrada ao cliente aqui",
   "properties.dismiss": "Fechar",
+  "properties.deleteProperty": "Eliminar imóvel",
+  "properties.deletePropertyQuestion": "Eliminar este imóvel?",
+  "properties.deletePropertyHint":
+    "Os seus eventos, tarefas, documentos e imagens são eliminados com ele. Escreva «%{name}» para o eliminar.",
+  "properties.propertyNamePlaceholder": "Nome do imóvel",
+  "properties.propertyDeleted": "Imóvel eliminado",
+  "properties.deletePropertyFailed": "Não foi possível eliminar o imóvel.",
 };
