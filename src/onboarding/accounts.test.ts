@@ -1,17 +1,18 @@
 // Every account keeps its own homes: reads, Demo Mode, the settings' reset and clear, registration
 // and the hand-over of old rows, over a real SQLite file and a real folder.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 
 import { Alert } from "react-native";
 
-import { hashPassword, provideAfterLoginCode } from "../app/session";
+import { checkHoldings, hashPassword, provideAfterLoginCode, rememberHoldings } from "../app/session";
 import { DEFAULT_TASKS_SUFFIX, FIRST_RUN_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore, keyValueStore } from "../platform";
 import {
   adoptUnownedProperties,
   Address,
   Asset,
+  deleteAccountRecords,
   executeSQL,
   ownedAssets,
   ownedEvent,
@@ -26,7 +27,15 @@ import {
   Upload,
   User,
 } from "../store";
-import { ownedCosts, ownedPendingTasks, ownedPropertyPrices, ownedRows, ownedSearchRecords } from "../store/extras";
+import {
+  listedFiles,
+  ownedCosts,
+  ownedPendingTasks,
+  ownedPropertyPrices,
+  ownedRows,
+  ownedSearchRecords,
+  unlistFiles,
+} from "../store/extras";
 import { docPath, logIn, openTestStore, type TestStore } from "../testing";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own path.
@@ -38,9 +47,13 @@ for (const file of readdirSync(SHIPPED_DIR).filter((name) => name.endsWith(".jpg
 /* eslint-disable @typescript-eslint/no-require-imports */
 const demo = require("./demoData") as typeof import("./demoData");
 const flows = require("./onboardingFlows") as typeof import("./onboardingFlows");
+const { removeListedFiles } = require("../events/files") as typeof import("../events/files");
 /* eslint-enable @typescript-eslint/no-require-imports */
 // what the shell hands the session at start
 provideAfterLoginCode(async () => ({ ...demo, tidyFiles: async () => {} }));
+
+/** What a start does for the files: the list left from before it may all go. */
+const tidyFiles = () => removeListedFiles({ dueBy: Date.now() + 60_000 });
 
 // Not from the tasks folder: importing it would load the demo data before the pictures are mapped.
 const defaultTasksKey = (propertyId: string) => `${propertyId}${DEFAULT_TASKS_SUFFIX}`;
@@ -265,6 +278,43 @@ describe("the settings' reset and clear", () => {
     // the second load replaced the first, files included
     for (const uri of Object.keys(first.files)) expect(existsSync(docPath(uri))).toBe(false);
     expect(existsSync(docPath("property_assets/Alpha-front.jpg"))).toBe(false);
+  });
+
+  // where a reload may cut Clear Data short: the rows and the list land together, the files after
+  const CUTS: [string, (userId: string) => Promise<void>][] = [
+    ["once the rows are gone", async (userId) => void (await deleteAccountRecords(userId))],
+    [
+      "once the record of holdings is written",
+      async (userId) => {
+        await deleteAccountRecords(userId);
+        await rememberHoldings();
+      },
+    ],
+    [
+      "with some files removed",
+      async (userId) => {
+        await deleteAccountRecords(userId);
+        const [first] = await listedFiles(Date.now(), "", 1);
+        rmSync(docPath(first));
+        await unlistFiles([first]);
+      },
+    ],
+    ["at the end", (userId) => demo.clearData(userId)],
+  ];
+
+  it.each(CUTS)("a reload %s: the next start removes the files and tells of no missing data", async (_, cut) => {
+    const { a, b, homeA, shared } = await threeAccounts();
+    const others = [await snapshot(b), await snapshot(demo.DEMO_USER_ID)];
+    expect(await checkHoldings()).toBeNull();
+    await cut(a);
+
+    // the next start
+    expect(await checkHoldings()).toBeNull();
+    await tidyFiles();
+    for (const file of homeA.files.filter((file) => file !== shared)) expect(existsSync(docPath(file))).toBe(false);
+    expect(await listedFiles(Number.MAX_SAFE_INTEGER, "", 10)).toEqual([]);
+    expect([await snapshot(b), await snapshot(demo.DEMO_USER_ID)]).toEqual(others);
+    expect(existsSync(docPath(shared))).toBe(true);
   });
 
   it("a Clear Data that fails part-way leaves every row and file of the account as it was", async () => {

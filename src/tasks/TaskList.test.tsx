@@ -249,3 +249,32 @@ describe("a property's tasks", () => {
     expect(screen.getByRole("radio", { name: "Never" }).props.accessibilityState.selected).toBe(true);
   });
 });
+
+describe("editing a task from the list", () => {
+  it('opens "Edit Task" on the task\'s name, saves the change and has the list reload', async () => {
+    const task = await storedTask("Clean the filter", 3, { recurring: MONTHLY });
+    const onTaskEdited = jest.fn();
+    await render(<TaskList tasks={[task]} deleteTask={jest.fn()} onTaskEdited={onTaskEdited} />);
+    await fireEvent.press(screen.getByRole("button", { name: "Edit Clean the filter" }));
+    expect(screen.getByText("Edit Task")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "Monthly" }).props.accessibilityState).toMatchObject({ selected: true });
+    await fireEvent.changeText(screen.getByDisplayValue("Clean the filter"), "Replace the filter");
+    await fireEvent.press(screen.getByRole("radio", { name: "Yearly" }));
+    await fireEvent.press(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onTaskEdited).toHaveBeenCalledTimes(1));
+    expect(await Task.Load(task.id)).toMatchObject({
+      name: "Replace the filter",
+      recurring: 31622400000,
+      date: task.date,
+    });
+    expect(screen.queryByText("Edit Task")).toBeNull();
+  });
+
+  it("hides the interval of a checklist task, whose season brings it back", async () => {
+    const task = await storedTask(checklist[0].name, 3, { recurring: 1, templateId: checklist[0].id });
+    await render(<TaskList tasks={[task]} deleteTask={jest.fn()} />);
+    await fireEvent.press(screen.getByRole("button", { name: `Edit ${checklist[0].name}` }));
+    expect(screen.getByText("Comes back every year in its season")).toBeTruthy();
+    expect(screen.queryByRole("radio", { name: "Monthly" })).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 // What the Jest tests share, and only they import: a real database file, stored records, a
 // portfolio with its pictures, a session, picked files, dates, screens drawn in a stack, a clock,
-// devices of one household with their sync server.
+// devices of one household with their sync server, and what every view of an account shows.
+export { accountViews } from "./accountViews";
 export { fakeClock } from "./clock";
 export {
   type Device,

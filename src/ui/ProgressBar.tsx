@@ -19,6 +19,7 @@ export function ProgressBar({ label, done, total, caption }: ProgressBarProps) {
       <Text style={styles.text}>{label}</Text>
       <View
         style={styles.track}
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: total, now: Math.min(done, total) }}

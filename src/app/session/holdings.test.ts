@@ -80,4 +80,32 @@ describe("a database vanished or emptied under the app", () => {
       now: { accounts: 0, properties: 0 },
     });
   });
+
+  it("is not fooled by a deliberate erase: only what was erased on purpose is taken off the record", async () => {
+    const owner = await portfolio();
+    await rememberHoldings();
+    // an erase of one home, noted with it; the record still counts both
+    await executeSQL("DELETE FROM property WHERE name = 'House'");
+    await executeSQL("INSERT INTO erased_holding (ownerId, properties) VALUES (?, 1)", [owner]);
+    expect(await checkHoldings()).toBeNull();
+    // the record now holds what is there, and the note is spent
+    expect(await executeSQL("SELECT * FROM erased_holding")).toEqual([]);
+
+    // a loss beyond an erase is still told
+    await new Property({
+      name: "Barn",
+      type: "house",
+      addressId: "a1",
+      image: "x",
+      ownerId: owner,
+      modified: new Date(),
+    }).Save();
+    await rememberHoldings();
+    await executeSQL("INSERT INTO erased_holding (ownerId, properties) VALUES (?, 1)", [owner]);
+    await executeSQL("DELETE FROM property");
+    expect(await checkHoldings()).toEqual({
+      before: { accounts: 1, properties: 1 },
+      now: { accounts: 1, properties: 0 },
+    });
+  });
 });

@@ -10,6 +10,7 @@ import { CurrentPropertyContext } from "../../properties";
 import { Property, PropertyEvent, runMigrations, SaveRefused } from "../../store";
 import { openTestStore, pickedFile as picked, resetLanguage, sessionOf, type TestStore } from "../../testing";
 import { changeLocale } from "../../ui";
+import { type Notices, subscribeNotices } from "../../ui/notices";
 import { AddDocument } from "../eventPage/AddDocument";
 import type { EditedEvent } from "../eventTypes";
 import { DocumentPreview } from "../files/DocumentPreview";
@@ -17,11 +18,17 @@ import { EventItem } from "../timeline/EventItem";
 
 let store: TestStore;
 let alerts: string[];
+/** The buttons of the last alert that had any, by caption. */
+let alertButtons: Record<string, (() => void) | undefined>;
 beforeEach(async () => {
   store = await openTestStore();
   await runMigrations();
   alerts = [];
-  jest.spyOn(Alert, "alert").mockImplementation((title) => void alerts.push(title));
+  alertButtons = {};
+  jest.spyOn(Alert, "alert").mockImplementation((title, _message, buttons) => {
+    alerts.push(title);
+    if (buttons?.length) alertButtons = Object.fromEntries(buttons.map((b) => [b.text ?? "", b.onPress]));
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -196,6 +203,99 @@ describe("event editor", () => {
   });
 });
 
+describe("correcting an event in the editor", () => {
+  const stored = {
+    id: "e1",
+    propertyId: "home",
+    type: "renovation",
+    name: "Kitchen",
+    date: 1,
+    total: 10,
+    assets: [
+      { id: "a1", name: "Before", type: "image/jpeg", uri: "property_assets/before.jpg" },
+      { id: "a2", name: "After", type: "image/jpeg", uri: "property_assets/after.jpg" },
+    ],
+  };
+
+  it("makes one attachment of each picture picked at once, labelled with its file's name, shown under it", async () => {
+    const { saved } = await editor({ type: "renovation", name: "Floor" });
+    await press("Add");
+    queuePick(
+      ["oak.jpg", "hall.png", "stairs.jpg"].map((name) => ({
+        uri: picked(name),
+        fileName: name,
+        mimeType: name.endsWith("png") ? "image/png" : "image/jpeg",
+      })),
+    );
+    await press("Image");
+    // the sheet closes by itself: there is no one label to type for three pictures
+    await waitFor(() => expect(screen.queryByText("Add Asset")).toBeNull());
+    for (const name of ["oak.jpg", "hall.png", "stairs.jpg"]) expect(screen.getByText(name)).toBeTruthy();
+    await press("Save");
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0].assets.map((asset) => [asset.name, asset.type])).toEqual([
+      ["oak.jpg", "image/jpeg"],
+      ["hall.png", "image/png"],
+      ["stairs.jpg", "image/jpeg"],
+    ]);
+  });
+
+  it("takes one attachment off with its cross, and hands on the rest", async () => {
+    const { saved } = await editor(stored);
+    expect(screen.getAllByRole("button", { name: "Remove attachment" })).toHaveLength(2);
+    await fireEvent.press(screen.getAllByRole("button", { name: "Remove attachment" })[0]);
+    expect(screen.queryByText("Before")).toBeNull();
+    await press("Save");
+    await waitFor(() => expect(saved).toHaveLength(1));
+    expect(saved[0].assets.map((asset) => asset.id)).toEqual(["a2"]);
+  });
+
+  it('offers "Delete event" for a stored event only, and deletes only once asked and confirmed', async () => {
+    const onDelete = jest.fn(async () => {});
+    await render(
+      <EditEventItem
+        isVisible
+        propertyEvent={{ type: "tech" }}
+        onSave={jest.fn()}
+        onCancel={jest.fn()}
+        onDelete={onDelete}
+      />,
+    );
+    expect(screen.queryByRole("button", { name: "Delete event" })).toBeNull();
+
+    await render(
+      <EditEventItem isVisible propertyEvent={stored} onSave={jest.fn()} onCancel={jest.fn()} onDelete={onDelete} />,
+    );
+    await press("Delete event");
+    expect(alerts).toEqual(["Delete this event?"]);
+    expect(Object.keys(alertButtons)).toEqual(["Cancel", "Delete"]);
+    await act(async () => alertButtons.Cancel?.());
+    expect(onDelete).not.toHaveBeenCalled();
+    await press("Delete event");
+    await act(async () => alertButtons.Delete?.());
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a changed name", async () => fireEvent.changeText(screen.getByDisplayValue("Kitchen"), "Kitchen, new")],
+    [
+      "a removed attachment",
+      async () => fireEvent.press(screen.getAllByRole("button", { name: "Remove attachment" })[1]),
+    ],
+  ])("asks before Cancel throws away %s", async (_, change) => {
+    const { onCancel } = await editor(stored);
+    await change();
+    await press("Cancel");
+    expect(alerts).toEqual(["Discard your changes?"]);
+    expect(Object.keys(alertButtons)).toEqual(["Keep editing", "Discard"]);
+    await act(async () => alertButtons["Keep editing"]?.());
+    expect(onCancel).not.toHaveBeenCalled();
+    await press("Cancel");
+    await act(async () => alertButtons.Discard?.());
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("attachment tiles", () => {
   it.each([
     ["a document without a name", { type: "application/pdf", name: "", uri: "property_assets/x.pdf" }, "un-named"],
@@ -273,6 +373,48 @@ describe("event details sheet", () => {
     // the editor's Cancel, over the sheet's
     await fireEvent.press(screen.getAllByRole("button", { name: "Cancel" }).at(-1)!);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("deleting from the event details sheet", () => {
+  it("deletes the event with its attachments, closes the sheet and offers Undo, which brings it back", async () => {
+    const property = new Property({
+      name: "Home",
+      type: "house",
+      image: "x",
+      addressId: "a",
+      ownerId: "u1",
+      modified: 1,
+    });
+    await property.Save();
+    const event = new PropertyEvent({
+      propertyId: property.id,
+      type: "renovation",
+      name: "Roof",
+      date: 5,
+      modified: 1,
+    });
+    await event.Save();
+    const row = { ...(await PropertyEvent.Load(event.id))!, assets: [] };
+    let notices: Notices = { undo: null, progress: null };
+    const stop = subscribeNotices((next) => (notices = next));
+    const onCancel = jest.fn();
+    await render(
+      <UserContext.Provider value={user}>
+        <CurrentPropertyContext id={property.id}>
+          <EventItem isVisible propertyEvent={row} onCancel={onCancel} />
+        </CurrentPropertyContext>
+      </UserContext.Provider>,
+    );
+    await press("Edit");
+    await press("Delete event");
+    await act(async () => alertButtons.Delete?.());
+    await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
+    expect(await PropertyEvent.Load(event.id)).toBeUndefined();
+    expect(notices.undo?.message).toBe("Event deleted");
+    await act(() => notices.undo!.undo());
+    stop();
+    expect(await PropertyEvent.Load(event.id)).toMatchObject({ name: "Roof" });
   });
 });
 

@@ -100,10 +100,12 @@ async function removeDue({ dueBy = Date.now(), onProgress }: RemovalOptions): Pr
 
 /** Works off the list once `time` has come: the end of an Undo's window. */
 export function removeListedFilesAt(time: number): void {
-  setTimeout(
+  const timer: unknown = setTimeout(
     () => void removeListedFiles({ dueBy: time }).catch((error: unknown) => debugLog(error)),
     Math.max(0, time - Date.now()),
   );
+  // in Node (tests, the bench) a pending removal does not keep the process alive
+  (timer as { unref?: () => void }).unref?.();
 }
 
 /**

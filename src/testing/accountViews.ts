@@ -1,0 +1,39 @@
+// What every view of an account's records shows beyond the screens: search, the costs export,
+// Due soon and the reminders with the calendar file, and the backup.
+import { readAccountRecords } from "../backup/accountRecords";
+import { loadAccountTasks } from "../reminders/accountTasks";
+import { calendarFile } from "../reminders/calendarFile";
+import { DEFAULT_REMINDER_SETTINGS } from "../reminders/reminderRule";
+import { loadSearchIndex } from "../search";
+import { ownedCosts } from "../store/extras";
+
+interface AccountViews {
+  /** Titles per search group. */
+  search: Record<string, string[]>;
+  /** Names in the costs export. */
+  costs: string[];
+  /** The pending tasks as Due soon, the reminders and the calendar file read them. */
+  tasks: { name?: string | null; date: number; recurring?: number }[];
+  calendar: string;
+  /** The ids the backup would hold, per table. */
+  backup: Record<string, string[]>;
+}
+
+export async function accountViews(userId: string): Promise<AccountViews> {
+  const index = await loadSearchIndex(userId);
+  const search = Object.fromEntries(
+    Object.entries(index).map(([group, entries]) => [group, entries.map((entry) => entry.title).sort()]),
+  );
+  const costs = (await ownedCosts(userId)).map((row) => row.name ?? "").sort();
+  const pending = await loadAccountTasks(userId);
+  const tasks = pending
+    .map(({ name, date, recurring }) => ({ name, date, recurring }))
+    .sort((a, b) => String(a.name).localeCompare(String(b.name)));
+  // the time stamp the file carries is fixed, so two looks compare equal
+  const calendar = pending.length ? calendarFile(pending, DEFAULT_REMINDER_SETTINGS, 0) : "";
+  const records = await readAccountRecords(userId);
+  const backup = Object.fromEntries(
+    Object.entries(records.tables).map(([table, rows]) => [table, rows.map((row) => String(row.id)).sort()]),
+  );
+  return { search, costs, tasks, calendar, backup };
+}
