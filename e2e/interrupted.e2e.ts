@@ -1,5 +1,5 @@
-// A reload in the middle of saving a new property or an event with pictures: the next start
-// migrates, every screen opens, and what was written is whole.
+// A reload in the middle of saving a new property or an event with pictures, or of Clear Data:
+// the next start migrates, every screen opens, what was written is whole, and an erase finishes.
 
 import type { Page } from "playwright-core";
 
@@ -11,16 +11,19 @@ import {
   enterDemoMode,
   field,
   logIn,
+  NO_PROPERTIES,
   openPage,
   OWN_FILES,
   ownFiles,
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
+  storedFileCount,
   tab,
   typeInto,
   visitEveryScreen,
   waitForCachedFiles,
+  waitForStoredFiles,
 } from "./support";
 import { demoAccountEmail, demoAccountPassword } from "../src/settings";
 
@@ -102,6 +105,55 @@ describe("interrupted saving", () => {
     await button(page, "Save").last().click();
     await waitForCachedFiles(page, OWN_FILES, before + files);
     await checkAfterReload(page, `interrupted-event-${files}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Every file of the app's folder, the demo pictures included. */
+const ALL_FILES = "/property_assets/";
+
+describe("a reload during Clear Data", () => {
+  /** Reloads once the erase has begun removing the files: the rows have gone, files are left. */
+  const onceFilesGo = async (page: Page, files: number) => {
+    await waitForStoredFiles(page, ALL_FILES, (count) => count < files);
+  };
+  // Milliseconds between "Yes" and the reload (the cut lands before, in and after the erase's
+  // transaction), and a reload as its files go. The outcome is checked whatever the cut hit.
+  const cuts: [string, (page: Page, files: number) => Promise<void>][] = [
+    ...[0, 100, 150, 200, 400].map((delay): [string, (page: Page) => Promise<void>] => [
+      `${delay} ms after Yes`,
+      (page) => page.waitForTimeout(delay),
+    ]),
+    ["as the first file goes", onceFilesGo],
+  ];
+
+  it.each(cuts)("%s: the files go with the rows, and no data shows as missing", async (cut, wait) => {
+    const { page, context, errors } = await openPage(PRODUCT_URL);
+    await enterDemoMode(page);
+    const files = await storedFileCount(page, ALL_FILES);
+    expect(files).toBeGreaterThanOrEqual(17);
+    await tab(page, "Settings").click();
+    await button(page, "Clear Data").click();
+    await page.getByRole("alertdialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
+    await wait(page, files);
+    await page.reload();
+
+    await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
+    expect(await page.getByText("Some of your data is missing.").count()).toBe(0);
+    await logIn(page, demoAccountEmail, demoAccountPassword);
+    const erased = page.getByText(NO_PROPERTIES);
+    const kept = page.getByText("Recently viewed properties");
+    await erased.or(kept).first().waitFor({ timeout: 30000 });
+    if (await erased.isVisible()) {
+      // the erase landed: its files go at this start, whatever was left of them
+      await waitForStoredFiles(page, ALL_FILES, (count) => count === 0);
+    } else {
+      // cut before it landed: nothing was erased, every file is there
+      expect(await storedFileCount(page, ALL_FILES)).toBe(files);
+      expect(await visitEveryScreen(page)).toBe(2);
+    }
+    await screenshot(page, `interrupted-clear-data-${cut.replace(/\W+/g, "-")}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -3,7 +3,15 @@
 export { HARNESS_URL, openPage, PRODUCT_URL, screenshot, setUpBrowser } from "./browser";
 export { DEMO_FLAT, DEMO_HOUSE, DEMO_TASK_NAMES, DEMO_TASKS, demoPicture, JPEG, jpegFile, pngFile } from "./fixtures";
 export { enterDemoMode, logIn, logOut, register, waitForStartScreen } from "./journeys";
-export { FILES_CACHE, OWN_FILES, ownFiles, visitEveryScreen, waitForCachedFiles } from "./reliability";
+export {
+  FILES_CACHE,
+  OWN_FILES,
+  ownFiles,
+  storedFileCount,
+  visitEveryScreen,
+  waitForCachedFiles,
+  waitForStoredFiles,
+} from "./reliability";
 export {
   attachFile,
   button,

@@ -42,27 +42,42 @@ export async function visitEveryScreen(page: Page): Promise<number> {
   return properties;
 }
 
+/** How many files whose address matches `pattern` the browser holds. */
+export function storedFileCount(page: Page, pattern: string): Promise<number> {
+  return page.evaluate(
+    async ([cacheName, within]) => {
+      const keys = await (await caches.open(cacheName)).keys();
+      return keys.filter((request) => new RegExp(within).test(request.url)).length;
+    },
+    [FILES_CACHE, pattern] as const,
+  );
+}
+
 /** How many files of the app's folder, outside the demo pictures, the browser holds. */
 export function ownFiles(page: Page): Promise<number> {
-  return page.evaluate(
-    async ([cacheName, own]) => {
-      const keys = await (await caches.open(cacheName)).keys();
-      return keys.filter((request) => new RegExp(own).test(request.url)).length;
-    },
-    [FILES_CACHE, OWN_FILES] as const,
-  );
+  return storedFileCount(page, OWN_FILES);
+}
+
+/**
+ * Waits until the count of files matching `pattern` passes `test`, looking again as soon as the
+ * last look has answered; fails after `timeout` ms. (Cache Storage answers only asynchronously,
+ * which a page-side wait cannot await.)
+ */
+export async function waitForStoredFiles(
+  page: Page,
+  pattern: string,
+  test: (count: number) => boolean,
+  timeout = 20000,
+): Promise<number> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await storedFileCount(page, pattern);
+    if (test(count)) return count;
+    if (Date.now() > deadline) throw new Error(`The browser holds ${count} files matching ${pattern}`);
+  }
 }
 
 /** Waits until the app's folder holds `target` files whose address matches `pattern` (at most ten seconds). */
 export async function waitForCachedFiles(page: Page, pattern: string, target: number): Promise<void> {
-  await page
-    .waitForFunction(
-      async ([cacheName, within, count]) => {
-        const keys = await (await caches.open(cacheName)).keys();
-        return keys.filter((request) => new RegExp(within).test(request.url)).length >= count;
-      },
-      [FILES_CACHE, pattern, target] as const,
-      { timeout: 10000, polling: 20 },
-    )
-    .catch(() => undefined);
+  await waitForStoredFiles(page, pattern, (count) => count >= target, 10000).catch(() => undefined);
 }

@@ -14,6 +14,7 @@ import {
   namedLocations,
   Property,
   PropertyEvent,
+  recordsChanged,
   Task,
   type TextColumns,
   User,
@@ -39,6 +40,7 @@ export async function clearData(userId: string, onProgress?: (progress: RemovalP
   if (!userId) throw new Error("No account is logged in");
   debugLog("Deleting the records of one account");
   const { propertyIds } = await deleteAccountRecords(userId);
+  recordsChanged();
   await rememberHoldings();
   await forgetAccountKeys(userId, propertyIds);
   await removeListedFiles({ onProgress });
@@ -415,6 +417,7 @@ export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void
     ]);
     return erased;
   });
+  recordsChanged();
   await rememberHoldings();
   await forgetAccountKeys(ownerId, replaced.propertyIds);
   // the old files the new rows do not name again

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   notice: {
     width: "100%",
     maxWidth: 406,
-    backgroundColor: COLORS.black60,
+    // opaque: the screen's texts must not show through
+    backgroundColor: COLORS.black,
     borderColor: COLORS.white30,
     borderWidth: 1,
     borderRadius: 10,
