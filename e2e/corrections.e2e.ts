@@ -85,6 +85,12 @@ describe.each(journeys)("correcting records, by %s", (way, touch) => {
     await page.getByText(DEMO_HOUSE).first().click();
     await page.getByText("Back to Portfolio").waitFor();
     await press(button(page, "Edit"));
+    // a changed form is not left without a word
+    await typeInto(field(page, "Name"), "Garden house");
+    await press(button(page, "Cancel"));
+    await page.getByText("Discard your changes?").waitFor();
+    await press(button(page, "Keep editing"));
+    await expect(field(page, "Name").inputValue()).resolves.toBe("Garden house");
     const deleteHome = button(page, "Delete property");
     await deleteHome.scrollIntoViewIfNeeded();
     await press(deleteHome);

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
+import { Alert, type AlertButton } from "react-native";
 
 import { UserContext } from "../app/session";
 import { Property, runMigrations, Task } from "../store";
@@ -88,5 +89,44 @@ describe("NewTaskScreen", () => {
     await fireEvent.press(screen.getAllByText("Cancel")[0]);
     await waitFor(() => expect(screen.queryByText("Select a property")).toBeNull());
     expect(screen.getByText("Create a task for")).toBeTruthy();
+  });
+
+  it("asks before a typed task is thrown away, and stays on Keep editing", async () => {
+    await properties("Flat in Porto");
+    let buttons: AlertButton[] = [];
+    const alert = jest.spyOn(Alert, "alert").mockImplementation((_title, _message, given) => {
+      buttons = given ?? [];
+    });
+    await openNewTask();
+    await fireEvent.press(screen.getByText("Tap here to select a property"));
+    await fireEvent.press(await screen.findByText("Flat in Porto"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "Sweep the yard");
+
+    // the screen's own, after the picker's
+    const cancel = () => screen.getAllByText("Cancel").at(-1)!;
+    await fireEvent.press(cancel());
+    expect(alert).toHaveBeenCalledWith("Discard your changes?", undefined, expect.any(Array));
+    expect(buttons.map((button) => button.text)).toEqual(["Keep editing", "Discard"]);
+    await act(async () => buttons[0].onPress?.());
+    expect(screen.getByDisplayValue("Sweep the yard")).toBeTruthy();
+
+    await fireEvent.press(cancel());
+    await act(async () => buttons[1].onPress?.());
+    expect(await screen.findByText("task list")).toBeTruthy();
+    expect(await Task.List()).toEqual([]);
+    alert.mockRestore();
+  });
+
+  it("leaves without asking once the task is added", async () => {
+    await properties("Flat in Porto");
+    const alert = jest.spyOn(Alert, "alert");
+    await openNewTask();
+    await fireEvent.press(screen.getByText("Tap here to select a property"));
+    await fireEvent.press(await screen.findByText("Flat in Porto"));
+    await fireEvent.changeText(screen.getByPlaceholderText("Name"), "Sweep the yard");
+    await fireEvent.press(screen.getByRole("button", { name: "Add Task" }));
+    expect(await screen.findByText("task list")).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 });

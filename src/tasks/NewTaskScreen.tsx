@@ -43,7 +43,7 @@ export function NewTaskScreen() {
           ) : null}
         </ScrollView>
         <ModalFooter>
-          <Button secondary label={t("tasks.cancel")} onPress={() => navigation.navigate("Main")} />
+          <Button secondary label={t("tasks.cancel")} onPress={() => navigation.popTo("Main")} />
           {/* without a property the store refuses the task, and what was typed would be lost */}
           <Button
             variant="filled"
