@@ -29,8 +29,11 @@ export async function accountViews(userId: string): Promise<AccountViews> {
   const tasks = pending
     .map(({ name, date, recurring }) => ({ name, date, recurring }))
     .sort((a, b) => String(a.name).localeCompare(String(b.name)));
-  // the time stamp the file carries is fixed, so two looks compare equal
-  const calendar = pending.length ? calendarFile(pending, DEFAULT_REMINDER_SETTINGS, 0) : "";
+  // without the moment the file was made, so two looks compare equal
+  const calendar = (pending.length ? calendarFile(pending, DEFAULT_REMINDER_SETTINGS, 0) : "")
+    .split(/\r?\n/)
+    .filter((line) => !line.startsWith("DTSTAMP:"))
+    .join("\n");
   const records = await readAccountRecords(userId);
   const backup = Object.fromEntries(
     Object.entries(records.tables).map(([table, rows]) => [table, rows.map((row) => String(row.id)).sort()]),
