@@ -82,6 +82,11 @@ describe("entries", () => {
     // still open, with the picture and the amount
     await expect(page.getByPlaceholder("Total", { exact: true }).inputValue()).resolves.toBe("85");
     await button(page, "Cancel").last().click();
+    // what was typed and picked goes only once the user says so
+    await page
+      .getByRole("alertdialog", { name: "Discard your changes?" })
+      .getByRole("button", { name: "Discard" })
+      .click();
     await page.getByText("New Event").waitFor({ state: "detached" });
 
     expect(await ownFiles(page)).toBe(filesBefore);

@@ -194,6 +194,10 @@ describe("documents tab", () => {
     await refusal.getByRole("button", { name: "OK" }).click();
     await refusal.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Cancel", exact: true }).last().click();
+    await page
+      .getByRole("alertdialog", { name: "Discard your changes?" })
+      .getByRole("button", { name: "Discard" })
+      .click();
     await page.getByText("New Event").waitFor({ state: "detached" });
     expect(await page.getByText("Another gas bill").count()).toBe(0);
 

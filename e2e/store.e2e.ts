@@ -24,11 +24,14 @@ describe("local store in the browser", () => {
     const { page, errors, context } = await openPage(HARNESS_URL);
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
-    // every schema statement of the eight tables, the appended ones included, and the sync's group
+    // every schema statement of the eight tables (the appended ones included), the sync's group
+    // and the list of files to remove
     const successful = first.lines.filter((line) => line.endsWith(" successful"));
-    expect(successful.filter((line) => !line.startsWith("Migration sync "))).toHaveLength(24);
-    expect(successful.filter((line) => line.startsWith("Migration sync "))).toHaveLength(24);
-    expect(first.versions).toHaveLength(9);
+    const group = (name: string) => successful.filter((line) => line.startsWith(`Migration ${name} `));
+    expect(successful.length - group("sync").length - group("file_removal").length).toBe(24);
+    expect(group("sync")).toHaveLength(24);
+    expect(group("file_removal")).toHaveLength(5);
+    expect(first.versions).toHaveLength(10);
 
     const saved = await page.evaluate(async () => {
       const { store } = window.harness!;

@@ -266,6 +266,10 @@ describe("keyboard use in the browser", () => {
     // the editor is the open dialog again once the date sheet has gone
     await page.getByRole("dialog").filter({ hasText: "New Event" }).waitFor();
     await page.keyboard.press("Escape");
+    // what was typed goes only once the user says so
+    await press(
+      page.getByRole("alertdialog", { name: "Discard your changes?" }).getByRole("button", { name: "Discard" }),
+    );
     await page.getByText("New Event").waitFor({ state: "hidden" });
     expect(await page.getByRole("dialog").count()).toBe(0);
     // the focus is on the screen again, not in the closed sheet
