@@ -16,10 +16,13 @@ export function PropertyList() {
   const { userId } = useUser();
   // rows of the household that arrive show without leaving the screen
   const [arrivals, setArrivals] = useState(0);
-  const reload = useCallback(() => setArrivals((count) => count + 1), []);
-  useHouseholdArrivals(reload);
-  // and so do deletions and their Undo made elsewhere
-  useRecordsChanged(reload);
+  useHouseholdArrivals(useCallback(() => setArrivals((count) => count + 1), []));
+  // a deletion or its Undo made elsewhere shows at once, also in a tab behind the one shown
+  useRecordsChanged(
+    useCallback(() => {
+      loadPropertyRows(userId).then(setRows, (error: unknown) => debugLog(error));
+    }, [userId]),
+  );
 
   useFocusEffect(
     useCallback(() => {
