@@ -26,5 +26,10 @@ export function openDatabase(name: string = DATABASE_NAME): SqlDriver {
       const opened = await db;
       return opened.getAllAsync<Row>(sql, params as SQLiteBindValue[]);
     },
+    async close() {
+      const open = db;
+      db = null;
+      await (await open?.catch(() => null))?.closeAsync();
+    },
   };
 }

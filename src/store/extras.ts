@@ -9,3 +9,4 @@ export {
   ownedSearchRecords,
 } from "./reads";
 export { anyIdTaken, insertRow, ownedRows, schemaVersions, tableColumns, tableIds } from "./tables";
+export { keepStoreFile, startStoreAfresh, withReadableCopy } from "./storeFile";

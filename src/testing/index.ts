@@ -2,6 +2,7 @@
 // portfolio with its pictures, a session, picked files, dates, screens drawn in a stack, a clock,
 // devices of one household with their sync server.
 export { fakeClock } from "./clock";
+export { damageFile, type Damage } from "./damage";
 export {
   type Device,
   eventually,
