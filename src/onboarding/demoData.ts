@@ -11,6 +11,7 @@ import {
   type AssetFields,
   BaseEntity,
   deleteAccountRecords,
+  ensureStoreSound,
   namedLocations,
   Property,
   PropertyEvent,
@@ -49,10 +50,12 @@ async function forgetAccountKeys(userId: string, propertyIds: readonly string[])
 /**
  * Erases the account's properties with their tasks, events, attachments and the files no other
  * record names; every other account's rows and files stay as they are. The rows go in one
- * transaction; the files only after it has landed.
+ * transaction; the files only after it has landed. A store that failed its check is left as it
+ * is (`StoreDamagedError`).
  */
 export async function clearData(userId: string): Promise<void> {
   if (!userId) throw new Error("No account is logged in");
+  await ensureStoreSound();
   debugLog("Deleting the records of one account");
   const { locations, propertyIds } = await deleteAccountRecords(userId);
   await forgetAccountKeys(userId, propertyIds);
@@ -337,10 +340,12 @@ async function demoIds(ownerId: string): Promise<(fixed: string) => string> {
  * Replaces the records of account `ownerId` (the demo account unless told otherwise) with the
  * demo portfolio: two properties, their address, tasks, events and pictures. Other accounts'
  * rows and files stay as they are. The rows are replaced in one transaction; files the old rows
- * named and no record names any more go after it.
+ * named and no record names any more go after it. A store that failed its check is left as it is
+ * (`StoreDamagedError`), before any picture is copied.
  */
 export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void> {
   if (!ownerId) throw new Error("No account is logged in");
+  await ensureStoreSound();
   debugLog("Loading the demo data");
   await ensureFolder(DEMO_FOLDER);
   const now = new Date();
