@@ -66,7 +66,9 @@ describe("a damaged store", () => {
       await expect(ensureStoreSound()).rejects.toBeInstanceOf(StoreDamagedError);
       expect(readFileSync(path).equals(bytes)).toBe(true);
 
-      await expect(keepStoreFile("abodeline-damaged.db")).resolves.toBe(true);
+      await expect(keepStoreFile("abodeline-damaged.db")).resolves.toBe("abodeline-damaged.db");
+      // kept once: a second keep names the first copy
+      await expect(keepStoreFile("later.db")).resolves.toBe("abodeline-damaged.db");
       expect(keptFile(path, "abodeline-damaged.db").equals(bytes)).toBe(true);
 
       await startStoreAfresh();

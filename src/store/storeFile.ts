@@ -6,14 +6,29 @@ import { runMigrations } from "./migrations";
 import type { TableRow } from "./rows";
 import { databaseFiles } from "../platform/extras";
 
-/** Copies the store's file byte for byte, SQLite not involved, to the kept files as `keptName`; false when there is none. */
-export function keepStoreFile(keptName: string): Promise<boolean> {
-  return withStoreFile((name) => databaseFiles.keep(name, keptName));
+// The name each database file was kept under; a file started afresh is another file.
+const keptAs = new Map<string, string>();
+
+/**
+ * Copies the store's file byte for byte, SQLite not involved, to the kept files as `keptName`,
+ * once: gives the name it is kept under, or null when there is no file.
+ */
+export function keepStoreFile(keptName: string): Promise<string | null> {
+  return withStoreFile(async (name) => {
+    const earlier = keptAs.get(name);
+    if (earlier) return earlier;
+    if (!(await databaseFiles.keep(name, keptName))) return null;
+    keptAs.set(name, keptName);
+    return keptName;
+  });
 }
 
 /** Removes the store's file and builds an empty store in its place. Keep the file first. */
 export async function startStoreAfresh(): Promise<void> {
-  await closeStoreFile((name) => databaseFiles.remove(name));
+  await closeStoreFile(async (name) => {
+    await databaseFiles.remove(name);
+    keptAs.delete(name);
+  });
   await runMigrations();
 }
 
