@@ -68,7 +68,8 @@ export async function adoptOldProperties(): Promise<void> {
   }
 }
 
-async function openStore(takeOver: boolean): Promise<StartState> {
+/** Opens the store and says how the app starts: ready, or on which screen it stops. */
+export async function openStore(takeOver: boolean): Promise<StartState> {
   await applyStoredSettings().catch((error: unknown) => debugLog(error));
   try {
     // The browser's database takes one tab at a time.
