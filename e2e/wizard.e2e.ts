@@ -184,4 +184,59 @@ describe("new-property wizard", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("says which picture could not be copied, saves nothing, and saves once it is chosen again", async () => {
+    const { page, errors, context } = await openPage(PRODUCT_URL);
+    await enterDemoMode(page);
+    await button(page, "Properties").click();
+    const rows = page.getByTestId(/^property-row-/).locator("visible=true");
+    await rows.first().waitFor();
+    const homes = await rows.count();
+    await button(page, "Add").click();
+    await typeInto(field(page, "Name"), "Lost Picture Flat");
+    for (const [placeholder, text] of [
+      ["Address Line 1", "9 Dock Road"],
+      ["City", "Cork"],
+      ["Country", "Ireland"],
+      ["Post Code", "T12"],
+    ]) {
+      await typeInto(field(page, placeholder), text);
+    }
+    await button(page, "Next").click();
+    await chooseFile(page, button(page, "Image"), HERO);
+    await page.getByText("Add additional images").waitFor();
+    await button(page, "Next").click();
+    await typeInto(field(page, "Energy rating value (1-255)"), "90");
+    await button(page, "Next").click();
+    await page.getByText("Rooms").waitFor();
+
+    // the browser lets go of the picked file, as it does after a reload of the page
+    await page.evaluate(() => {
+      for (const image of Array.from(document.images))
+        if (image.src.startsWith("blob:")) URL.revokeObjectURL(image.src);
+    });
+    await button(page, "Next").click();
+    await screenshot(page, "wizard-picture-not-copied");
+    await confirmAlert(
+      page,
+      "The main picture could not be copied into the app, so nothing was saved. Choose it again, then press Next.",
+    );
+    await page.getByText("Rooms").waitFor();
+
+    // chosen again, the same entries are saved
+    await button(page, "Back").click();
+    await button(page, "Back").click();
+    await chooseFile(page, button(page, "Image"), HERO);
+    await button(page, "Next").click();
+    await button(page, "Next").click();
+    await page.getByText("Rooms").waitFor();
+    await button(page, "Next").click();
+    await page.getByText("Select default tasks to activate").waitFor();
+    await button(page, "Next").click();
+    await button(page, "Lost Picture Flat").waitFor();
+    // one home more, not two: the failed attempt stored none
+    await expect(rows.count()).resolves.toBe(homes + 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
