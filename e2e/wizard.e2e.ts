@@ -5,12 +5,14 @@ import {
   chooseFile,
   enterDemoMode,
   field,
+  header,
   jpegFile,
   openPage,
   pngFile,
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
+  tab,
   typeInto,
 } from "./support";
 
@@ -189,9 +191,6 @@ describe("new-property wizard", () => {
     const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await button(page, "Properties").click();
-    const rows = page.getByTestId(/^property-row-/).locator("visible=true");
-    await rows.first().waitFor();
-    const homes = await rows.count();
     await button(page, "Add").click();
     await typeInto(field(page, "Name"), "Lost Picture Flat");
     for (const [placeholder, text] of [
@@ -234,8 +233,14 @@ describe("new-property wizard", () => {
     await page.getByText("Select default tasks to activate").waitFor();
     await button(page, "Next").click();
     await button(page, "Lost Picture Flat").waitFor();
-    // one home more, not two: the failed attempt stored none
-    await expect(rows.count()).resolves.toBe(homes + 1);
+    // once: the failed attempt stored no home
+    await tab(page, "Properties").click();
+    await expect(header(page).textContent()).resolves.toBe("Properties");
+    await expect(
+      button(page, "Lost Picture Flat")
+        .and(page.getByTestId(/^property-row-/))
+        .count(),
+    ).resolves.toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
