@@ -22,7 +22,8 @@ export async function damageStore(
   await app.close();
   const tool = await context.newPage();
   await tool.goto(`${PRODUCT_URL}files-sw.js`);
-  // a worker of its own: only a worker can write into a file of the pool
+  // in a worker of its own, whose access handle is closed before it answers: the page's own
+  // writable streams keep the file locked for a while after they are done
   const damaged = await tool.evaluate(async (damage) => {
     const source = `onmessage = async ({ data: damage }) => {
       const HEADER = 4096;
