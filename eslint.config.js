@@ -125,6 +125,7 @@ const START_FILES = [
   "./src/onboarding/StartScreen.tsx",
   "./src/onboarding/LoginScreen.tsx",
   "./src/onboarding/RegisterScreen.tsx",
+  "./src/onboarding/RegisterFields.tsx",
   "./src/onboarding/emailAddress.ts",
   "./src/onboarding/onboardingFlows.ts",
   "./src/onboarding/registerForm.ts",

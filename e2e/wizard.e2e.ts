@@ -5,12 +5,14 @@ import {
   chooseFile,
   enterDemoMode,
   field,
+  header,
   jpegFile,
   openPage,
   pngFile,
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
+  tab,
   typeInto,
 } from "./support";
 
@@ -181,6 +183,64 @@ describe("new-property wizard", () => {
     expect(await field(page, "Post Code").inputValue()).toBe("D02 XY45");
     expect(await field(page, "Energy rating value (1-255)").inputValue()).toBe("42");
     expect(await field(page, "Purchase Price").inputValue()).toBe("0");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("says which picture could not be copied, saves nothing, and saves once it is chosen again", async () => {
+    const { page, errors, context } = await openPage(PRODUCT_URL);
+    await enterDemoMode(page);
+    await button(page, "Properties").click();
+    await button(page, "Add").click();
+    await typeInto(field(page, "Name"), "Lost Picture Flat");
+    for (const [placeholder, text] of [
+      ["Address Line 1", "9 Dock Road"],
+      ["City", "Cork"],
+      ["Country", "Ireland"],
+      ["Post Code", "T12"],
+    ]) {
+      await typeInto(field(page, placeholder), text);
+    }
+    await button(page, "Next").click();
+    await chooseFile(page, button(page, "Image"), HERO);
+    await page.getByText("Add additional images").waitFor();
+    await button(page, "Next").click();
+    await typeInto(field(page, "Energy rating value (1-255)"), "90");
+    await button(page, "Next").click();
+    await page.getByText("Rooms").waitFor();
+
+    // the browser lets go of the picked file, as it does after a reload of the page
+    await page.evaluate(() => {
+      for (const image of Array.from(document.images))
+        if (image.src.startsWith("blob:")) URL.revokeObjectURL(image.src);
+    });
+    await button(page, "Next").click();
+    await screenshot(page, "wizard-picture-not-copied");
+    await confirmAlert(
+      page,
+      "The main picture could not be copied into the app, so nothing was saved. Choose it again, then press Next.",
+    );
+    await page.getByText("Rooms").waitFor();
+
+    // chosen again, the same entries are saved
+    await button(page, "Back").click();
+    await button(page, "Back").click();
+    await chooseFile(page, button(page, "Image"), HERO);
+    await button(page, "Next").click();
+    await button(page, "Next").click();
+    await page.getByText("Rooms").waitFor();
+    await button(page, "Next").click();
+    await page.getByText("Select default tasks to activate").waitFor();
+    await button(page, "Next").click();
+    await button(page, "Lost Picture Flat").waitFor();
+    // once: the failed attempt stored no home
+    await tab(page, "Properties").click();
+    await expect(header(page).textContent()).resolves.toBe("Properties");
+    await expect(
+      button(page, "Lost Picture Flat")
+        .and(page.getByTestId(/^property-row-/))
+        .count(),
+    ).resolves.toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });

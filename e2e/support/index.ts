@@ -1,6 +1,7 @@
 // What the browser tests share: the file's browser and its pages, typing as a person does, the
-// app's controls, the journeys most tests start with, picked files, and the reliability steps.
+// app's controls, the journeys most tests start with, picked files, the reliability steps and a damaged store.
 export { HARNESS_URL, openPage, PRODUCT_URL, screenshot, setUpBrowser } from "./browser";
+export { damageStore, storedFiles } from "./damage";
 export { DEMO_FLAT, DEMO_HOUSE, DEMO_TASK_NAMES, DEMO_TASKS, demoPicture, JPEG, jpegFile, pngFile } from "./fixtures";
 export { enterDemoMode, logIn, logOut, register, waitForStartScreen } from "./journeys";
 export {

@@ -6,14 +6,24 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AlertHost, claimSingleTab, debugLog, preparePlatform, StatusBar, takeOverSingleTab } from "../platform";
 // the wizard's state alone: the properties entry would bring the property screens' logic into the first bundle
 import { NewPropertyProvider } from "../properties/NewPropertyContext";
-import { adoptUnownedProperties, anyListedFiles, runMigrations } from "../store";
+import {
+  adoptUnownedProperties,
+  anyListedFiles,
+  checkStore,
+  isDamageError,
+  onStoreDamaged,
+  runMigrations,
+  storeDamage,
+} from "../store";
 import { NavigationErrorBoundary } from "./ErrorBoundary";
 import { ShellMessage, type ShellMessageProps } from "./ShellMessage";
 import { UpdateBanner } from "./UpdateBanner";
 import { COLORS, NoticeHost, useTranslate } from "../ui";
 import { OpeningIntro, RootNavigation } from "./navigation/RootNavigation";
+import { features } from "./navigation/lazyFeatures";
+import { lazyScreen } from "./navigation/lazyScreen";
 import { applyStoredSettings, SettingsProvider } from "./session/SettingsContext";
-import { readStoredUserPass, UserProvider } from "./session/UserContext";
+import { readStoredUserPass, UserProvider, useUser } from "./session/UserContext";
 import { loadAfterLoginCode } from "./session/afterLoginCode";
 import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./session/holdings";
 import type { RootStackParamList } from "./session/routes";
@@ -26,13 +36,24 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: BG, card: BG, primary: COLORS.primary.bg, text: COLORS.fg, border: BG },
 };
 
+/** Who logs in as soon as the app is drawn: the account a backup was just restored into. */
+interface Login {
+  email: string;
+  password: string;
+}
+
 type Stopped =
   | { phase: "missing"; shortfall: Shortfall }
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
-type StartState = { phase: "migrating" } | { phase: "ready" } | Stopped;
+// "unopened": SQLite cannot read the file; "inside": it opened, but parts of it are damaged
+type Damaged = { phase: "damaged"; kind: "unopened" | "inside" };
+type StartState = { phase: "migrating" } | { phase: "ready"; login?: Login } | Damaged | Stopped;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
+
+// Drawn only when the store is damaged; it comes with the code of the screens after the login.
+const StoreRescue = lazyScreen(() => features().then((m) => m.StoreRescue));
 
 /** Homes written before accounts kept their own go to the account that logged in last. */
 export async function adoptOldProperties(): Promise<void> {
@@ -49,7 +70,8 @@ export async function adoptOldProperties(): Promise<void> {
   }
 }
 
-async function openStore(takeOver: boolean): Promise<StartState> {
+/** Opens the store and says how the app starts: ready, or on which screen it stops. */
+export async function openStore(takeOver: boolean): Promise<StartState> {
   await applyStoredSettings().catch((error: unknown) => debugLog(error));
   try {
     // The browser's database takes one tab at a time.
@@ -59,18 +81,53 @@ async function openStore(takeOver: boolean): Promise<StartState> {
       if (tab !== "mine") return { phase: "elsewhere", takenOver: tab === "taken over" };
     }
     await preparePlatform();
-    await runMigrations();
-    await adoptOldProperties();
-    const shortfall = await checkHoldings().catch((error: unknown) => {
-      debugLog(error);
-      return null;
-    });
-    finishListedRemovals();
-    return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
   } catch (error) {
-    debugLog("The data store could not be opened:", error);
-    return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
+    return failed(error);
   }
+  try {
+    await runMigrations();
+  } catch (error) {
+    return isDamageError(error) ? { phase: "damaged", kind: "unopened" } : failed(error);
+  }
+  await adoptOldProperties();
+  let shortfall: Shortfall | null;
+  try {
+    shortfall = await checkHoldings();
+  } catch (error) {
+    // a check that cannot read the store has not found it whole
+    return isDamageError(error) ? { phase: "damaged", kind: "inside" } : failed(error);
+  }
+  if (storeDamage()) return { phase: "damaged", kind: "inside" };
+  // the whole file, in the database's worker, while the start screen is already drawn
+  void checkStore();
+  finishListedRemovals();
+  return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
+}
+
+function failed(error: unknown): StartState {
+  debugLog("The data store could not be opened:", error);
+  return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
+}
+
+// the navigation is drawn a moment before it can be driven
+const navigationReady = () =>
+  new Promise<void>((resolve) => {
+    const look = () => (navigation.isReady() ? resolve() : setTimeout(look, 20));
+    look();
+  });
+
+/** Logs in to the account a restore just made, then opens the main tabs. */
+function LogInOnce({ login }: { login: Login }) {
+  const { LogIn } = useUser();
+  useEffect(() => {
+    LogIn(login.email, login.password)
+      .then(async (done) => {
+        await navigationReady();
+        if (done) navigation.reset({ index: 0, routes: [{ name: "Main" }] });
+      })
+      .catch((error: unknown) => debugLog(error));
+  }, [LogIn, login]);
+  return null;
 }
 
 /**
@@ -89,7 +146,11 @@ interface Ways {
 }
 
 /** What App says when it cannot go on by itself, and the ways on. */
-function stoppedMessage(state: Stopped, t: ReturnType<typeof useTranslate>, ways: Ways): ShellMessageProps {
+function stoppedMessage(
+  state: Exclude<Stopped, { phase: "failed" }>,
+  t: ReturnType<typeof useTranslate>,
+  ways: Ways,
+): ShellMessageProps {
   switch (state.phase) {
     case "elsewhere":
       return {
@@ -105,13 +166,6 @@ function stoppedMessage(state: Stopped, t: ReturnType<typeof useTranslate>, ways
         text: missingDataMessage(state.shortfall),
         actions: [{ label: t("common.continue"), onPress: ways.carryOn }],
       };
-    case "failed":
-      return {
-        testID: "store-failed",
-        title: t("shell.storeFailed"),
-        text: state.error,
-        actions: [{ label: t("common.tryAgain"), onPress: () => ways.retry() }],
-      };
   }
 }
 
@@ -125,6 +179,17 @@ export default function App() {
   useEffect(() => {
     openStore(attempt.takeOver).then(setState);
   }, [attempt]);
+
+  // damage met at any time, by the check after the start or by any statement, stops the app
+  useEffect(
+    () =>
+      onStoreDamaged(() =>
+        setState((current) =>
+          current.phase === "ready" || current.phase === "missing" ? { phase: "damaged", kind: "inside" } : current,
+        ),
+      ),
+    [],
+  );
 
   const retry = (takeOver = false) => {
     setState({ phase: "migrating" });
@@ -152,6 +217,7 @@ export default function App() {
       <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
         <SettingsProvider>
           <UserProvider>
+            {state.login ? <LogInOnce login={state.login} /> : null}
             <NewPropertyProvider>
               <NavigationErrorBoundary navigation={navigation}>
                 <RootNavigation />
@@ -160,6 +226,16 @@ export default function App() {
           </UserProvider>
         </SettingsProvider>
       </NavigationContainer>
+    );
+  } else if (state.phase === "damaged" || state.phase === "failed") {
+    content = (
+      <StoreRescue
+        kind={state.phase === "failed" ? "failed" : state.kind}
+        error={state.phase === "failed" ? state.error : undefined}
+        onRetry={() => retry()}
+        onStartedAgain={() => setState({ phase: "ready" })}
+        onRestored={(login) => setState({ phase: "ready", login })}
+      />
     );
   } else {
     content = <ShellMessage {...stoppedMessage(state, t, { retry, carryOn })} />;

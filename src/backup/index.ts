@@ -1,2 +1,5 @@
 // Back up, restore and the export of costs: the archive and CSV logic and the settings section.
 export { BackupSection } from "./BackupSection";
+// for the screen of a damaged store, which backs up and restores before anyone logs in
+export { backupFileName, writeBackup } from "./backup";
+export { applyRestore, ArchiveRefused, pickAndInspect, type RestorePlan } from "./restore";

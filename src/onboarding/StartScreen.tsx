@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { type LoginScreenProps, useUser } from "../app/session";
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog, showAlert } from "../platform";
+import { StoreDamagedError } from "../store";
 import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";
 import { Intro } from "./Intro";
 import { startDemoMode } from "./onboardingFlows";
@@ -34,7 +35,8 @@ export function StartScreen({ navigation }: Props) {
       else showAlert(t("onboarding.demoMode"), t("onboarding.demoLoginFailed"));
     } catch (error) {
       debugLog(error);
-      showAlert(t("onboarding.demoMode"), t("onboarding.demoDataFailed"));
+      // a damaged store has a screen of its own, which the app shows in place of this one
+      if (!(error instanceof StoreDamagedError)) showAlert(t("onboarding.demoMode"), t("onboarding.demoDataFailed"));
     } finally {
       setStarting(false);
     }

@@ -24,6 +24,8 @@ import {
   PropertyEvent,
   runMigrations,
   Task,
+  openDatabaseFile,
+  StoreDamagedError,
   Upload,
   User,
 } from "../store";
@@ -36,7 +38,7 @@ import {
   ownedSearchRecords,
   unlistFiles,
 } from "../store/extras";
-import { docPath, logIn, openTestStore, type TestStore } from "../testing";
+import { damageFile, docPath, logIn, openTestStore, type TestStore } from "../testing";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own path.
 const SHIPPED_DIR = join(__dirname, "..", "..", "assets", "demo");
@@ -323,6 +325,31 @@ describe("the settings' reset and clear", () => {
     await executeSQL("CREATE TRIGGER keep_homes BEFORE DELETE ON property BEGIN SELECT RAISE(ABORT, 'kept'); END");
     await expect(demo.clearData(a)).rejects.toThrow("kept");
     expect(await snapshot(a)).toEqual(before);
+  });
+});
+
+describe("on a store that failed its check", () => {
+  it("Demo Mode, Reset to Demo Mode and Clear Data write nothing, rows or files", async () => {
+    const a = await account("a@example.com");
+    await home(a, "Alpha");
+    await flows.startDemoMode(logIn);
+    await store.direct.close!();
+    await damageFile(store.path, { page: "task" });
+    await openDatabaseFile(store.path);
+    const folder = () => readdirSync(docPath("property_assets"), { recursive: true }).sort();
+    const before = { bytes: readFileSync(store.path), files: folder(), keys: await keyValueStore.getAllKeys() };
+
+    for (const attempt of [
+      () => flows.startDemoMode(logIn),
+      () => demo.LoadDemoData(a),
+      () => demo.clearData(a),
+      () => demo.clearData(demo.DEMO_USER_ID),
+    ]) {
+      await expect(attempt()).rejects.toBeInstanceOf(StoreDamagedError);
+    }
+    expect(readFileSync(store.path).equals(before.bytes)).toBe(true);
+    expect(folder()).toEqual(before.files);
+    expect(await keyValueStore.getAllKeys()).toEqual(before.keys);
   });
 });
 

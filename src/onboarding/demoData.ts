@@ -11,6 +11,7 @@ import {
   type AssetFields,
   BaseEntity,
   deleteAccountRecords,
+  ensureStoreSound,
   namedLocations,
   Property,
   PropertyEvent,
@@ -34,10 +35,11 @@ async function forgetAccountKeys(userId: string, propertyIds: readonly string[])
  * record names; every other account's rows and files stay as they are. The rows go in one
  * transaction, which also lists their files and notes the erase (so it never shows as lost
  * data); the files go after it, in batches, telling `onProgress` how far they have come. A reload
- * part-way leaves the rest of the list to the next start.
+ * part-way leaves the rest of the list to the next start. A store that failed its check is left as it is (`StoreDamagedError`).
  */
 export async function clearData(userId: string, onProgress?: (progress: RemovalProgress) => void): Promise<void> {
   if (!userId) throw new Error("No account is logged in");
+  await ensureStoreSound();
   debugLog("Deleting the records of one account");
   const { propertyIds } = await deleteAccountRecords(userId);
   recordsChanged();
@@ -322,10 +324,12 @@ async function demoIds(ownerId: string): Promise<(fixed: string) => string> {
  * Replaces the records of account `ownerId` (the demo account unless told otherwise) with the
  * demo portfolio: two properties, their address, tasks, events and pictures. Other accounts'
  * rows and files stay as they are. The rows are replaced in one transaction; files the old rows
- * named and no record names any more go after it.
+ * named and no record names any more go after it. A store that failed its check is left as it is
+ * (`StoreDamagedError`), before any picture is copied.
  */
 export async function LoadDemoData(ownerId: string = DEMO_USER_ID): Promise<void> {
   if (!ownerId) throw new Error("No account is logged in");
+  await ensureStoreSound();
   debugLog("Loading the demo data");
   // the pictures go where listed files may lie: those go first, not after the copies
   await removeListedFiles();

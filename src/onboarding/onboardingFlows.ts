@@ -3,7 +3,7 @@ import { hashPassword, loadAfterLoginCode } from "../app/session";
 import { DEMO_USER_ID, FIRST_RUN_KEY } from "../constants";
 import { debugLog, keyValueStore, showAlert } from "../platform";
 import { demoAccountEmail, demoAccountPassword } from "../settings";
-import { ownedProperties, User } from "../store";
+import { ensureStoreSound, ownedProperties, User } from "../store";
 import { translate } from "../ui";
 import type { RegisterForm } from "./registerForm";
 
@@ -12,8 +12,11 @@ export type LogIn = (email: string, password: string) => Promise<boolean>;
 /**
  * Loads the demo data when the demo account holds no property or has not had it loaded yet, then
  * logs in as the demo user; false when that fails. Only the demo account's records are replaced.
+ * Refuses with `StoreDamagedError`, writing nothing, when the store failed its check.
  */
 export async function startDemoMode(logIn: LogIn): Promise<boolean> {
+  // a store that failed its check is not written into: it waits to be kept as it is
+  await ensureStoreSound();
   const firstRun = (await keyValueStore.getItem(FIRST_RUN_KEY)) !== "false";
   if (firstRun || (await ownedProperties(DEMO_USER_ID)).length === 0) {
     // the demo data comes with the code of the screens after the login

@@ -10,8 +10,32 @@ const CACHE_KIB = 16384;
 
 async function open(name: string): Promise<SQLiteDatabase> {
   const db = await openDatabaseAsync(name);
-  await db.execAsync(`PRAGMA cache_size = -${CACHE_KIB}`);
+  try {
+    // reads the schema: a damaged file fails here
+    await db.execAsync(`PRAGMA cache_size = -${CACHE_KIB}`);
+  } catch (error) {
+    // a connection left open would be handed out again by the next open of the same name
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
   return db;
+}
+
+/**
+ * The library's getAllAsync, but a failed statement rejects with its own error: finalizing it
+ * fails again ("Error finalizing statement", in the browser), which would hide what SQLite said.
+ */
+async function allRows(db: SQLiteDatabase, sql: string, params: SqlValue[]): Promise<Row[]> {
+  const statement = await db.prepareAsync(sql);
+  let rows: Row[];
+  try {
+    rows = await (await statement.executeAsync<Row>(params as SQLiteBindValue[])).getAllAsync();
+  } catch (error) {
+    await statement.finalizeAsync().catch(() => undefined);
+    throw error;
+  }
+  await statement.finalizeAsync();
+  return rows;
 }
 
 export function openDatabase(name: string = DATABASE_NAME): SqlDriver {
@@ -24,7 +48,12 @@ export function openDatabase(name: string = DATABASE_NAME): SqlDriver {
         throw error;
       });
       const opened = await db;
-      return opened.getAllAsync<Row>(sql, params as SQLiteBindValue[]);
+      return allRows(opened, sql, params);
+    },
+    async close() {
+      const open = db;
+      db = null;
+      await (await open?.catch(() => null))?.closeAsync();
     },
   };
 }

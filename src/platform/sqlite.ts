@@ -14,10 +14,12 @@ function ownError(error: unknown): Error {
 }
 
 export function openDatabase(path: string = DATABASE_NAME): SqlDriver {
-  const db = new Database(path);
+  let db: Database.Database | null = new Database(path);
   return {
     async execute(sql: string, params: SqlValue[]): Promise<Row[]> {
       try {
+        // a closed connection opens again on the next statement, as on the phones
+        db ??= new Database(path);
         const statement = db.prepare(sql);
         if (statement.reader) return statement.all(...params) as Row[];
         statement.run(...params);
@@ -25,6 +27,10 @@ export function openDatabase(path: string = DATABASE_NAME): SqlDriver {
       } catch (error) {
         throw ownError(error);
       }
+    },
+    async close() {
+      db?.close();
+      db = null;
     },
   };
 }

@@ -38,5 +38,6 @@ export function openDatabase(name?: string): SqlDriver {
         throw await explained(error);
       }
     },
+    close: () => driver.close!(),
   };
 }

@@ -6,6 +6,21 @@ export type Row = Record<string, unknown>;
 export interface SqlDriver {
   /** Runs one statement with positional parameters and gives its rows as plain objects. */
   execute(sql: string, params: SqlValue[]): Promise<Row[]>;
+  /** Ends the connection; a statement after it opens the file again. */
+  close?(): Promise<void>;
+}
+
+/** The database file itself, past SQLite: for a file SQLite can no longer read. */
+export interface DatabaseFiles {
+  /**
+   * Copies database `name` byte for byte into the folder of kept files as `keptName`, its journal
+   * beside it when there is one; false when there is no such database file.
+   */
+  keep(name: string, keptName: string): Promise<boolean>;
+  /** Removes database `name` with its journal. Its connection must be closed. */
+  remove(name: string): Promise<void>;
+  /** Hands a kept file to the user: a download in the browser, the share sheet on a phone. */
+  share(keptName: string): Promise<void>;
 }
 
 export interface ImageSize {

@@ -1,13 +1,14 @@
-import { existsSync, mkdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { fileSystem } from "../platform/extras";
-import { Address, Asset, Property, PropertyEvent, runMigrations } from "../store";
+import { Address, Asset, Property, PropertyEvent, runMigrations, SaveRefused } from "../store";
 import {
   defaultWizardProperty,
   energyRatingValid,
   firstStepProblem,
+  PictureNotCopied,
   saveNewProperty,
   type WizardProperty,
   withMember,
@@ -107,6 +108,35 @@ describe("saving the new property", () => {
       expect(asset.uri).toBe(`property_assets/${asset.id}${further[position].slice(further[position].indexOf("."))}`);
       expect(existsSync(join(documents, asset.uri))).toBe(true);
     }
+  });
+
+  const everything = async () => ({
+    addresses: (await Address.List({})).length,
+    properties: (await Property.List({})).length,
+    events: (await PropertyEvent.List({})).length,
+    assets: (await Asset.List({})).length,
+    files: readdirSync(join(documents, "property_assets")).sort(),
+  });
+  const gone = `${fileSystem.cacheDirectory}ImagePicker/taken-away.jpg`;
+
+  it.each([
+    ["the main picture cannot be copied", { image: gone }, new PictureNotCopied("main", null)],
+    [
+      "the second further picture cannot be copied",
+      { images: [pickedFile("one.jpg"), gone, pickedFile("three.jpg")] },
+      new PictureNotCopied(1, null),
+    ],
+    // an empty name is left out of the insert, and the column may not be NULL
+    ["the property is refused", { name: "", images: [pickedFile("one.jpg")] }, SaveRefused],
+  ])("stores nothing, and leaves no copied file, when %s", async (_case, changes, failure) => {
+    const before = await everything();
+    const saving = saveNewProperty(wizard(changes), "user-1");
+    if (failure instanceof PictureNotCopied) {
+      const error = await saving.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(PictureNotCopied);
+      expect((error as PictureNotCopied).picture).toBe(failure.picture);
+    } else await expect(saving).rejects.toBeInstanceOf(failure);
+    expect(await everything()).toEqual(before);
   });
 
   it("writes nothing when no account is logged in: a home without an owner would be shown to nobody", async () => {

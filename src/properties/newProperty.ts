@@ -1,7 +1,8 @@
 // The wizard's unsaved property and the sequence that turns it into records.
 import { rememberHoldings } from "../app/session";
-import { checkImage } from "../events/files";
-import { Address, Asset, Property, PropertyEvent } from "../store";
+import { fileCopies } from "../events/files";
+import { isStorageFull } from "../platform";
+import { Address, Asset, Property, PropertyEvent, withTransaction } from "../store";
 import { translate } from "../ui";
 import type { WizardNumber, WizardProperty } from "./wizardProperty";
 
@@ -37,17 +38,30 @@ function pictureAsset(name: string, uri: string, ownerId: string, referenceType:
   });
 }
 
+/** A picture of the wizard that could not be copied into the app's folder; nothing was stored. */
+export class PictureNotCopied extends Error {
+  constructor(
+    /** "main", or the further picture's position counted from 0. */
+    readonly picture: "main" | number,
+    readonly reason: unknown,
+  ) {
+    super(`The ${picture === "main" ? "main picture" : `further picture ${picture}`} could not be copied`);
+    this.name = "PictureNotCopied";
+  }
+}
+
 /**
- * Writes the wizard's property for account `userId`: its address, the main picture's asset, the property, the
- * construction event with the main picture, then one asset per further picture. Gives the new
- * property's id. Failed inserts are logged by the record classes and the sequence goes on.
+ * Writes the wizard's property for account `userId`: its address, the main picture's asset, the
+ * property, the construction event with the main picture, then one asset per further picture.
+ * Gives the new property's id. The pictures are copied first; then every record is written in
+ * one transaction. Nothing is stored when a picture cannot be copied (`PictureNotCopied`, or a
+ * `StorageFullError`) or a record is refused, and the copies made so far are removed.
  */
 export async function saveNewProperty(wizard: WizardProperty, userId: string): Promise<string> {
   // A home without an owner would be shown to nobody.
   if (!userId) throw new Error("No account is logged in");
   const { address1, address2, city, state, zip, country } = wizard.address;
   const address = new Address({ address1, address2, city, state, zip, country, modified: new Date() });
-  await address.Save();
 
   const property = new Property({
     image: "",
@@ -68,14 +82,10 @@ export async function saveNewProperty(wizard: WizardProperty, userId: string): P
     modified: new Date(),
     ownerId: userId,
   });
-
   const hero = pictureAsset("Property Asset Hero Image", wizard.image, userId, "PROPERTY", property.id);
-  await checkImage(hero);
-  await hero.Save();
-
-  property.image = hero.uri;
-  await property.Save();
-
+  const further = wizard.images.map((uri, i) =>
+    pictureAsset(`Property Asset ${i}`, uri, userId, "PROPERTY", property.id),
+  );
   const construction = new PropertyEvent({
     type: "construction",
     name: "Constructed",
@@ -85,20 +95,31 @@ export async function saveNewProperty(wizard: WizardProperty, userId: string): P
     propertyId: property.id,
     modified: new Date(),
   });
-  await construction.Save();
 
-  // Already in the asset folder, so both assets name the same file.
-  const constructionPicture = pictureAsset("Construction Asset", hero.uri ?? "", userId, "EVENT", construction.id);
-  await checkImage(constructionPicture);
-  await constructionPicture.Save();
-
-  await Promise.all(
-    wizard.images.map(async (uri, i) => {
-      const asset = pictureAsset(`Property Asset ${i}`, uri, userId, "PROPERTY", property.id);
-      await checkImage(asset);
-      await asset.Save();
-    }),
-  );
+  const copies = fileCopies();
+  try {
+    // each copy is named after its record's id
+    const pictures: ["main" | number, Asset][] = [
+      ["main", hero],
+      ...further.map((asset, i) => [i, asset] as [number, Asset]),
+    ];
+    for (const [picture, asset] of pictures) {
+      await copies.copy(asset).catch((error: unknown) => {
+        throw isStorageFull(error) ? error : new PictureNotCopied(picture, error);
+      });
+    }
+    property.image = hero.uri;
+    // already in the asset folder: both assets name the same file
+    const constructionPicture = pictureAsset("Construction Asset", hero.uri ?? "", userId, "EVENT", construction.id);
+    await withTransaction(async () => {
+      for (const record of [address, hero, property, construction, constructionPicture, ...further]) {
+        await record.Save({ mustStore: true });
+      }
+    });
+  } catch (error) {
+    await copies.removeAll();
+    throw error;
+  }
   await rememberHoldings();
   return property.id;
 }

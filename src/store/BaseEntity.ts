@@ -1,7 +1,7 @@
 // The record base: turns whatever fields a record carries into its INSERT, UPDATE, SELECT and DELETE.
 import { debugLog, isStorageFull, uuid } from "../platform";
 import { SaveRefused } from "./SaveRefused";
-import { executeSQL, toSqlValue, type SqlParam } from "./gateway";
+import { executeSQL, StoreDamagedError, toSqlValue, type SqlParam } from "./gateway";
 
 /** A date-time: a Date, or its milliseconds since the epoch as rows give it back. */
 export type DateTime = Date | number;
@@ -103,8 +103,8 @@ export class BaseEntity<F = object> {
     } catch (error) {
       debugLog(`[ERROR]:${this.table}`, sql, masked(columns, params));
       debugLog(error);
-      // a full storage is told to the user, not passed over
-      if (isStorageFull(error)) throw error;
+      // a full or damaged storage is told to the user, not passed over
+      if (isStorageFull(error) || error instanceof StoreDamagedError) throw error;
       refusal = error;
     }
     this._isNew = false;
@@ -165,7 +165,7 @@ export class BaseEntity<F = object> {
       } catch (error) {
         debugLog(`[ERROR]:${table}`, sql, masked(columns, rows[0]));
         debugLog(error);
-        if (isStorageFull(error)) throw error;
+        if (isStorageFull(error) || error instanceof StoreDamagedError) throw error;
         throw new SaveRefused(table, error);
       }
       for (let k = i; k < next; k++) records[k]._isNew = false;

@@ -19,3 +19,4 @@ export {
   unlistFiles,
 } from "./removals";
 export { anyIdTaken, insertRow, ownedRows, schemaVersions, tableColumns, tableIds } from "./tables";
+export { keepStoreFile, startStoreAfresh, withReadableCopy } from "./storeFile";

@@ -1,12 +1,77 @@
 // The one way into the database: every statement of the app passes through executeSQL.
-import { openDatabase, type Row, type SqlDriver, type SqlValue } from "../platform";
+import { DATABASE_NAME, debugLog, openDatabase, type Row, type SqlDriver, type SqlValue } from "../platform";
 
 /** What a caller may bind to a "?" mark; dates and booleans are converted before binding. */
 export type SqlParam = SqlValue | boolean | Date | undefined;
 
 let driver: SqlDriver | null = null;
+// The file the driver opens, for the operations on the file itself.
+let databaseName = DATABASE_NAME;
 // Statements chain onto this, so each starts only after the one issued before it has ended.
 let queue: Promise<unknown> = Promise.resolve();
+
+/** Why the store counts as damaged, in SQLite's words. */
+export interface StoreDamage {
+  reason: string;
+}
+
+let damage: StoreDamage | null = null;
+// The quick check of the file the driver opens, once run.
+let checked: Promise<boolean> | null = null;
+const damageListeners = new Set<(damage: StoreDamage) => void>();
+
+/** A write refused because the store is damaged: writing could spread the damage over what is left. */
+export class StoreDamagedError extends Error {
+  constructor() {
+    super("The data store is damaged; nothing is written into it");
+    this.name = "StoreDamagedError";
+  }
+}
+
+// SQLite's codes for a damaged file: 11 (SQLITE_CORRUPT, in all its extended forms) and 26
+// (SQLITE_NOTADB); phones and the browser say "Error code 11: ...", Node names the code.
+const DAMAGE_CODES = new Set([11, 26]);
+const DAMAGE_WORDS = /\b(SQLITE_CORRUPT\w*|SQLITE_NOTADB)\b|malformed|file is not a database/i;
+
+/** Whether SQLite failed because the file is damaged. */
+export function isDamageError(error: unknown): boolean {
+  if (error instanceof StoreDamagedError) return true;
+  if (!(error instanceof Error)) return false;
+  const code = /Error code (\d+)/.exec(error.message)?.[1];
+  if (code !== undefined && DAMAGE_CODES.has(Number(code) & 0xff)) return true;
+  return DAMAGE_WORDS.test(`${(error as { code?: unknown }).code ?? ""} ${error.message}`);
+}
+
+function noticeDamage(reason: string): void {
+  if (damage) return;
+  damage = { reason };
+  debugLog("The data store is damaged:", reason);
+  for (const listener of damageListeners) listener(damage);
+}
+
+/** Calls `listener` once when the store is found damaged, by the check or by any statement; gives the unsubscribe. */
+export function onStoreDamaged(listener: (damage: StoreDamage) => void): () => void {
+  damageListeners.add(listener);
+  return () => damageListeners.delete(listener);
+}
+
+/** The damage found in the store so far, or null. */
+export function storeDamage(): StoreDamage | null {
+  return damage;
+}
+
+// What changes the file. Refused once it is known damaged, so that it stays as it was found.
+const WRITES = /^\s*(INSERT|UPDATE|DELETE|REPLACE|CREATE|DROP|ALTER|VACUUM|REINDEX|PRAGMA\s+\w+\s*=)/i;
+
+async function run(own: SqlDriver, sql: string, params: SqlValue[]): Promise<Row[]> {
+  if (damage && WRITES.test(sql)) throw new StoreDamagedError();
+  try {
+    return await own.execute(sql, params);
+  } catch (error) {
+    if (isDamageError(error)) noticeDamage(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
 
 /** The stored form of a value: a date as its milliseconds, a boolean as 1 or 0, unset as NULL. */
 export function toSqlValue(value: unknown): SqlValue {
@@ -43,15 +108,15 @@ function enqueueStatement<T>(step: () => Promise<T> | T): Promise<T> {
 export function withTransaction<T>(work: () => Promise<T>): Promise<T> {
   if (transactionQueue !== null) return work();
   return enqueue(async () => {
-    driver ??= openDatabase();
+    driver ??= openDatabase(databaseName);
     const own = driver;
-    await own.execute("BEGIN", []);
+    await run(own, "BEGIN", []);
     transactionQueue = Promise.resolve();
     try {
       const result = await work();
       await transactionQueue;
       transactionQueue = null;
-      await own.execute("COMMIT", []);
+      await run(own, "COMMIT", []);
       return result;
     } catch (error) {
       await transactionQueue;
@@ -66,13 +131,14 @@ export function withTransaction<T>(work: () => Promise<T>): Promise<T> {
  * Runs one statement and gives its rows as plain objects (an empty list when it returns none).
  * Each call is one statement in SQLite's own autocommit transaction. Calls run strictly one at
  * a time in the order they were issued, also when a caller does not await: screens rely on a
- * write started without waiting landing before whatever they read next.
+ * write started without waiting landing before whatever they read next. Once the store is known
+ * damaged, a statement that would write is refused with `StoreDamagedError`.
  */
 export function executeSQL<T extends object = Row>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
   const bound = params.map(toSqlValue);
   return enqueueStatement(async () => {
-    driver ??= openDatabase();
-    return (await driver.execute(sql, bound)) as T[];
+    driver ??= openDatabase(databaseName);
+    return (await run(driver, sql, bound)) as T[];
   });
 }
 
@@ -83,16 +149,46 @@ export function executeSQL<T extends object = Row>(sql: string, params: readonly
 export function executeSQLAlone<T extends object = Row>(sql: string, params: readonly SqlParam[] = []): Promise<T[]> {
   const bound = params.map(toSqlValue);
   return enqueue(async () => {
-    driver ??= openDatabase();
-    return (await driver.execute(sql, bound)) as T[];
+    driver ??= openDatabase(databaseName);
+    return (await run(driver, sql, bound)) as T[];
   });
 }
 
-/** Makes `next` the store's driver for every statement issued after the call. */
-export function setDriver(next: SqlDriver): Promise<void> {
-  return enqueue(() => {
-    driver = next;
-  });
+/**
+ * SQLite's quick check of the whole file, run once per file the store opens: gives whether the
+ * store is sound, and marks it damaged (telling the listeners) when it is not. A check that
+ * cannot run counts as damage too. It waits its turn like any statement.
+ */
+export function checkStore(): Promise<boolean> {
+  checked ??= executeSQL("PRAGMA quick_check").then(
+    (rows) => {
+      const problems = rows.map((row) => String(Object.values(row)[0])).filter((line) => line !== "ok");
+      if (problems.length > 0) noticeDamage(problems.slice(0, 3).join("; "));
+      return damage === null;
+    },
+    (error: unknown) => {
+      noticeDamage(error instanceof Error ? error.message : String(error));
+      return false;
+    },
+  );
+  return checked;
+}
+
+/** Refuses with `StoreDamagedError` unless the store passed its check (run now when it has not been). */
+export async function ensureStoreSound(): Promise<void> {
+  if (damage || !(await checkStore())) throw new StoreDamagedError();
+}
+
+function useDriver(next: SqlDriver | null, name: string): void {
+  driver = next;
+  databaseName = name;
+  damage = null;
+  checked = null;
+}
+
+/** Makes `next` the store's driver for every statement issued after the call; `name` is its file. */
+export function setDriver(next: SqlDriver, name: string = DATABASE_NAME): Promise<void> {
+  return enqueue(() => useDriver(next, name));
 }
 
 /**
@@ -100,5 +196,43 @@ export function setDriver(next: SqlDriver): Promise<void> {
  * every statement issued after the call; statements issued before it still run on the old file.
  */
 export function openDatabaseFile(path: string): Promise<void> {
-  return setDriver(openDatabase(path));
+  return setDriver(openDatabase(path), path);
+}
+
+/** Runs `step` with the store's file name once every statement issued before it has ended; none runs meanwhile. */
+export function withStoreFile<T>(step: (name: string) => Promise<T>): Promise<T> {
+  return enqueue(() => step(databaseName));
+}
+
+/**
+ * Closes the connection and hands the file's name to `remove`; the next statement opens the file
+ * afresh, with no damage known and no check run.
+ */
+export function closeStoreFile(remove: (name: string) => Promise<void>): Promise<void> {
+  return enqueue(async () => {
+    const old = driver;
+    useDriver(null, databaseName);
+    await old?.close?.();
+    await remove(databaseName);
+  });
+}
+
+/**
+ * Runs `work` against the store of `other` (a database of its own), then returns to this one as
+ * it was, its damage and check included. Only for a moment when nothing else uses the store.
+ */
+export async function withOtherStore<T>(other: SqlDriver, work: () => Promise<T>): Promise<T> {
+  const saved = await enqueue(() => {
+    const before = { driver, databaseName, damage, checked };
+    useDriver(other, ":memory:");
+    return before;
+  });
+  try {
+    return await work();
+  } finally {
+    await enqueue(async () => {
+      await other.close?.();
+      ({ driver, databaseName, damage, checked } = saved);
+    });
+  }
 }

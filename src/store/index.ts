@@ -32,7 +32,20 @@ export {
   type StoredRow,
 } from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
-export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
+export {
+  checkStore,
+  ensureStoreSound,
+  executeSQL,
+  isDamageError,
+  onStoreDamaged,
+  openDatabaseFile,
+  setDriver,
+  type SqlParam,
+  type StoreDamage,
+  StoreDamagedError,
+  storeDamage,
+  withTransaction,
+} from "./gateway";
 export { runMigrations } from "./migrations";
 export type {
   AddressForm,

@@ -3,6 +3,7 @@
 // devices of one household with their sync server, and what every view of an account shows.
 export { accountViews } from "./accountViews";
 export { fakeClock } from "./clock";
+export { damageFile, type Damage } from "./damage";
 export {
   type Device,
   eventually,

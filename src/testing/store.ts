@@ -11,6 +11,8 @@ export interface TestStore {
   statements: { sql: string; params: SqlValue[] }[];
   /** The same file, bypassing the store's queue. */
   direct: SqlDriver;
+  /** Where the file lies. */
+  path: string;
   /** Every debug-log line written since the store was opened. */
   log: string[];
   close(): void;
@@ -22,15 +24,20 @@ export function tempDatabasePath(prefix = "store-"): string {
 }
 
 export async function openTestStore(): Promise<TestStore> {
-  const direct = openDatabase(tempDatabasePath());
+  const path = tempDatabasePath();
+  const direct = openDatabase(path);
   const statements: TestStore["statements"] = [];
-  await setDriver({
-    execute(sql, params) {
-      statements.push({ sql, params });
-      return direct.execute(sql, params);
+  await setDriver(
+    {
+      execute(sql, params) {
+        statements.push({ sql, params });
+        return direct.execute(sql, params);
+      },
+      close: () => direct.close!(),
     },
-  });
+    path,
+  );
   const log: string[] = [];
   const stop = addLogListener((line) => log.push(line));
-  return { statements, direct, log, close: () => stop() };
+  return { statements, direct, path, log, close: () => stop() };
 }

@@ -15,5 +15,7 @@ export {
   UploadPropertyImageScreen,
 } from "../../properties/screens";
 export { DefaultTasksScreen, NewTaskScreen } from "../../tasks/screens";
+// what the app shows in place of everything when its data store is damaged
+export { StoreRescue } from "../../rescue";
 export { BottomTabs } from "./BottomTabs";
 export { PropertyTabs } from "./PropertyTabs";

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 
 import { attemptLogIn, NO_STORED_USER_PASS, UserProvider, useUser } from "./UserContext";
 import { TooManyAttemptsError } from "./loginThrottle";
+import * as passwordHash from "./passwordHash";
 import { hashPassword, PASSWORD_ITERATIONS } from "./passwordHash";
 import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../../constants";
 import { credentialStore, keyValueStore } from "../../platform";
@@ -196,6 +197,28 @@ describe("login throttle", () => {
       await expect(attemptLogIn(email, "wrong", clock)).rejects.toBeInstanceOf(TooManyAttemptsError);
     }
   });
+
+  it("keeps an account's waits through wrong logins for 1,000 made-up e-mails", async () => {
+    const clock = () => START;
+    for (let i = 0; i < 5; i++) expect(await attemptLogIn("ann@example.com", "wrong", clock)).toBeNull();
+    // the flood: the same path as any wrong login, only without each try's full key derivation
+    const verify = jest.spyOn(passwordHash, "verifyPassword").mockResolvedValue(false);
+    try {
+      for (let i = 0; i < 1000; i++) {
+        expect(await attemptLogIn(`made-up-${i}@example.com`, "guess", () => START + 1)).toBeNull();
+      }
+    } finally {
+      verify.mockRestore();
+    }
+    const refused = await attemptLogIn("ann@example.com", "Ann's secret", () => START + 2).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(TooManyAttemptsError);
+    expect((refused as TooManyAttemptsError).waitMs).toBe(998);
+    // the made-up e-mails keep a table of bounded size
+    const table = JSON.parse((await keyValueStore.getItem(LOGIN_FAILURES_KEY))!) as Record<string, unknown>;
+    expect(Object.keys(table)).toHaveLength(101);
+    // the wait over, the right password clears it as ever
+    expect(await attemptLogIn("ann@example.com", "Ann's secret", () => START + 1000)).not.toBeNull();
+  }, 60000);
 
   it("survives a restart, and names no e-mail in the key-value store", async () => {
     const first = await startApp();

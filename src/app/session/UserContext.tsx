@@ -90,6 +90,13 @@ async function writeFailures(table: Record<string, FailureRecord>): Promise<void
   }
 }
 
+/** Counts one wrong login for the e-mail; `account` says whether the e-mail has an account. */
+export async function noteLoginFailure(username: string, account: boolean, now: number): Promise<void> {
+  const key = await failureKey(username);
+  const table = await readFailures();
+  await writeFailures({ ...table, [key]: afterFailure(table[key], now, account) });
+}
+
 /** Keeps the remembered e-mail and drops its password; gives what remains remembered. */
 export async function forgetRememberedPassword(): Promise<StoredUserPass> {
   const remembered = await readStoredUserPass();
@@ -124,7 +131,7 @@ export async function attemptLogIn(
   const [user] = await User.List({ email: username });
   const matches = await verifyPassword(password, user?.password);
   if (!user || !matches) {
-    await writeFailures({ ...(await readFailures()), [key]: afterFailure(failures[key], clock()) });
+    await noteLoginFailure(username, !!user, clock());
     return null;
   }
   if (failures[key]) {

@@ -65,4 +65,18 @@ describe("login throttle", () => {
     const table = Object.fromEntries([1, 2, 3, 4].map((last) => [`k${last}`, { failures: 1, last }]));
     expect(Object.keys(trimFailures(table, 2)).sort()).toEqual(["k3", "k4"]);
   });
+
+  it("never trims the record of an e-mail that has an account, and keeps the mark once set", () => {
+    const account = afterFailure(undefined, 1, true);
+    expect(account).toEqual({ failures: 1, last: 1, account: true });
+    // a later failure without the account found (it was removed) keeps the record safe
+    expect(afterFailure(account, 2)).toEqual({ failures: 2, last: 2, account: true });
+    const table = {
+      real: account,
+      ...Object.fromEntries([2, 3, 4].map((last) => [`other${last}`, { failures: 1, last }])),
+    };
+    expect(Object.keys(trimFailures(table, 2)).sort()).toEqual(["other3", "other4", "real"]);
+    expect(parseFailures(JSON.stringify(table)).real).toEqual(account);
+    expect(parseFailures('{"a":{"failures":1,"last":1,"account":"yes"}}').a).toEqual({ failures: 1, last: 1 });
+  });
 });

@@ -11,6 +11,8 @@ export interface FailureRecord {
   failures: number;
   /** When the last of them happened. */
   last: number;
+  /** The e-mail had an account then: its record is never pushed out by other e-mails' failures. */
+  account?: true;
 }
 
 /** How long a try must wait after the last of `failures` wrong ones. */
@@ -27,8 +29,9 @@ export function remainingWait(record: FailureRecord | undefined, now: number): n
   return Math.max(0, waitAfter(record.failures) - since);
 }
 
-export function afterFailure(record: FailureRecord | undefined, now: number): FailureRecord {
-  return { failures: (record?.failures ?? 0) + 1, last: now };
+export function afterFailure(record: FailureRecord | undefined, now: number, account = false): FailureRecord {
+  const failures = (record?.failures ?? 0) + 1;
+  return account || record?.account ? { failures, last: now, account: true } : { failures, last: now };
 }
 
 export function tooManyAttemptsMessage(waitMs: number): string {
@@ -54,9 +57,10 @@ export function parseFailures(text: string | null): Record<string, FailureRecord
     const value: unknown = JSON.parse(text);
     if (typeof value !== "object" || value === null) return table;
     for (const [key, entry] of Object.entries(value)) {
-      const { failures, last } = (entry ?? {}) as Record<string, unknown>;
+      const { failures, last, account } = (entry ?? {}) as Record<string, unknown>;
       if (Number.isInteger(failures) && typeof last === "number" && Number.isFinite(last)) {
-        table[key] = { failures: failures as number, last };
+        table[key] =
+          account === true ? { failures: failures as number, last, account } : { failures: failures as number, last };
       }
     }
   } catch {
@@ -65,8 +69,12 @@ export function parseFailures(text: string | null): Record<string, FailureRecord
   return table;
 }
 
-/** The table with at most `limit` records, the most recent kept. */
+/**
+ * The table with every record of an e-mail that has an account, and at most `limit` records of
+ * others, the most recent kept: made-up e-mails cannot push a real account's waits out.
+ */
 export function trimFailures(table: Record<string, FailureRecord>, limit = 100): Record<string, FailureRecord> {
-  const entries = Object.entries(table).sort(([, a], [, b]) => b.last - a.last);
-  return Object.fromEntries(entries.slice(0, limit));
+  const entries = Object.entries(table);
+  const others = entries.filter(([, record]) => !record.account).sort(([, a], [, b]) => b.last - a.last);
+  return Object.fromEntries([...entries.filter(([, record]) => record.account), ...others.slice(0, limit)]);
 }

@@ -3,11 +3,11 @@ import { StyleSheet, View } from "react-native";
 
 import { useUser } from "../../app/session";
 import type { RootScreenProps } from "../../app/session";
-import { reportStorageFull } from "../../events";
-import { debugLog } from "../../platform";
+import { reportSaveFailure, reportStorageFull } from "../../events";
+import { debugLog, showAlert } from "../../platform";
 import { Heading, COLORS, type StringKey, useTranslate, useSaveGuard } from "../../ui";
 import { useNewPropertyContext } from "../NewPropertyContext";
-import { saveNewProperty, type WizardRooms } from "../newProperty";
+import { PictureNotCopied, saveNewProperty, type WizardRooms } from "../newProperty";
 import { NumberInputButtons } from "./NumberInputButtons";
 import { WizardFrame, wizardStyles } from "./WizardFrame";
 
@@ -39,7 +39,15 @@ export function AddRoomScreen() {
       });
     } catch (error) {
       debugLog("The property could not be saved", error);
-      reportStorageFull(error);
+      if (reportStorageFull(error)) return;
+      if (error instanceof PictureNotCopied) {
+        showAlert(
+          t("events.notSavedTitle"),
+          error.picture === "main"
+            ? t("properties.mainPictureNotCopied")
+            : t("properties.pictureNotCopied", { n: error.picture + 1 }),
+        );
+      } else reportSaveFailure(error);
     }
   };
   const save = () => guard(store);

@@ -4,6 +4,7 @@ import { dashboard } from "./dashboard";
 import { events } from "./events";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
+import { rescue } from "./rescue";
 import { shell } from "./shell";
 import { sync } from "./sync";
 import { tasks } from "./tasks";
@@ -17,5 +18,6 @@ export const de: StringTable = {
   ...tasks,
   ...events,
   ...sync,
+  ...rescue,
   ...shell,
 };

@@ -42,6 +42,10 @@ export const properties: Translation<typeof english> = {
   "properties.energyRatingInvalid": "Ungültiger Energiekennwert",
   "properties.energyRatingRange": "Bitte gib einen Wert zwischen 1 und 255 ein!",
   "properties.roomsHeading": "Zimmer",
+  "properties.mainPictureNotCopied":
+    "Das Hauptbild konnte nicht in die App kopiert werden, daher wurde nichts gespeichert. Wähle es erneut und tippe dann auf Weiter.",
+  "properties.pictureNotCopied":
+    "Weiteres Bild %{n} konnte nicht in die App kopiert werden, daher wurde nichts gespeichert. Wähle es erneut oder entferne es und tippe dann auf Weiter.",
   "properties.bedroom": "Schlafzimmer",
   "properties.bathroom": "Badezimmer",
   "properties.fewer": "Weniger %{label}",

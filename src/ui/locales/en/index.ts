@@ -4,6 +4,7 @@ import { dashboard } from "./dashboard";
 import { events } from "./events";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
+import { rescue } from "./rescue";
 import { shell } from "./shell";
 import { sync } from "./sync";
 import { tasks } from "./tasks";
@@ -16,6 +17,7 @@ export const en = {
   ...tasks,
   ...events,
   ...sync,
+  ...rescue,
   ...shell,
 } as const;
 

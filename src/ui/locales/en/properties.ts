@@ -41,6 +41,10 @@ export const properties = {
   "properties.energyRatingInvalid": "Energy Rating Invalid",
   "properties.energyRatingRange": "You must enter a value between 1 and 255!",
   "properties.roomsHeading": "Rooms",
+  "properties.mainPictureNotCopied":
+    "The main picture could not be copied into the app, so nothing was saved. Choose it again, then press Next.",
+  "properties.pictureNotCopied":
+    "Additional picture %{n} could not be copied into the app, so nothing was saved. Choose it again or remove it, then press Next.",
   "properties.bedroom": "Bedroom",
   "properties.bathroom": "Bathroom",
   "properties.fewer": "Fewer %{label}",

@@ -42,6 +42,10 @@ export const properties: Translation<typeof english> = {
   "properties.energyRatingInvalid": "Classe energética inválida",
   "properties.energyRatingRange": "Tem de introduzir um valor entre 1 e 255!",
   "properties.roomsHeading": "Divisões",
+  "properties.mainPictureNotCopied":
+    "Não foi possível copiar a imagem principal para a app, por isso nada foi guardado. Escolha-a de novo e toque em Seguinte.",
+  "properties.pictureNotCopied":
+    "Não foi possível copiar a imagem adicional %{n} para a app, por isso nada foi guardado. Escolha-a de novo ou remova-a e toque em Seguinte.",
   "properties.bedroom": "Quarto",
   "properties.bathroom": "Casa de banho",
   "properties.fewer": "Menos: %{label}",
