@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View } from "react-native";
 import { COLORS, currentCurrency, Heading, MainPageContainer, TextInput, useTranslate } from "../ui";
 import { EMPTY_SILENT_SELL, toggleActivate, toggleList, withPrice } from "./silentSell";
 import { currencySymbol, formatNumber } from "../ui/formatting";
+import { amountRefusalText } from "../ui/forms";
 
 // react-native-web colours a switched-on knob through a prop of its own
 const WEB_ON_KNOB: object = { activeThumbColor: COLORS.green };
@@ -40,6 +41,7 @@ export function TransferPropertyScreen() {
           value={formatNumber(form.price)}
           onChange={(_, typed) => setForm((current) => withPrice(current, typed))}
           keyboardType="number-pad"
+          message={form.refused ? amountRefusalText(form.refused) : null}
           accessibilityLabel={t("properties.price")}
           style={styles.priceField}
         />

@@ -1,17 +1,28 @@
+import { type AmountRefusal, readNumberEdit } from "../ui/forms";
+
 /** The silent-sell form: a price and two choices that exclude each other. Nothing is stored. */
 export interface SilentSellForm {
+  /** The whole amount's digits. */
   price: string;
   activate: boolean;
   list: boolean;
+  /** Why the last edit of the price was refused; null once one is taken. */
+  refused: AmountRefusal | null;
 }
 
-export const EMPTY_SILENT_SELL: SilentSellForm = { price: "", activate: false, list: false };
+export const EMPTY_SILENT_SELL: SilentSellForm = { price: "", activate: false, list: false, refused: null };
 
-/** Only the digits of what was typed count; separators shown in the field are typed over. */
-export const withPrice = (form: SilentSellForm, typed: string): SilentSellForm => ({
-  ...form,
-  price: typed.replace(/\D/g, ""),
-});
+/**
+ * The price read as every amount field reads it, in whole units; the separators shown in the
+ * field are typed over. A refused edit keeps the price and says why.
+ */
+export function withPrice(form: SilentSellForm, typed: string): SilentSellForm {
+  if (typed.trim() === "") return { ...form, price: "", refused: null };
+  const edit = readNumberEdit(typed, { whole: true });
+  if (edit.kind === "refuse") return { ...form, refused: edit.reason };
+  if (edit.kind === "ignore") return form;
+  return { ...form, price: String(edit.value), refused: null };
+}
 
 export const toggleActivate = (form: SilentSellForm): SilentSellForm => ({
   ...form,

@@ -2,7 +2,7 @@ import { useState } from "react";
 
 import { TextInput, type TextInputProps } from "./TextInput";
 import { currentLanguage, useTranslate } from "./i18n";
-import { amountText, readNumberEdit } from "./numberEdit";
+import { type AmountRefusal, amountRefusalText, amountText, readNumberEdit } from "./numberEdit";
 
 export interface NumberInputProps extends Omit<TextInputProps, "value" | "onChange" | "keyboardType"> {
   /** Shown when the field is created; later values are not shown. */
@@ -22,11 +22,13 @@ function startText(value: NumberInputProps["value"]): string {
 
 /**
  * An amount field with live thousands separators; "." or "," before one or two final digits is the
- * decimal mark. German and Portuguese show their own marks.
+ * decimal mark. German and Portuguese show their own marks. A sign, an exponent, a sixteenth digit
+ * or another character is refused: the field keeps its text and says why under it.
  */
 export function NumberInput({ value, onChange, name = "", whole = false, ...rest }: NumberInputProps) {
   useTranslate();
   const [shown, setShown] = useState(() => startText(value));
+  const [refused, setRefused] = useState<AmountRefusal | null>(null);
   return (
     <TextInput
       {...rest}
@@ -34,9 +36,12 @@ export function NumberInput({ value, onChange, name = "", whole = false, ...rest
       value={shown}
       keyboardType="decimal-pad"
       multiline={false}
+      message={refused ? amountRefusalText(refused) : null}
       onChange={(_, typed) => {
         const edit = readNumberEdit(typed, { whole });
+        if (edit.kind === "refuse") setRefused(edit.reason);
         if (edit.kind !== "accept") return;
+        setRefused(null);
         setShown(edit.shown);
         onChange?.(name, edit.value);
       }}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { COLORS, currentCurrency, currentLanguage, Heading, TextInput, useTranslate } from "../../ui";
 import { currencySymbol, formatNumber, MetresSquaredSuffix } from "../../ui/formatting";
-import { readNumberEdit } from "../../ui/forms";
+import { type AmountRefusal, amountRefusalText, readNumberEdit } from "../../ui/forms";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 
@@ -26,6 +26,7 @@ export interface NumberFieldProps {
 export function NumberField({ label, name, kind, shown, onChange }: NumberFieldProps) {
   useTranslate();
   const [typing, setTyping] = useState<string | null>(null);
+  const [refused, setRefused] = useState<AmountRefusal | null>(null);
   return (
     <View style={styles.block}>
       <Heading style={styles.heading}>{label}</Heading>
@@ -41,7 +42,9 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
           keyboardType={kind === "whole" ? "number-pad" : "decimal-pad"}
           onChange={(field, text) => {
             const edit = readNumberEdit(text, { whole: true });
+            if (edit.kind === "refuse") setRefused(edit.reason);
             if (edit.kind !== "accept") return;
+            setRefused(null);
             setTyping(edit.shown);
             onChange(field, edit.value);
           }}
@@ -53,6 +56,11 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
           </View>
         ) : null}
       </View>
+      {refused ? (
+        <Text style={styles.message} accessibilityRole="alert">
+          {amountRefusalText(refused)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -69,4 +77,5 @@ const styles = StyleSheet.create({
   prefix: { color: COLORS.fgFade, fontSize: 16, marginRight: 8 },
   field: { flex: 1 },
   suffix: { marginLeft: 8, height: 40 },
+  message: { color: COLORS.primary.bg, marginTop: 4 },
 });

@@ -30,4 +30,13 @@ export const common: Translation<typeof english> = {
   "common.error": "Fehler",
   "common.date": "Datum",
   "common.dateRange": "Bitte ein Datum zwischen dem 1. Jan. 1000 und dem 31. Dez. 9999 eingeben",
+  "common.noSuchDay": "Den %{date} gibt es im Kalender nicht",
+  "common.dateAsPattern": "Bitte das ganze Datum als %{pattern} eingeben",
+  "common.dayLetter": "T",
+  "common.monthLetter": "M",
+  "common.yearLetter": "J",
+  "common.amountMinus": "Ein Betrag kann nicht negativ sein",
+  "common.amountExponent": "Bitte den Betrag in Ziffern ausschreiben, ohne Exponenten",
+  "common.amountTooLong": "Ein Betrag hat höchstens %{count} Ziffern",
+  "common.amountNotADigit": "Bitte nur Ziffern eingeben",
 };

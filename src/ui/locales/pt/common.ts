@@ -30,4 +30,13 @@ export const common: Translation<typeof english> = {
   "common.error": "Erro",
   "common.date": "Data",
   "common.dateRange": "Introduza uma data entre 01/01/1000 e 31/12/9999",
+  "common.noSuchDay": "O dia %{date} não existe no calendário",
+  "common.dateAsPattern": "Introduza a data completa como %{pattern}",
+  "common.dayLetter": "D",
+  "common.monthLetter": "M",
+  "common.yearLetter": "A",
+  "common.amountMinus": "Um valor não pode ser negativo",
+  "common.amountExponent": "Escreva o valor só com algarismos, sem expoente",
+  "common.amountTooLong": "Um valor tem no máximo %{count} algarismos",
+  "common.amountNotADigit": "Escreva só algarismos",
 };
