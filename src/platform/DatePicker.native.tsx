@@ -10,7 +10,7 @@ function toEvent(event: DateTimePickerEvent): DatePickerEvent {
 }
 
 /** The platform's date picker: Android's dialog, or iOS's wheels. */
-export function DatePicker({ value, mode = "date", presentation, textColor, onChange }: DatePickerProps) {
+export function DatePicker({ value, mode = "date", presentation, textColor, locale, onChange }: DatePickerProps) {
   const report = (event: DateTimePickerEvent, date?: Date) => onChange(toEvent(event), date);
   const wheelMode = mode === "time" || mode === "datetime" ? mode : "date";
   if (presentation === "dialog") {
@@ -23,6 +23,7 @@ export function DatePicker({ value, mode = "date", presentation, textColor, onCh
       mode={wheelMode}
       display="spinner"
       textColor={textColor}
+      locale={locale}
       themeVariant="dark"
       style={styles.wheels}
       onChange={report}

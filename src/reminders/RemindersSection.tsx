@@ -51,6 +51,7 @@ function TimeOfDay({ time, onChange }: { time: string; onChange: (time: string) 
           mode="time"
           value={timeAsDate(time)}
           setShowPicker={setOpen}
+          label={t("reminders.time")}
           onChange={(_, chosen) => choose(chosen)}
         />
       ) : null}

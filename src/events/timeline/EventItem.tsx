@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { saveEventDetails } from "./eventItemSave";
 import { useUser } from "../../app/session";
 import { useCurrentProperty } from "../../properties";
-import { Button, COLORS, currentLanguage, Heading, ModalContainer, ModalFooter, useTranslate } from "../../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate } from "../../ui";
 import { formatDate, formatMoney } from "../../ui/formatting";
 import { Sheet } from "../../ui/forms";
 import { TypeIcon } from "../TypeIcon";
@@ -22,9 +22,9 @@ export interface EventItemProps {
   onModalHide?: () => void;
 }
 
-/** The event's day: as the device writes it in English, as the chosen language does otherwise. */
+/** The event's day in the form the warranty line beside it uses too. */
 function shownDate(time: number): string {
-  return currentLanguage() === "en" ? new Date(time).toLocaleDateString() : formatDate(new Date(time));
+  return formatDate(new Date(time));
 }
 
 /** One event with its attachments, and the way into the editor to change it. */
