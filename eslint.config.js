@@ -179,7 +179,28 @@ const visibleTexts = [
     selector: `CallExpression[callee.name="showAlert"] Property[key.name="text"] > Literal[value=${WORDS}]`,
     message: TEXT_MESSAGE,
   },
+  ...chartTexts(),
 ];
+
+// A chart's texts: what the widget puts before and after each axis label (a "k" or a "€" is a
+// text too), the label formatters, and the axis labels and legends handed in as lists.
+function chartTexts() {
+  const AFFIXES = "/^(yAxisLabel|yAxisSuffix|xAxisLabel)$/";
+  const FORMATTERS = "/^format[XY]Label$/";
+  const LISTS = "/^(labels|legend)$/";
+  const ANY = "/\\S/";
+  const LETTER = "/[A-Za-z]/";
+  const message = `${TEXT_MESSAGE} Chart labels too: axis labels are written whole by src/ui/charts.`;
+  return [
+    `JSXAttribute[name.name=${AFFIXES}] Literal[value=${ANY}]`,
+    `JSXAttribute[name.name=${AFFIXES}] TemplateElement[value.raw=${ANY}]`,
+    `Property[key.name=${AFFIXES}] > Literal[value=${ANY}]`,
+    `Property[key.name=${AFFIXES}] > TemplateLiteral > TemplateElement[value.raw=${ANY}]`,
+    `JSXAttribute[name.name=${FORMATTERS}] :matches(Literal[value=${LETTER}], TemplateElement[value.raw=${LETTER}])`,
+    `Property[key.name=${FORMATTERS}] :matches(Literal[value=${LETTER}], TemplateElement[value.raw=${LETTER}])`,
+    `Property[key.name=${LISTS}] > ArrayExpression > :matches(Literal[value=${LETTER}], TemplateLiteral > TemplateElement[value.raw=${LETTER}])`,
+  ].map((selector) => ({ selector, message }));
+}
 
 module.exports = defineConfig([
   expoConfig,

@@ -57,14 +57,14 @@ describe("reminders, due soon and the calendar in the browser", () => {
     await context.close();
   });
 
-  it('holds back the due tasks past the first five until "Show 1 more tasks" is pressed', async () => {
+  it('holds back the due tasks past the first five until "Show 1 more task" is pressed', async () => {
     const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await addTaskThroughDueSoon(page, "Water the plants");
     await page.getByTestId("property-tabs-back").last().click();
 
     // due today, so after the five overdue ones
-    const more = button(page, "Show 1 more tasks");
+    const more = button(page, "Show 1 more task");
     await more.waitFor();
     await expect(dueSoonRows(page).count()).resolves.toBe(DEMO_TASKS.length);
     await expect(dueSoonRows(page).allInnerTexts()).resolves.not.toContainEqual(

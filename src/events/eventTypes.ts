@@ -3,6 +3,9 @@
 import type { PickedFile } from "../platform/extras";
 import type { AssetFields, DateTime, PropertyEventFields } from "../store";
 import { type StringKey, translate } from "../ui";
+import { events as de } from "../ui/locales/de/events";
+import { events as en } from "../ui/locales/en/events";
+import { events as pt } from "../ui/locales/pt/events";
 
 /** The English label of each event type that the user can choose; screens show `docTypeLabel`. */
 export const docTypes = {
@@ -135,8 +138,19 @@ export function hasId(record: { id?: unknown } | null | undefined): boolean {
 }
 
 /** A stored event is edited as it is; any other starts from the blank overlaid with what was given. */
+// The wizard names the construction event with the app's own word, in the language of that day.
+const CONSTRUCTED_NAMES = new Set([en, de, pt].map((table) => table["events.constructedName"]));
+
+/** An event's name as shown: the app's own name of a construction event in the current language. */
+export function shownEventName(event: Pick<PropertyEventFields, "type" | "name"> | Partial<EditedEvent>): string {
+  const name = event.name ?? "";
+  return event.type === "construction" && CONSTRUCTED_NAMES.has(name.trim())
+    ? translate("events.constructedName")
+    : name;
+}
+
 export function takeUpEvent(given: Partial<EditedEvent> | null | undefined, now: Date = new Date()): EditedEvent {
-  if (given && hasId(given)) return { ...given, assets: given.assets ?? [] };
+  if (given && hasId(given)) return { ...given, name: shownEventName(given), assets: given.assets ?? [] };
   const overlay = Object.fromEntries(Object.entries(given ?? {}).filter(([, value]) => value !== undefined));
   return { ...blankEvent(now), ...overlay, assets: given?.assets ?? [] };
 }

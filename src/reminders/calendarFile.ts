@@ -6,7 +6,13 @@ import { ensureRandomValues } from "../platform";
 import { shareTextFile } from "../platform/extras";
 import { translate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
-import { alarmMinutesBefore, type AccountTask, reminderTitle, type ReminderSettings } from "./reminderRule";
+import {
+  alarmMinutesBefore,
+  type AccountTask,
+  reminderDescription,
+  reminderTitle,
+  type ReminderSettings,
+} from "./reminderRule";
 
 export const CALENDAR_FILE_NAME = "abodeline-tasks.ics";
 export const CALENDAR_MIME_TYPE = "text/calendar";
@@ -38,7 +44,7 @@ export function taskEvents(tasks: readonly AccountTask[], settings: ReminderSett
     .map((task) => ({
       uid: taskEventUid(task.id),
       title: reminderTitle(task),
-      description: task.description ?? "",
+      description: reminderDescription(task),
       location: task.propertyName,
       start: localDay(task.date),
       // DTEND is the day after: the library writes a one-day DURATION as "P1DT", which RFC 5545 forbids

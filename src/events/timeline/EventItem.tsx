@@ -10,7 +10,7 @@ import { Sheet } from "../../ui/forms";
 import { TypeIcon } from "../TypeIcon";
 import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
 import { EditEventItem } from "../editor/EditEventItem";
-import { docTypeLabel, type EditedEvent, eventTime, firstPicture } from "../eventTypes";
+import { docTypeLabel, type EditedEvent, eventTime, firstPicture, shownEventName } from "../eventTypes";
 import { displayLocation } from "../files/locations";
 import { takesWarranty, warrantyLine } from "../warranty";
 
@@ -59,7 +59,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
           ) : null}
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          <Line title={t("events.detailEvent")} value={shown?.name ?? ""} />
+          <Line title={t("events.detailEvent")} value={shown ? shownEventName(shown) : ""} />
           <Line title={t("events.detailDate")} value={shown ? shownDate(eventTime(shown.date)) : ""} />
           <Line title={t("events.detailTotal")} value={shown ? formatMoney(shown.total ?? 0, 2) : ""} />
           {warranty ? <Text style={styles.line}>{warranty}</Text> : null}

@@ -35,6 +35,7 @@ export const common: Translation<typeof english> = {
   "common.dayLetter": "T",
   "common.monthLetter": "M",
   "common.yearLetter": "J",
+  "common.chartThousands": "%{value} Tsd. %{symbol}",
   "common.amountMinus": "Ein Betrag kann nicht negativ sein",
   "common.amountExponent": "Bitte den Betrag in Ziffern ausschreiben, ohne Exponenten",
   "common.amountTooLong": "Ein Betrag hat höchstens %{count} Ziffern",

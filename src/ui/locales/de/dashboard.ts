@@ -21,7 +21,6 @@ export const dashboard: Translation<typeof english> = {
   "dashboard.equityShare": "Eigenkapitalanteil %{share} %",
   "dashboard.equityAmount": "Eigenkapital: %{amount}",
   "dashboard.mortgagedAmount": "Finanziert: %{amount}",
-  "dashboard.chartValue": "%{value} Tsd. %{symbol}",
   "dashboard.resetDemo": "Auf Demomodus zurücksetzen",
   "dashboard.clearData": "Daten löschen",
   "dashboard.logOut": "Abmelden",

@@ -97,4 +97,5 @@ export const events: Translation<typeof english> = {
   "events.documentNameTooShort": "Der Name des Dokuments braucht mindestens 5 Zeichen",
   "events.unreadableDate": "Bitte gib ein gültiges Datum ein",
   "events.cannotShowFile": "Diese Datei kann nicht angezeigt werden",
+  "events.constructedName": "Bau",
 };

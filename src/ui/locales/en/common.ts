@@ -35,6 +35,8 @@ export const common = {
   "common.dayLetter": "D",
   "common.monthLetter": "M",
   "common.yearLetter": "Y",
+  // a chart axis in thousands: "€455k", "455 Tsd. €"
+  "common.chartThousands": "%{symbol}%{value}k",
   "common.amountMinus": "An amount cannot be negative",
   "common.amountExponent": "Please write the amount out in digits, without an exponent",
   "common.amountTooLong": "An amount has at most %{count} digits",

@@ -96,4 +96,6 @@ export const events = {
   "events.documentNameTooShort": "Document name must be at least 5 characters",
   "events.unreadableDate": "Please enter a valid date",
   "events.cannotShowFile": "This file cannot be shown",
+  // the name the app gives a property's construction event
+  "events.constructedName": "Constructed",
 } as const;

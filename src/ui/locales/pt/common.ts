@@ -35,6 +35,7 @@ export const common: Translation<typeof english> = {
   "common.dayLetter": "D",
   "common.monthLetter": "M",
   "common.yearLetter": "A",
+  "common.chartThousands": "%{value} mil %{symbol}",
   "common.amountMinus": "Um valor não pode ser negativo",
   "common.amountExponent": "Escreva o valor só com algarismos, sem expoente",
   "common.amountTooLong": "Um valor tem no máximo %{count} algarismos",

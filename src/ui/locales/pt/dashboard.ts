@@ -21,7 +21,6 @@ export const dashboard: Translation<typeof english> = {
   "dashboard.equityShare": "Parte de capital próprio %{share} %",
   "dashboard.equityAmount": "Capital próprio: %{amount}",
   "dashboard.mortgagedAmount": "Em crédito: %{amount}",
-  "dashboard.chartValue": "%{value} mil %{symbol}",
   "dashboard.resetDemo": "Repor modo de demonstração",
   "dashboard.clearData": "Apagar dados",
   "dashboard.logOut": "Terminar sessão",

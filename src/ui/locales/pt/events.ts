@@ -5,9 +5,9 @@ export const events: Translation<typeof english> = {
   "events.typePurchase": "Compra",
   "events.typeTech": "Documentos técnicos",
   "events.typeMaintenance": "Manutenção",
-  "events.typeRenovation": "Obras",
+  "events.typeRenovation": "Remodelação",
   "events.typeAppliances": "Eletrodomésticos",
-  "events.typeConsumption": "Consumos",
+  "events.typeConsumption": "Consumo",
   "events.typeFinance": "Financiamento",
   "events.typeInsurance": "Seguros",
 
@@ -97,4 +97,5 @@ export const events: Translation<typeof english> = {
   "events.documentNameTooShort": "O nome do documento precisa de pelo menos 5 caracteres",
   "events.unreadableDate": "Introduza uma data válida",
   "events.cannotShowFile": "Não é possível mostrar este ficheiro",
+  "events.constructedName": "Construção",
 };
