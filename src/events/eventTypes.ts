@@ -171,6 +171,24 @@ export function firstPicture<A extends { type?: string | null; uri?: unknown }>(
   return assets?.find((asset) => isPicture(asset.type) && typeof asset.uri === "string" && asset.uri !== "");
 }
 
+// What the viewer draws itself; the rest (HTML, SVG, office files, unknown types) is offered as
+// a download, as the browser's file service hands it over too.
+const INLINE_TYPES = [/^image\/(jpeg|png|webp|gif|heic|heif)$/, /^application\/pdf$/, /^text\/plain$/];
+
+/** Whether the viewer shows a file of `type` itself: raster pictures (older records say "image"), PDF, plain text. */
+export function showsInline(type: string | null | undefined): boolean {
+  const plain = (type ?? "").split(";")[0].trim().toLowerCase();
+  return plain === "" || plain === "image" || INLINE_TYPES.some((pattern) => pattern.test(plain));
+}
+
+/** The name a downloaded file gets: the attachment's own, with the stored file's extension. */
+export function downloadName(name: string | null | undefined, uri: string): string {
+  const file = uri.split(/[\\/]/).pop() ?? "";
+  const extension = /\.[A-Za-z0-9]{1,8}$/.exec(file)?.[0] ?? "";
+  const base = (name ?? "").trim().replace(/[\\/:*?"<>|]+/g, "_") || file;
+  return extension && !base.toLowerCase().endsWith(extension.toLowerCase()) ? `${base}${extension}` : base;
+}
+
 export function isPdf(type: string | null | undefined): boolean {
   return typeof type === "string" && type.endsWith("/pdf");
 }

@@ -40,7 +40,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
     setShown(propertyEvent);
   }
   const [editorOpen, setEditorOpen] = useState(false);
-  const viewer = useAttachmentViewer();
+  const viewer = useAttachmentViewer(isVisible);
 
   const label = docTypeLabel(handed?.type);
   const cover = firstPicture(handed?.assets);
@@ -48,7 +48,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   const warranty = shown && takesWarranty(shown.type) ? warrantyLine(shown.warrantyUntil) : null;
 
   return (
-    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={onCancel}>
+    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={viewer.closesFirst(onCancel)}>
       <ModalContainer>
         <Heading style={styles.heading}>{t("events.eventDetails")}</Heading>
         <View style={styles.header}>

@@ -97,5 +97,8 @@ export const events: Translation<typeof english> = {
   "events.documentNameTooShort": "Der Name des Dokuments braucht mindestens 5 Zeichen",
   "events.unreadableDate": "Bitte gib ein gültiges Datum ein",
   "events.cannotShowFile": "Diese Datei kann nicht angezeigt werden",
+  "events.download": "Herunterladen",
+  "events.downloadToOpen": "Diese Datei kann hier nicht angezeigt werden. Lade sie herunter, um sie mit einer anderen App zu öffnen.",
+  "events.downloadFailed": "Die Datei konnte nicht heruntergeladen werden.",
   "events.constructedName": "Bau",
 };

@@ -96,6 +96,9 @@ export const events = {
   "events.documentNameTooShort": "Document name must be at least 5 characters",
   "events.unreadableDate": "Please enter a valid date",
   "events.cannotShowFile": "This file cannot be shown",
+  "events.download": "Download",
+  "events.downloadToOpen": "This file cannot be shown here. Download it to open it with another app.",
+  "events.downloadFailed": "The file could not be downloaded.",
   // the name the app gives a property's construction event
   "events.constructedName": "Constructed",
 } as const;

@@ -97,5 +97,8 @@ export const events: Translation<typeof english> = {
   "events.documentNameTooShort": "O nome do documento precisa de pelo menos 5 caracteres",
   "events.unreadableDate": "Introduza uma data válida",
   "events.cannotShowFile": "Não é possível mostrar este ficheiro",
+  "events.download": "Transferir",
+  "events.downloadToOpen": "Este ficheiro não pode ser mostrado aqui. Transfira-o para o abrir com outra aplicação.",
+  "events.downloadFailed": "Não foi possível transferir o ficheiro.",
   "events.constructedName": "Construção",
 };
