@@ -66,6 +66,7 @@ export function RemindersSection() {
   const { userId } = useUser();
   const stored = readReminderSettings(settings?.reminders);
   const [message, setMessage] = useState<string | null>(null);
+  const [calendarSaved, setCalendarSaved] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const save = (next: ReminderSettings) => updateSettings({ reminders: next });
@@ -86,9 +87,11 @@ export function RemindersSection() {
   const addToCalendar = async () => {
     if (busy) return;
     setBusy(true);
+    setCalendarSaved(false);
     try {
-      if (!(await exportCalendar(userId, stored)))
-        showAlert(translate("reminders.calendar"), translate("reminders.noTasks"));
+      // a phone's share sheet shows the file itself; the browser's download goes by quietly
+      if (await exportCalendar(userId, stored)) setCalendarSaved(operatingSystem === "web");
+      else showAlert(translate("reminders.calendar"), translate("reminders.noTasks"));
     } catch (error) {
       debugLog(error);
       showAlert(translate("reminders.calendar"), translate("reminders.calendarFailed"));
@@ -129,6 +132,11 @@ export function RemindersSection() {
       <View style={styles.row}>
         <Button secondary label={t("reminders.calendar")} onPress={() => void addToCalendar()} />
       </View>
+      {calendarSaved ? (
+        <Text style={styles.note} accessibilityRole="alert">
+          {t("reminders.calendarSaved")}
+        </Text>
+      ) : null}
     </View>
   );
 }

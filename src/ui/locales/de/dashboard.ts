@@ -91,6 +91,7 @@ export const dashboard: Translation<typeof english> = {
     "Im Browser kommen Erinnerungen nur, solange Abodeline in einem Tab offen ist; eine geschlossene Seite kann nicht erinnern.",
   "reminders.calendar": "Aufgaben in den Kalender",
   "reminders.noTasks": "Du hast keine offenen Aufgaben zum Hinzufügen.",
+  "reminders.calendarSaved": "Kalenderdatei gespeichert",
   "reminders.calendarFailed": "Die Kalenderdatei konnte nicht erstellt werden.",
   "reminders.saveFailed": "Die Einstellungen der Erinnerungen konnten nicht gespeichert werden.",
   "reminders.permissionRefused": "Mitteilungen für Abodeline sind in den Systemeinstellungen ausgeschaltet",

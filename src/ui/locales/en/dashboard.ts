@@ -87,6 +87,7 @@ export const dashboard = {
     "In the browser, reminders only come while Abodeline is open in a tab; a closed page cannot remind you.",
   "reminders.calendar": "Add tasks to calendar",
   "reminders.noTasks": "You have no pending tasks to add.",
+  "reminders.calendarSaved": "Calendar file saved",
   "reminders.calendarFailed": "The calendar file could not be made.",
   "reminders.saveFailed": "The reminder settings could not be saved.",
   "reminders.permissionRefused": "Notifications are turned off for Abodeline in the system settings",

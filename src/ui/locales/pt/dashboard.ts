@@ -91,6 +91,7 @@ export const dashboard: Translation<typeof english> = {
     "No navegador, os lembretes só chegam enquanto o Abodeline está aberto num separador; uma página fechada não lhe pode lembrar nada.",
   "reminders.calendar": "Adicionar tarefas ao calendário",
   "reminders.noTasks": "Não tem tarefas pendentes para adicionar.",
+  "reminders.calendarSaved": "Ficheiro de calendário guardado",
   "reminders.calendarFailed": "Não foi possível criar o ficheiro de calendário.",
   "reminders.saveFailed": "Não foi possível guardar as definições dos lembretes.",
   "reminders.permissionRefused": "As notificações do Abodeline estão desligadas nas definições do sistema",
