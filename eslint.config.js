@@ -64,6 +64,7 @@ const PRESSED_AREAS = [
   "src/events/eventPage/DocumentModal.tsx", // the drawn close cross
   "src/events/eventPage/EventDetailsScreen.tsx", // an upload's preview
   "src/events/timeline/TimelineScreen.tsx", // a row of the timeline
+  "src/onboarding/Intro.tsx", // the whole intro, which a tap skips
   "src/properties/PropertyScreen.tsx", // the drawn summary toggle and the consumption chart
   "src/properties/PropertySummary.tsx", // a picture; the drawn close cross
   "src/properties/PropertyTabsHeader.tsx", // the back arrow with the property's name

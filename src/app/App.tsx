@@ -16,6 +16,7 @@ import { applyStoredSettings, SettingsProvider } from "./session/SettingsContext
 import { readStoredUserPass, UserProvider } from "./session/UserContext";
 import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./session/holdings";
 import type { RootStackParamList } from "./session/routes";
+import { keepOpenScreens, restoreTabSession, type TabSession } from "./session/tabSession";
 import { webLinking } from "./webHistory";
 
 const BG = COLORS.bg;
@@ -29,7 +30,7 @@ type Stopped =
   | { phase: "missing"; shortfall: Shortfall }
   | { phase: "failed"; error: string }
   | { phase: "elsewhere"; takenOver: boolean };
-type StartState = { phase: "migrating" } | { phase: "ready" } | Stopped;
+type StartState = { phase: "migrating" } | { phase: "ready"; session: TabSession | null } | Stopped;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -64,7 +65,8 @@ async function openStore(takeOver: boolean): Promise<StartState> {
       debugLog(error);
       return null;
     });
-    return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
+    if (shortfall) return { phase: "missing", shortfall };
+    return { phase: "ready", session: await restoreTabSession() };
   } catch (error) {
     debugLog("The data store could not be opened:", error);
     return { phase: "failed", error: error instanceof Error ? error.message : String(error) };
@@ -119,7 +121,14 @@ export default function App() {
     setAttempt(({ count }) => ({ count: count + 1, takeOver }));
   };
   // the owner has been told; from here on what is there is the reference
-  const carryOn = () => void rememberHoldings().finally(() => setState({ phase: "ready" }));
+  const carryOn = () =>
+    void rememberHoldings()
+      .then(restoreTabSession)
+      .catch((error: unknown) => {
+        debugLog(error);
+        return null;
+      })
+      .then((session) => setState({ phase: "ready", session }));
 
   let content;
   if (state.phase === "migrating") {
@@ -136,10 +145,18 @@ export default function App() {
       </View>
     );
   } else if (state.phase === "ready") {
+    const { session } = state;
     content = (
-      <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        linking={webLinking}
+        // a reload of a tab still logged in opens the screens it showed, past the start screens
+        initialState={session ? (session.screens ?? { routes: [{ name: "Main" }] }) : undefined}
+        onStateChange={keepOpenScreens}
+      >
         <SettingsProvider>
-          <UserProvider>
+          <UserProvider restoredUserId={session?.userId}>
             <NewPropertyProvider>
               <NavigationErrorBoundary navigation={navigation}>
                 <RootNavigation />

@@ -98,7 +98,8 @@ export const events: Translation<typeof english> = {
   "events.unreadableDate": "Bitte gib ein gültiges Datum ein",
   "events.cannotShowFile": "Diese Datei kann nicht angezeigt werden",
   "events.download": "Herunterladen",
-  "events.downloadToOpen": "Diese Datei kann hier nicht angezeigt werden. Lade sie herunter, um sie mit einer anderen App zu öffnen.",
+  "events.downloadToOpen":
+    "Diese Datei kann hier nicht angezeigt werden. Lade sie herunter, um sie mit einer anderen App zu öffnen.",
   "events.downloadFailed": "Die Datei konnte nicht heruntergeladen werden.",
   "events.constructedName": "Bau",
 };
