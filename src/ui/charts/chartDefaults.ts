@@ -46,6 +46,16 @@ export function thousandsLabel(value: string): string {
   });
 }
 
+/**
+ * The room left of the plot for the longest label of `values` (the highest, as a rule): the
+ * widget keeps 64 points, which "455 Tsd. €" overflows. About 7 points a character at its size.
+ */
+export function labelRoom(values: readonly number[], format: (value: string) => string, decimals = 0): number {
+  const highest = Math.max(0, ...values.filter(Number.isFinite));
+  const longest = Math.max(format((0).toFixed(decimals)).length, format(highest.toFixed(decimals)).length);
+  return Math.max(64, Math.ceil(longest * 7) + 10);
+}
+
 // the labels come whole from the formatters above
 const NO_AFFIXES = { yAxisLabel: "", yAxisSuffix: "" };
 
