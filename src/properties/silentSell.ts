@@ -6,7 +6,7 @@ export interface SilentSellForm {
   price: string;
   activate: boolean;
   list: boolean;
-  /** Why the last edit of the price was refused; null once one is taken. */
+  /** Why an edit of the price was refused, shown until the field is left. */
   refused: AmountRefusal | null;
 }
 
@@ -17,12 +17,15 @@ export const EMPTY_SILENT_SELL: SilentSellForm = { price: "", activate: false, l
  * field are typed over. A refused edit keeps the price and says why.
  */
 export function withPrice(form: SilentSellForm, typed: string): SilentSellForm {
-  if (typed.trim() === "") return { ...form, price: "", refused: null };
+  if (typed.trim() === "") return { ...form, price: "" };
   const edit = readNumberEdit(typed, { whole: true });
   if (edit.kind === "refuse") return { ...form, refused: edit.reason };
   if (edit.kind === "ignore") return form;
-  return { ...form, price: String(edit.value), refused: null };
+  return { ...form, price: String(edit.value) };
 }
+
+/** The price field left: its refusal message goes. */
+export const leavePrice = (form: SilentSellForm): SilentSellForm => ({ ...form, refused: null });
 
 export const toggleActivate = (form: SilentSellForm): SilentSellForm => ({
   ...form,

@@ -134,7 +134,6 @@ export function DatePickerSheet({
             keyboardType="number-pad"
             autoFocus
             selectTextOnFocus
-            textAlign="center"
             returnKeyType="done"
             onSubmitEditing={apply}
             onChange={(_, typedText) => {

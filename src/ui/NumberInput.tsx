@@ -23,9 +23,10 @@ function startText(value: NumberInputProps["value"]): string {
 /**
  * An amount field with live thousands separators; "." or "," before one or two final digits is the
  * decimal mark. German and Portuguese show their own marks. A sign, an exponent, a sixteenth digit
- * or another character is refused: the field keeps its text and says why under it.
+ * or another character is refused: the field keeps its text and says why under it until it is
+ * left, so that a minus typed before "50" does not vanish without a word.
  */
-export function NumberInput({ value, onChange, name = "", whole = false, ...rest }: NumberInputProps) {
+export function NumberInput({ value, onChange, onBlur, name = "", whole = false, ...rest }: NumberInputProps) {
   useTranslate();
   const [shown, setShown] = useState(() => startText(value));
   const [refused, setRefused] = useState<AmountRefusal | null>(null);
@@ -37,11 +38,14 @@ export function NumberInput({ value, onChange, name = "", whole = false, ...rest
       keyboardType="decimal-pad"
       multiline={false}
       message={refused ? amountRefusalText(refused) : null}
+      onBlur={() => {
+        setRefused(null);
+        onBlur?.();
+      }}
       onChange={(_, typed) => {
         const edit = readNumberEdit(typed, { whole });
         if (edit.kind === "refuse") setRefused(edit.reason);
         if (edit.kind !== "accept") return;
-        setRefused(null);
         setShown(edit.shown);
         onChange?.(name, edit.value);
       }}

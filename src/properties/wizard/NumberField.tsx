@@ -44,11 +44,13 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
             const edit = readNumberEdit(text, { whole: true });
             if (edit.kind === "refuse") setRefused(edit.reason);
             if (edit.kind !== "accept") return;
-            setRefused(null);
             setTyping(edit.shown);
             onChange(field, edit.value);
           }}
-          onBlur={() => setTyping(null)}
+          onBlur={() => {
+            setTyping(null);
+            setRefused(null);
+          }}
         />
         {kind === "area" ? (
           <View style={styles.suffix}>
