@@ -1,5 +1,5 @@
 // What a person enters is what is stored: a nameless event is refused without leaving a file,
-// amounts take a decimal comma, a year typed into the browser's date input stays that year, a
+// amounts take a decimal comma, a year typed into the date sheet stays that year, a
 // PDF is attached and opened after a reload, and the browser's Back moves between the tabs.
 import type { Page } from "playwright-core";
 
@@ -15,6 +15,7 @@ import {
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
+  press,
   tab,
   typeInto,
 } from "./support";
@@ -100,22 +101,23 @@ describe("entries", () => {
     await typeInto(editorField(page, "Name"), "Chimney swept");
     await typeInto(editorField(page, "Total"), "12,50");
 
-    // the browser's own date input, typed month, day and year as a person does
-    await page.getByPlaceholder("Date", { exact: true }).last().click();
-    const input = page.getByLabel("Date", { exact: true }).last();
-    await input.click();
-    await page.keyboard.type("0315");
-    // a year is whole only at its fourth digit: 0, 2, 20, 202 never become the date
-    await page.keyboard.type("0999");
+    // the date typed as the browser's English writes it, month, day and year
+    const dateField = page.getByPlaceholder("Date", { exact: true }).last();
+    await press(dateField);
+    const sheet = page.getByRole("dialog", { name: "Date", exact: true });
+    const digits = sheet.getByRole("textbox", { name: "Date", exact: true });
+    // a year is whole only at its fourth digit, and one before 1000 is refused
+    await typeInto(digits, "03150999", { shows: "03/15/0999" });
     await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor();
     await screenshot(page, "entries-year-out-of-range");
-    await page.keyboard.type("2021");
-    await expect(input.inputValue()).resolves.toBe("2021-03-15");
-    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor({ state: "hidden" });
     await button(page, "Ok").click();
-    await expect(page.getByPlaceholder("Date", { exact: true }).last().inputValue()).resolves.toBe(
-      new Date(2021, 2, 15).toLocaleDateString("en-US"),
-    );
+    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor();
+    await typeInto(digits, "03152021", { shows: "03/15/2021" });
+    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor({ state: "hidden" });
+    await sheet.getByText("15 Mar 2021").waitFor();
+    await button(page, "Ok").click();
+    await sheet.waitFor({ state: "detached" });
+    await expect(dateField.inputValue()).resolves.toBe(new Date(2021, 2, 15).toLocaleDateString("en-US"));
     await button(page, "Save").last().click();
     await page.getByText("New Event").waitFor({ state: "detached" });
     await page.getByText("€12.50").first().waitFor();
@@ -153,10 +155,9 @@ describe("entries", () => {
     await button(page, "Save").last().click();
     await page.getByText("New Event").waitFor({ state: "detached" });
 
+    // a reload keeps the session and the page that was open
     await page.reload();
-    await enterDemoMode(page);
-    await openMaintenance(page);
-    await page.getByText("Boiler papers").first().click();
+    await page.getByText("Boiler papers").first().click({ timeout: 30000 });
     await page.getByText("Event: Boiler papers").waitFor();
     await page.getByLabel("Boiler manual.pdf", { exact: true }).locator("visible=true").first().click();
     const frame = page.locator('iframe[title="Document"]');

@@ -3,6 +3,7 @@ import {
   openPage,
   PRODUCT_URL,
   register,
+  reopenInNewTab,
   screenshot,
   setUpBrowser,
   typeInto,
@@ -28,7 +29,8 @@ describe("start-up and onboarding", () => {
   });
 
   it("registers, logs out for good, and logs in again with the remembered login", async () => {
-    const { page, errors, context } = await openPage(PRODUCT_URL);
+    const { page: first, errors, context } = await openPage(PRODUCT_URL);
+    let page = first;
     await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
     await page.getByRole("button", { name: "Register" }).click();
     // the button stays disabled while the form is incomplete
@@ -62,8 +64,10 @@ describe("start-up and onboarding", () => {
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("You have not added any properties yet!").waitFor();
 
-    // the remembered login survives a reload
+    // a reload keeps the session; a new tab starts at the start screen with the remembered login
     await page.reload();
+    await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
+    page = await reopenInNewTab(page, PRODUCT_URL, errors);
     await waitForStartScreen(page);
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByPlaceholder("E-Mail").waitFor();

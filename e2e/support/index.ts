@@ -2,7 +2,15 @@
 // app's controls, the journeys most tests start with, picked files, and the reliability steps.
 export { HARNESS_URL, openPage, PRODUCT_URL, screenshot, setUpBrowser } from "./browser";
 export { DEMO_FLAT, DEMO_HOUSE, DEMO_TASK_NAMES, DEMO_TASKS, demoPicture, JPEG, jpegFile, pngFile } from "./fixtures";
-export { enterDemoMode, logIn, logOut, register, waitForStartScreen } from "./journeys";
+export {
+  enterDemoMode,
+  homeAfterReload,
+  logIn,
+  logOut,
+  register,
+  reopenInNewTab,
+  waitForStartScreen,
+} from "./journeys";
 export { FILES_CACHE, OWN_FILES, ownFiles, visitEveryScreen, waitForCachedFiles } from "./reliability";
 export {
   attachFile,
@@ -15,5 +23,6 @@ export {
   NO_PROPERTIES,
   propertyRow,
   tab,
+  typeDate,
 } from "./screens";
 export { expectFocused, press, typeInto } from "./typing";

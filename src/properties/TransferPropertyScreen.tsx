@@ -2,7 +2,7 @@ import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import { COLORS, currentCurrency, Heading, MainPageContainer, TextInput, useTranslate } from "../ui";
-import { EMPTY_SILENT_SELL, leavePrice, toggleActivate, toggleList, withPrice } from "./silentSell";
+import { EMPTY_SILENT_SELL, enterPrice, toggleActivate, toggleList, withPrice } from "./silentSell";
 import { currencySymbol, formatNumber } from "../ui/formatting";
 import { amountRefusalText } from "../ui/forms";
 
@@ -42,7 +42,7 @@ export function TransferPropertyScreen() {
           onChange={(_, typed) => setForm((current) => withPrice(current, typed))}
           keyboardType="number-pad"
           message={form.refused ? amountRefusalText(form.refused) : null}
-          onBlur={() => setForm(leavePrice)}
+          onFocus={() => setForm(enterPrice)}
           accessibilityLabel={t("properties.price")}
           style={styles.priceField}
         />

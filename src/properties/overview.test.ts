@@ -1,7 +1,7 @@
 import { backTarget } from "./PropertyTabsHeader";
 import { addressLines } from "./RenderAddress";
 import { arrowOffset, markedBands, ratingOf } from "./energyBands";
-import { EMPTY_SILENT_SELL, leavePrice, toggleActivate, toggleList, withPrice } from "./silentSell";
+import { EMPTY_SILENT_SELL, enterPrice, toggleActivate, toggleList, withPrice } from "./silentSell";
 import { constructionFigures } from "./summary";
 
 describe("energy scale", () => {
@@ -101,14 +101,14 @@ describe("silent sell form", () => {
     expect(form.price).toBe("1500000");
   });
 
-  it("refuses a sign or a letter with its reason until the field is left, and reads other scripts' digits", () => {
+  it("refuses a sign or a letter with its reason until the field is pressed into again, and reads other scripts' digits", () => {
     let form = withPrice(EMPTY_SILENT_SELL, "-5");
     expect(form).toMatchObject({ price: "", refused: "minus" });
     form = withPrice(form, "5");
     expect(form).toMatchObject({ price: "5", refused: "minus" });
     form = withPrice(form, "5x");
     expect(form).toMatchObject({ price: "5", refused: "notADigit" });
-    expect(leavePrice(form).refused).toBeNull();
+    expect(enterPrice(form).refused).toBeNull();
     expect(withPrice(EMPTY_SILENT_SELL, "٣٤٥").price).toBe("345");
   });
 

@@ -6,7 +6,7 @@ export interface SilentSellForm {
   price: string;
   activate: boolean;
   list: boolean;
-  /** Why an edit of the price was refused, shown until the field is left. */
+  /** Why an edit of the price was refused, shown until the field is pressed into again. */
   refused: AmountRefusal | null;
 }
 
@@ -24,8 +24,8 @@ export function withPrice(form: SilentSellForm, typed: string): SilentSellForm {
   return { ...form, price: String(edit.value) };
 }
 
-/** The price field left: its refusal message goes. */
-export const leavePrice = (form: SilentSellForm): SilentSellForm => ({ ...form, refused: null });
+/** The price field pressed into again: its refusal message goes. */
+export const enterPrice = (form: SilentSellForm): SilentSellForm => ({ ...form, refused: null });
 
 export const toggleActivate = (form: SilentSellForm): SilentSellForm => ({
   ...form,

@@ -74,7 +74,7 @@ describe("NumberInput edits", () => {
     ],
     ["1234567890123456", "An amount has at most 15 digits", "Ein Betrag hat höchstens 15 Ziffern"],
     ["12kg", "Please type digits only", "Bitte nur Ziffern eingeben"],
-  ])("says under the field why %j is refused, until the field is left", async (typed, english, german) => {
+  ])("says under the field why %j is refused, until it is pressed into again", async (typed, english, german) => {
     const onChange = jest.fn();
     await render(<NumberInput name="total" placeholder="Total" value={7} onChange={onChange} />);
     const total = () => screen.getByPlaceholderText("Total");
@@ -83,10 +83,11 @@ describe("NumberInput edits", () => {
     expect(screen.getByRole("alert").props.children).toBe(english);
     await act(() => changeLocale("de"));
     expect(screen.getByRole("alert").props.children).toBe(german);
-    // the digits typed after a refused key are taken; the message stays until the field is left
+    // the digits typed after a refused key are taken; the message stays, also when the field is left
     await fireEvent.changeText(total(), "8");
-    expect(screen.getByRole("alert")).toBeTruthy();
     await fireEvent(total(), "blur");
+    expect(screen.getByRole("alert")).toBeTruthy();
+    await fireEvent(total(), "focus");
     expect(screen.queryByRole("alert")).toBeNull();
     expect(onChange.mock.calls).toEqual([["total", 8]]);
     await resetLanguage();

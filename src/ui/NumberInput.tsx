@@ -24,9 +24,10 @@ function startText(value: NumberInputProps["value"]): string {
  * An amount field with live thousands separators; "." or "," before one or two final digits is the
  * decimal mark. German and Portuguese show their own marks. A sign, an exponent, a sixteenth digit
  * or another character is refused: the field keeps its text and says why under it until it is
- * left, so that a minus typed before "50" does not vanish without a word.
+ * pressed into again, so that a minus typed before "50" does not vanish without a word (and the
+ * message does not go as the next field is pressed, moving what is under it away from the press).
  */
-export function NumberInput({ value, onChange, onBlur, name = "", whole = false, ...rest }: NumberInputProps) {
+export function NumberInput({ value, onChange, onFocus, name = "", whole = false, ...rest }: NumberInputProps) {
   useTranslate();
   const [shown, setShown] = useState(() => startText(value));
   const [refused, setRefused] = useState<AmountRefusal | null>(null);
@@ -38,9 +39,9 @@ export function NumberInput({ value, onChange, onBlur, name = "", whole = false,
       keyboardType="decimal-pad"
       multiline={false}
       message={refused ? amountRefusalText(refused) : null}
-      onBlur={() => {
+      onFocus={(event) => {
         setRefused(null);
-        onBlur?.();
+        onFocus?.(event);
       }}
       onChange={(_, typed) => {
         const edit = readNumberEdit(typed, { whole });

@@ -16,7 +16,13 @@ const OPEN_TIMELINE = {
   index: 1,
   routes: [
     { key: "Main-1", name: "Main", state: { key: "tabs-1", index: 1, routes: [{ name: "Home" }, { name: "Tasks" }] } },
-    { key: "Property-1", name: "Property", params: PROPERTY, state: { index: 3, routes: [{ name: "Timeline" }] } },
+    {
+      key: "Property-1",
+      name: "Property",
+      // opened at its Tasks tab, then moved on to the Timeline
+      params: { ...PROPERTY, screen: "Tasks", params: { property: PROPERTY.property } },
+      state: { index: 3, routes: [{ name: "Timeline" }] },
+    },
   ],
 };
 

@@ -27,6 +27,16 @@ function isState(value: unknown): value is AnyState {
   );
 }
 
+// what a navigate() call hands a nested navigator: kept in the route's parameters, it would open
+// that screen again over the screens the nested state holds
+const NESTED_NAVIGATION = new Set(["screen", "params", "initial", "path", "state", "merge", "pop"]);
+
+function ownParams(params: unknown, nested: boolean): object | undefined {
+  if (typeof params !== "object" || params === null) return undefined;
+  if (!nested) return params;
+  return Object.fromEntries(Object.entries(params).filter(([key]) => !NESTED_NAVIGATION.has(key)));
+}
+
 /**
  * The part of a navigation state a reload can open again: past the login, without the wizard's
  * later steps; the navigator's own keys go, so it builds them afresh.
@@ -37,7 +47,9 @@ export function restorableScreens(state: unknown): PartialState<NavigationState>
     .filter((route) => !WIZARD_LATER_STEPS.has(route.name))
     .map(({ name, params, state: inner }) => {
       const nested = restorableScreens(inner);
-      return nested ? { name, params, state: nested } : { name, params };
+      return nested
+        ? { name, params: ownParams(params, true), state: nested }
+        : { name, params: ownParams(params, false) };
     });
   if (routes.length === 0 || routes.some((route) => route.name === "Login")) return undefined;
   const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);

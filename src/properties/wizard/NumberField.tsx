@@ -47,10 +47,8 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
             setTyping(edit.shown);
             onChange(field, edit.value);
           }}
-          onBlur={() => {
-            setTyping(null);
-            setRefused(null);
-          }}
+          onFocus={() => setRefused(null)}
+          onBlur={() => setTyping(null)}
         />
         {kind === "area" ? (
           <View style={styles.suffix}>
