@@ -39,6 +39,11 @@ const PDF_TEXT = [
   "%%EOF",
 ].join("\n");
 const PDF = { name: "Boiler manual.pdf", mimeType: "application/pdf", buffer: Buffer.from(PDF_TEXT) };
+const PRICE_LIST = {
+  name: "Price list.html",
+  mimeType: "text/html",
+  buffer: Buffer.from("<html><body><h1>Prices</h1></body></html>"),
+};
 
 setUpBrowser();
 
@@ -179,6 +184,67 @@ describe("entries", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([false, true])(
+    "the viewer shows the file pressed each time, closes before its event, and offers a page it cannot show as a download at once (touch: %s)",
+    async (touch) => {
+      const { page, context, errors } = await openPage(PRODUCT_URL, { touch });
+      await enterDemoMode(page);
+      await openMaintenance(page);
+      await button(page, "Add").click();
+      await page.getByText("New Event").waitFor();
+      await typeInto(editorField(page, "Name"), "Price lists");
+      await attach(page, "Document", PDF);
+      await attach(page, "Document", PRICE_LIST);
+      await button(page, "Save").last().click();
+      await page.getByText("New Event").waitFor({ state: "detached" });
+
+      const details = page.getByText("Event: Price lists");
+      const openEvent = async () => {
+        await press(page.getByRole("button", { name: "Price lists", exact: true }));
+        await details.waitFor();
+      };
+      const tile = (name: string) => page.getByLabel(name, { exact: true }).locator("visible=true").first();
+      const frame = page.locator('iframe[title="Document"]');
+      const offer = page.getByTestId("download-offer");
+      // Escape in the browser, the drawn close button on a phone
+      const closeViewer = async () => {
+        if (touch) await press(page.getByRole("button", { name: "Close", exact: true }).last());
+        else await page.keyboard.press("Escape");
+      };
+
+      await openEvent();
+      await press(tile("Price list.html"));
+      await offer.waitFor();
+      expect(await frame.count()).toBe(0);
+      await screenshot(page, `entries-download-offer-${touch ? "taps" : "clicks"}`);
+      const [download] = await Promise.all([page.waitForEvent("download"), press(button(page, "Download"))]);
+      expect(download.suggestedFilename()).toBe("Price list.html");
+      await closeViewer();
+      await offer.waitFor({ state: "detached" });
+      await details.waitFor();
+
+      await press(tile("Boiler manual.pdf"));
+      await frame.waitFor();
+      expect(await frame.getAttribute("src")).toMatch(/\.pdf$/);
+      await closeViewer();
+      await frame.waitFor({ state: "detached" });
+      await details.waitFor();
+      if (touch) await press(button(page, "Cancel").last());
+      else await page.keyboard.press("Escape");
+      await details.waitFor({ state: "hidden" });
+
+      // opened again, the event shows no file of before; the one pressed is the one shown
+      await openEvent();
+      expect(await frame.count()).toBe(0);
+      expect(await offer.count()).toBe(0);
+      await press(tile("Price list.html"));
+      await offer.waitFor();
+      expect(await frame.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("moves between a property's tabs with the browser's Back and Forward", async () => {
     const { page, context, errors } = await openPage(PRODUCT_URL);

@@ -1,11 +1,14 @@
 import {
+  button,
   enterDemoMode,
   openPage,
+  press,
   PRODUCT_URL,
   register,
   reopenInNewTab,
   screenshot,
   setUpBrowser,
+  tab,
   typeInto,
   waitForStartScreen,
 } from "./support";
@@ -96,4 +99,54 @@ describe("start-up and onboarding", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe("the intro and a reload", () => {
+  it.each([
+    ["a click", false],
+    ["a key", false],
+    ["a tap", true],
+  ] as const)("%s on the intro skips to the start screen", async (way, touch) => {
+    const { page, errors, context } = await openPage("about:blank", { touch });
+    // time stands still: the intro cannot end by itself
+    await context.clock.install();
+    await page.goto(PRODUCT_URL);
+    const intro = page.getByRole("button", { name: "Skip the intro" });
+    await intro.waitFor({ timeout: 30000 });
+    await context.clock.pauseAt(Date.now() + 60_000);
+    if (way === "a key") await page.keyboard.press("Space");
+    else await press(intro);
+    await waitForStartScreen(page);
+    await expect(intro.count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([false, true])(
+    "a reload returns to the screen that was open, still logged in, until Log Out (touch: %s)",
+    async (touch) => {
+      const { page, errors, context } = await openPage(PRODUCT_URL, { touch });
+      await enterDemoMode(page);
+      await press(page.getByRole("button").and(page.getByTestId("property-row-0")));
+      await press(tab(page, "Timeline"));
+      await page.getByText("Boiler replaced").first().waitFor();
+
+      await page.reload();
+      // neither the intro nor the start screen: the time line, with the property's tabs
+      await page.getByText("Boiler replaced").first().waitFor({ timeout: 30000 });
+      await tab(page, "Timeline").waitFor();
+      expect(await page.getByRole("button", { name: "Demo Mode" }).count()).toBe(0);
+      await screenshot(page, `onboarding-reload-${touch ? "taps" : "clicks"}`);
+
+      // Log Out ends the tab's session: the next reload starts at the start screen
+      await press(page.getByTestId("property-tabs-back").locator("visible=true"));
+      await press(tab(page, "Settings"));
+      await press(button(page, "Log Out"));
+      await waitForStartScreen(page);
+      await page.reload();
+      await waitForStartScreen(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

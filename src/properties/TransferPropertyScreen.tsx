@@ -39,7 +39,7 @@ export function TransferPropertyScreen() {
         <TextInput
           name="price"
           value={formatNumber(form.price)}
-          onChange={(_, typed) => setForm((current) => withPrice(current, typed))}
+          onChange={(_, typed) => setForm((current) => withPrice(current, typed, formatNumber(current.price)))}
           keyboardType="number-pad"
           message={form.refused ? amountRefusalText(form.refused) : null}
           onFocus={() => setForm(enterPrice)}

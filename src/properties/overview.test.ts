@@ -104,11 +104,14 @@ describe("silent sell form", () => {
   it("refuses a sign or a letter with its reason until the field is pressed into again, and reads other scripts' digits", () => {
     let form = withPrice(EMPTY_SILENT_SELL, "-5");
     expect(form).toMatchObject({ price: "", refused: "minus" });
-    form = withPrice(form, "5");
+    // typing on after the refused key keeps telling it
+    form = withPrice(form, "5", "");
     expect(form).toMatchObject({ price: "5", refused: "minus" });
-    form = withPrice(form, "5x");
+    form = withPrice(form, "5x", "5");
     expect(form).toMatchObject({ price: "5", refused: "notADigit" });
     expect(enterPrice(form).refused).toBeNull();
+    // a text put in its place that is taken ends it
+    expect(withPrice(form, "12", "5")).toMatchObject({ price: "12", refused: null });
     expect(withPrice(EMPTY_SILENT_SELL, "٣٤٥").price).toBe("345");
   });
 

@@ -1,4 +1,4 @@
-import { type AmountRefusal, readNumberEdit } from "../ui/forms";
+import { type AmountRefusal, readNumberEdit, refusalAfter } from "../ui/forms";
 
 /** The silent-sell form: a price and two choices that exclude each other. Nothing is stored. */
 export interface SilentSellForm {
@@ -16,12 +16,12 @@ export const EMPTY_SILENT_SELL: SilentSellForm = { price: "", activate: false, l
  * The price read as every amount field reads it, in whole units; the separators shown in the
  * field are typed over. A refused edit keeps the price and says why.
  */
-export function withPrice(form: SilentSellForm, typed: string): SilentSellForm {
-  if (typed.trim() === "") return { ...form, price: "" };
+export function withPrice(form: SilentSellForm, typed: string, shownBefore = ""): SilentSellForm {
+  if (typed.trim() === "") return { ...form, price: "", refused: null };
   const edit = readNumberEdit(typed, { whole: true });
-  if (edit.kind === "refuse") return { ...form, refused: edit.reason };
-  if (edit.kind === "ignore") return form;
-  return { ...form, price: String(edit.value) };
+  const refused = refusalAfter(edit, form.refused, shownBefore, typed);
+  if (edit.kind !== "accept") return { ...form, refused };
+  return { ...form, price: String(edit.value), refused };
 }
 
 /** The price field pressed into again: its refusal message goes. */

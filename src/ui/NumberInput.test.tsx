@@ -83,13 +83,20 @@ describe("NumberInput edits", () => {
     expect(screen.getByRole("alert").props.children).toBe(english);
     await act(() => changeLocale("de"));
     expect(screen.getByRole("alert").props.children).toBe(german);
-    // the digits typed after a refused key are taken; the message stays, also when the field is left
-    await fireEvent.changeText(total(), "8");
+    // the digits typed on after a refused key are taken; the message stays, also when the field is left
+    await fireEvent.changeText(total(), "78");
     await fireEvent(total(), "blur");
     expect(screen.getByRole("alert")).toBeTruthy();
     await fireEvent(total(), "focus");
     expect(screen.queryByRole("alert")).toBeNull();
-    expect(onChange.mock.calls).toEqual([["total", 8]]);
+    // a refusal ends too when the text is replaced by one that is taken
+    await fireEvent.changeText(total(), typed);
+    await fireEvent.changeText(total(), "9");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(onChange.mock.calls).toEqual([
+      ["total", 78],
+      ["total", 9],
+    ]);
     await resetLanguage();
   });
 

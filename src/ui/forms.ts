@@ -5,4 +5,4 @@ export { NumberInput } from "./NumberInput";
 export { SegmentedChoice } from "./SegmentedChoice";
 export { Sheet } from "./Sheet";
 export { isDateInRange, yearStart } from "./dateRange";
-export { type AmountRefusal, amountRefusalText, MAX_AMOUNT_DIGITS, readNumberEdit } from "./numberEdit";
+export { type AmountRefusal, amountRefusalText, MAX_AMOUNT_DIGITS, readNumberEdit, refusalAfter } from "./numberEdit";

@@ -110,6 +110,22 @@ export function amountText(value: number, { whole = false, language = currentLan
   return fraction ? `${groupDigits(integer)}.${fraction}` : groupDigits(integer);
 }
 
+/**
+ * The refusal a field shows after an edit: the edit's own; the last one while the typing goes on
+ * after it (so a minus refused before "50" is still told once the 5 and the 0 are in); none once
+ * the text is replaced by one that is taken.
+ */
+export function refusalAfter(
+  edit: NumberEdit,
+  last: AmountRefusal | null,
+  shownBefore: string,
+  typed: string,
+): AmountRefusal | null {
+  if (edit.kind === "refuse") return edit.reason;
+  if (edit.kind === "ignore") return last;
+  return typed.startsWith(shownBefore) ? last : null;
+}
+
 /** What the field says under itself when it refuses an edit, in the chosen language. */
 export function amountRefusalText(reason: AmountRefusal): string {
   switch (reason) {

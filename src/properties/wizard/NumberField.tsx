@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { COLORS, currentCurrency, currentLanguage, Heading, TextInput, useTranslate } from "../../ui";
 import { currencySymbol, formatNumber, MetresSquaredSuffix } from "../../ui/formatting";
-import { type AmountRefusal, amountRefusalText, readNumberEdit } from "../../ui/forms";
+import { type AmountRefusal, amountRefusalText, readNumberEdit, refusalAfter } from "../../ui/forms";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 
@@ -42,7 +42,8 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
           keyboardType={kind === "whole" ? "number-pad" : "decimal-pad"}
           onChange={(field, text) => {
             const edit = readNumberEdit(text, { whole: true });
-            if (edit.kind === "refuse") setRefused(edit.reason);
+            const before = typing ?? ownMarks(shown);
+            setRefused((last) => refusalAfter(edit, last, before, text));
             if (edit.kind !== "accept") return;
             setTyping(edit.shown);
             onChange(field, edit.value);
