@@ -93,6 +93,9 @@ describe("reminders, due soon and the calendar in the browser", () => {
         button(page, "Add tasks to calendar").click(),
       ]);
       expect(download.suggestedFilename()).toBe("abodeline-tasks.ics");
+      const saved = page.getByRole("alertdialog", { name: "Add tasks to calendar" });
+      await saved.getByText("Calendar file saved", { exact: true }).waitFor();
+      await saved.getByRole("button", { name: "OK" }).click();
       const events = new ICAL.Component(ICAL.parse(readFileSync(await download.path(), "utf8")))
         .getAllSubcomponents("vevent")
         .map((vevent) => new ICAL.Event(vevent));
@@ -118,8 +121,10 @@ describe("reminders, due soon and the calendar in the browser", () => {
         page.waitForEvent("download"),
         press(button(page, "Add tasks to calendar")),
       ]);
-      await page.getByText("Calendar file saved", { exact: true }).waitFor();
+      const saved = page.getByRole("alertdialog", { name: "Add tasks to calendar" });
+      await saved.getByText("Calendar file saved", { exact: true }).waitFor();
       await screenshot(page, `reminders-calendar-saved-${touch ? "taps" : "clicks"}`);
+      await press(saved.getByRole("button", { name: "OK" }));
       const events = new ICAL.Component(ICAL.parse(readFileSync(await download.path(), "utf8")))
         .getAllSubcomponents("vevent")
         .map((vevent) => new ICAL.Event(vevent));

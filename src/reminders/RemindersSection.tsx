@@ -66,7 +66,6 @@ export function RemindersSection() {
   const { userId } = useUser();
   const stored = readReminderSettings(settings?.reminders);
   const [message, setMessage] = useState<string | null>(null);
-  const [calendarSaved, setCalendarSaved] = useState(false);
   const [busy, setBusy] = useState(false);
 
   const save = (next: ReminderSettings) => updateSettings({ reminders: next });
@@ -87,11 +86,12 @@ export function RemindersSection() {
   const addToCalendar = async () => {
     if (busy) return;
     setBusy(true);
-    setCalendarSaved(false);
     try {
       // a phone's share sheet shows the file itself; the browser's download goes by quietly
-      if (await exportCalendar(userId, stored)) setCalendarSaved(operatingSystem === "web");
-      else showAlert(translate("reminders.calendar"), translate("reminders.noTasks"));
+      if (!(await exportCalendar(userId, stored)))
+        showAlert(translate("reminders.calendar"), translate("reminders.noTasks"));
+      else if (operatingSystem === "web")
+        showAlert(translate("reminders.calendar"), translate("reminders.calendarSaved"));
     } catch (error) {
       debugLog(error);
       showAlert(translate("reminders.calendar"), translate("reminders.calendarFailed"));
@@ -132,11 +132,6 @@ export function RemindersSection() {
       <View style={styles.row}>
         <Button secondary label={t("reminders.calendar")} onPress={() => void addToCalendar()} />
       </View>
-      {calendarSaved ? (
-        <Text style={styles.note} accessibilityRole="alert">
-          {t("reminders.calendarSaved")}
-        </Text>
-      ) : null}
     </View>
   );
 }

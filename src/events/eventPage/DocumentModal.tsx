@@ -44,7 +44,9 @@ function DownloadOffer({ file, location }: { file: NonNullable<Shown>; location:
   };
   return (
     <View style={styles.offer} testID="download-offer">
-      <DocumentIcon fill={COLORS.fgFade} width={80} height={80} />
+      <View style={styles.icon}>
+        <DocumentIcon fill={COLORS.fgFade} width={80} height={80} />
+      </View>
       <Text style={styles.name}>{file.name || t("events.unnamed")}</Text>
       <Text style={styles.note}>{t("events.downloadToOpen")}</Text>
       <View style={styles.row}>
@@ -116,6 +118,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { color: COLORS.fg, padding: 20, textAlign: "center" },
   offer: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24, gap: 12 },
+  icon: { width: 80, height: 80 },
   name: { color: COLORS.fg, fontSize: 18, textAlign: "center" },
   note: { color: COLORS.fgFade, fontSize: 14, textAlign: "center" },
   row: { flexDirection: "row" },
