@@ -16,6 +16,9 @@ export interface DatePickerProps {
   textColor?: string;
   /** A BCP 47 tag for the wheels' month and day names (iOS); the device's language unless given. */
   locale?: string;
+  /** The dialog's buttons in the app's language (Android); the system's words unless given. */
+  okLabel?: string;
+  cancelLabel?: string;
   /** The field's accessible name where the platform draws one; "Date" unless given. */
   label?: string;
   /** "set" with the chosen date, or "dismissed" without one. */

@@ -42,6 +42,8 @@ export function DatePickerDialog({ setShowPicker, value, label, onChange }: Date
       presentation="dialog"
       mode="date"
       label={label ?? t("common.date")}
+      okLabel={t("common.okShort")}
+      cancelLabel={t("common.cancel")}
       value={date}
       onChange={(event, chosen) => {
         setShowPicker(false);
