@@ -64,16 +64,16 @@ function typedProblem(text: string, base: Date): string | null {
   if (text.trim() === "") return null;
   const typed = readTypedDate(text, base);
   if (typed.problem === "outOfRange") return dateRangeMessage();
-  if (typed.problem === "noSuchDay") return translate("common.noSuchDay", { date: typed.shown });
-  if (!typed.complete) return translate("common.dateAsPattern", { pattern: typedPattern() });
+  if (typed.problem === "noSuchDay") return translate("forms.noSuchDay", { date: typed.shown });
+  if (!typed.complete) return translate("forms.dateAsPattern", { pattern: typedPattern() });
   return null;
 }
 
 function typedPattern(): string {
   return datePattern({
-    day: translate("common.dayLetter"),
-    month: translate("common.monthLetter"),
-    year: translate("common.yearLetter"),
+    day: translate("forms.dayLetter"),
+    month: translate("forms.monthLetter"),
+    year: translate("forms.yearLetter"),
   });
 }
 

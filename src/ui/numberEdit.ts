@@ -130,12 +130,12 @@ export function refusalAfter(
 export function amountRefusalText(reason: AmountRefusal): string {
   switch (reason) {
     case "minus":
-      return translate("common.amountMinus");
+      return translate("forms.amountMinus");
     case "exponent":
-      return translate("common.amountExponent");
+      return translate("forms.amountExponent");
     case "tooLong":
-      return translate("common.amountTooLong", { count: MAX_AMOUNT_DIGITS });
+      return translate("forms.amountTooLong", { count: MAX_AMOUNT_DIGITS });
     case "notADigit":
-      return translate("common.amountNotADigit");
+      return translate("forms.amountNotADigit");
   }
 }

@@ -40,7 +40,7 @@ export function moneyLabel(value: string): string {
 
 /** An axis label in thousands of the currency: "€455k", "455 Tsd. €", "455 mil €". */
 export function thousandsLabel(value: string): string {
-  return translate("common.chartThousands", {
+  return translate("forms.chartThousands", {
     symbol: currencySymbol(currentCurrency()),
     value: formatNumber(Math.round(Number(value) || 0)),
   });

@@ -29,16 +29,4 @@ export const common = {
   "common.error": "Error",
   "common.date": "Date",
   "common.dateRange": "Please enter a date between 1 Jan 1000 and 31 Dec 9999",
-  "common.noSuchDay": "%{date} is not a day of the calendar",
-  "common.dateAsPattern": "Please enter the whole date as %{pattern}",
-  // the letters of the pattern a date is typed in: "DD/MM/YYYY"
-  "common.dayLetter": "D",
-  "common.monthLetter": "M",
-  "common.yearLetter": "Y",
-  // a chart axis in thousands: "€455k", "455 Tsd. €"
-  "common.chartThousands": "%{symbol}%{value}k",
-  "common.amountMinus": "An amount cannot be negative",
-  "common.amountExponent": "Please write the amount out in digits, without an exponent",
-  "common.amountTooLong": "An amount has at most %{count} digits",
-  "common.amountNotADigit": "Please type digits only",
 } as const;

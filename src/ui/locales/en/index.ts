@@ -2,6 +2,7 @@
 import { common } from "./common";
 import { dashboard } from "./dashboard";
 import { events } from "./events";
+import { forms } from "./forms";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
 import { shell } from "./shell";
@@ -16,6 +17,7 @@ export const en = {
   ...tasks,
   ...events,
   ...sync,
+  ...forms,
   ...shell,
 } as const;
 

@@ -2,6 +2,7 @@
 import { common } from "./common";
 import { dashboard } from "./dashboard";
 import { events } from "./events";
+import { forms } from "./forms";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
 import { shell } from "./shell";
@@ -17,5 +18,6 @@ export const pt: StringTable = {
   ...tasks,
   ...events,
   ...sync,
+  ...forms,
   ...shell,
 };
