@@ -64,6 +64,7 @@ const PRESSED_AREAS = [
   "src/events/eventPage/DocumentModal.tsx", // the drawn close cross
   "src/events/eventPage/EventDetailsScreen.tsx", // an upload's preview
   "src/events/timeline/TimelineScreen.tsx", // a row of the timeline
+  "src/onboarding/Intro.tsx", // the whole intro, which a tap skips
   "src/properties/PropertyScreen.tsx", // the drawn summary toggle and the consumption chart
   "src/properties/PropertySummary.tsx", // a picture; the drawn close cross
   "src/properties/PropertyTabsHeader.tsx", // the back arrow with the property's name
@@ -180,7 +181,28 @@ const visibleTexts = [
     selector: `CallExpression[callee.name="showAlert"] Property[key.name="text"] > Literal[value=${WORDS}]`,
     message: TEXT_MESSAGE,
   },
+  ...chartTexts(),
 ];
+
+// A chart's texts: what the widget puts before and after each axis label (a "k" or a "€" is a
+// text too), the label formatters, and the axis labels and legends handed in as lists.
+function chartTexts() {
+  const AFFIXES = "/^(yAxisLabel|yAxisSuffix|xAxisLabel)$/";
+  const FORMATTERS = "/^format[XY]Label$/";
+  const LISTS = "/^(labels|legend)$/";
+  const ANY = "/\\S/";
+  const LETTER = "/[A-Za-z]/";
+  const message = `${TEXT_MESSAGE} Chart labels too: axis labels are written whole by src/ui/charts.`;
+  return [
+    `JSXAttribute[name.name=${AFFIXES}] Literal[value=${ANY}]`,
+    `JSXAttribute[name.name=${AFFIXES}] TemplateElement[value.raw=${ANY}]`,
+    `Property[key.name=${AFFIXES}] > Literal[value=${ANY}]`,
+    `Property[key.name=${AFFIXES}] > TemplateLiteral > TemplateElement[value.raw=${ANY}]`,
+    `JSXAttribute[name.name=${FORMATTERS}] :matches(Literal[value=${LETTER}], TemplateElement[value.raw=${LETTER}])`,
+    `Property[key.name=${FORMATTERS}] :matches(Literal[value=${LETTER}], TemplateElement[value.raw=${LETTER}])`,
+    `Property[key.name=${LISTS}] > ArrayExpression > :matches(Literal[value=${LETTER}], TemplateLiteral > TemplateElement[value.raw=${LETTER}])`,
+  ].map((selector) => ({ selector, message }));
+}
 
 module.exports = defineConfig([
   expoConfig,

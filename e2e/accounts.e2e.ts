@@ -87,7 +87,7 @@ describe("accounts", () => {
     // Anna's home and its picture are still there
     await logIn(page, ANNA.email, ANNA.password);
     await button(page, HOME_NAME).locator("visible=true").waitFor({ timeout: 30000 });
-    await page.getByLabel("1 Properties", { exact: true }).waitFor();
+    await page.getByLabel("1 Property", { exact: true }).waitFor();
     await ownPictureShown(page);
     expect(await page.getByText(DEMO_FLAT).count()).toBe(0);
     await screenshot(page, "accounts-3-anna-again");

@@ -172,8 +172,9 @@ describe("back up and restore in the browser", () => {
     await dialog(page).getByRole("button", { name: "Restore" }).click();
     await page.getByText("Restoring…").waitFor();
     await page.reload();
-
-    await logIn(page, demoAccountEmail, demoAccountPassword);
+    // still logged in, back in Settings; Home shows which records the store holds
+    await button(page, "Log Out").waitFor({ timeout: 30000 });
+    await openTab(page, "Home");
     await page
       .getByText("Recently viewed properties")
       .or(page.getByText(NO_PROPERTIES))

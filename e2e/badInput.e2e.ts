@@ -84,20 +84,29 @@ describe("hostile text and numbers on the property, task and event screens", () 
     await page.getByText("Add additional images").waitFor();
     await button(page, "Next").click();
 
-    const cases: [string, string, string][] = [
-      ["Purchase Price", "12abc", "12"],
-      ["Purchase Price", "-500", "500"],
-      ["Current Estimated Value", "1,234,567", "1,234,567"],
-      ["Current Estimated Value", "1 234 567", "1,234,567"],
-      // more digits than an amount keeps: refused, the field keeps what it showed
-      ["Internal Area", "1234567890123456789012345", "0"],
-      ["Internal Area", "123456789012345", "123,456,789,012,345"],
-      ["Energy rating value (1-255)", "abc", "0"],
+    const NEGATIVE = "An amount cannot be negative";
+    const DIGITS_ONLY = "Please type digits only";
+    const cases: [string, string, string, string | null][] = [
+      // refused with a word under the field, which keeps what it showed
+      ["Purchase Price", "12abc", "0", DIGITS_ONLY],
+      ["Purchase Price", "-500", "0", NEGATIVE],
+      ["Purchase Price", "1e309", "0", "Please write the amount out in digits, without an exponent"],
+      // digits of another script are digits
+      ["Purchase Price", "٣٤٥٠٠٠", "345,000", null],
+      ["Current Estimated Value", "1,234,567", "1,234,567", null],
+      ["Current Estimated Value", "1 234 567", "1,234,567", null],
+      ["Internal Area", "1234567890123456789012345", "0", "An amount has at most 15 digits"],
+      ["Internal Area", "123456789012345", "123,456,789,012,345", null],
+      ["Energy rating value (1-255)", "abc", "0", DIGITS_ONLY],
     ];
-    for (const [label, typed, shown] of cases) {
+    for (const [label, typed, shown, message] of cases) {
       // one edit with the whole text, as a paste gives it
       await typeInto(field(page, label), typed, { paste: true, shows: shown });
       expect([label, typed, await field(page, label).inputValue()]).toEqual([label, typed, shown]);
+      // the message stays until the field is pressed into again, as the next case does
+      if (message) await page.getByRole("alert").filter({ hasText: message }).waitFor();
+      else expect(await page.getByRole("alert").count()).toBe(0);
+      if (message === NEGATIVE) await screenshot(page, "bad-input-refused-minus");
     }
     await typeInto(field(page, "Energy rating value (1-255)"), "100");
     await screenshot(page, "bad-input-numbers");
@@ -134,14 +143,18 @@ describe("hostile text and numbers on the property, task and event screens", () 
     await typeInto(field(page, "Name"), eventName);
     const total = field(page, "Total");
     const amounts: [string, string][] = [
-      // refused: the field keeps what it showed
+      // refused: the field keeps what it showed and says why
       ["abc", await total.inputValue()],
-      ["-5", "5"],
-      ["€1,234.50", "1,234.50"],
+      ["-5", await total.inputValue()],
+      ["€1,234.50", await total.inputValue()],
+      ["1,234.50", "1,234.50"],
       ["1234567890123456789012345", "1,234.50"],
+      ["1e309", "1,234.50"],
+      // Arabic-Indic digits read as their values
+      ["٣٤٥", "345"],
       // three digits after the last mark: it groups thousands
       ["12.345", "12,345"],
-      ["€1,234.50", "1,234.50"],
+      ["1,234.50", "1,234.50"],
     ];
     for (const [typed, shown] of amounts) {
       await typeInto(total, typed, { paste: true, shows: shown });

@@ -92,7 +92,7 @@ describe("portfolio dashboard", () => {
     await page.getByRole("button", { name: "Show summary" }).click();
     const summary = page.getByTestId("property-summary");
     await summary.getByText("Original Price: €120,000").waitFor();
-    await summary.getByText(`Constructed: ${new Date(1972, 5, 23).toLocaleDateString("en-US")}`).waitFor();
+    await summary.getByText("Constructed: 23 Jun 1972").waitFor();
     await summary.getByText("Kastanienallee 12").waitFor();
     // eight pictures of the flat itself, none of its events'
     await summary.getByRole("button", { name: "Show picture" }).nth(7).waitFor();

@@ -1,5 +1,5 @@
 // What a person enters is what is stored: a nameless event is refused without leaving a file,
-// amounts take a decimal comma, a year typed into the browser's date input stays that year, a
+// amounts take a decimal comma, a year typed into the date sheet stays that year, a
 // PDF is attached and opened after a reload, and the browser's Back moves between the tabs.
 import type { Page } from "playwright-core";
 
@@ -15,6 +15,7 @@ import {
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
+  press,
   tab,
   typeInto,
 } from "./support";
@@ -38,6 +39,11 @@ const PDF_TEXT = [
   "%%EOF",
 ].join("\n");
 const PDF = { name: "Boiler manual.pdf", mimeType: "application/pdf", buffer: Buffer.from(PDF_TEXT) };
+const PRICE_LIST = {
+  name: "Price list.html",
+  mimeType: "text/html",
+  buffer: Buffer.from("<html><body><h1>Prices</h1></body></html>"),
+};
 
 setUpBrowser();
 
@@ -105,22 +111,23 @@ describe("entries", () => {
     await typeInto(editorField(page, "Name"), "Chimney swept");
     await typeInto(editorField(page, "Total"), "12,50");
 
-    // the browser's own date input, typed month, day and year as a person does
-    await page.getByPlaceholder("Date", { exact: true }).last().click();
-    const input = page.getByLabel("Date", { exact: true }).last();
-    await input.click();
-    await page.keyboard.type("0315");
-    // a year is whole only at its fourth digit: 0, 2, 20, 202 never become the date
-    await page.keyboard.type("0999");
+    // the date typed as the browser's English writes it, month, day and year
+    const dateField = page.getByPlaceholder("Date", { exact: true }).last();
+    await press(dateField);
+    const sheet = page.getByRole("dialog", { name: "Date", exact: true });
+    const digits = sheet.getByRole("textbox", { name: "Date", exact: true });
+    // a year is whole only at its fourth digit, and one before 1000 is refused
+    await typeInto(digits, "03150999", { shows: "03/15/0999" });
     await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor();
     await screenshot(page, "entries-year-out-of-range");
-    await page.keyboard.type("2021");
-    await expect(input.inputValue()).resolves.toBe("2021-03-15");
-    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor({ state: "hidden" });
     await button(page, "Ok").click();
-    await expect(page.getByPlaceholder("Date", { exact: true }).last().inputValue()).resolves.toBe(
-      new Date(2021, 2, 15).toLocaleDateString("en-US"),
-    );
+    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor();
+    await typeInto(digits, "03152021", { shows: "03/15/2021" });
+    await page.getByText("Please enter a date between 1 Jan 1000 and 31 Dec 9999").waitFor({ state: "hidden" });
+    await sheet.getByText("15 Mar 2021").waitFor();
+    await button(page, "Ok").click();
+    await sheet.waitFor({ state: "detached" });
+    await expect(dateField.inputValue()).resolves.toBe(new Date(2021, 2, 15).toLocaleDateString("en-US"));
     await button(page, "Save").last().click();
     await page.getByText("New Event").waitFor({ state: "detached" });
     await page.getByText("€12.50").first().waitFor();
@@ -158,10 +165,9 @@ describe("entries", () => {
     await button(page, "Save").last().click();
     await page.getByText("New Event").waitFor({ state: "detached" });
 
+    // a reload keeps the session and the page that was open
     await page.reload();
-    await enterDemoMode(page);
-    await openMaintenance(page);
-    await page.getByText("Boiler papers").first().click();
+    await page.getByText("Boiler papers").first().click({ timeout: 30000 });
     await page.getByText("Event: Boiler papers").waitFor();
     await page.getByLabel("Boiler manual.pdf", { exact: true }).locator("visible=true").first().click();
     const frame = page.locator('iframe[title="Document"]');
@@ -183,6 +189,67 @@ describe("entries", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([false, true])(
+    "the viewer shows the file pressed each time, closes before its event, and offers a page it cannot show as a download at once (touch: %s)",
+    async (touch) => {
+      const { page, context, errors } = await openPage(PRODUCT_URL, { touch });
+      await enterDemoMode(page);
+      await openMaintenance(page);
+      await button(page, "Add").click();
+      await page.getByText("New Event").waitFor();
+      await typeInto(editorField(page, "Name"), "Price lists");
+      await attach(page, "Document", PDF);
+      await attach(page, "Document", PRICE_LIST);
+      await button(page, "Save").last().click();
+      await page.getByText("New Event").waitFor({ state: "detached" });
+
+      const details = page.getByText("Event: Price lists");
+      const openEvent = async () => {
+        await press(page.getByRole("button", { name: "Price lists", exact: true }));
+        await details.waitFor();
+      };
+      const tile = (name: string) => page.getByLabel(name, { exact: true }).locator("visible=true").first();
+      const frame = page.locator('iframe[title="Document"]');
+      const offer = page.getByTestId("download-offer");
+      // Escape in the browser, the drawn close button on a phone
+      const closeViewer = async () => {
+        if (touch) await press(page.getByRole("button", { name: "Close", exact: true }).last());
+        else await page.keyboard.press("Escape");
+      };
+
+      await openEvent();
+      await press(tile("Price list.html"));
+      await offer.waitFor();
+      expect(await frame.count()).toBe(0);
+      await screenshot(page, `entries-download-offer-${touch ? "taps" : "clicks"}`);
+      const [download] = await Promise.all([page.waitForEvent("download"), press(button(page, "Download"))]);
+      expect(download.suggestedFilename()).toBe("Price list.html");
+      await closeViewer();
+      await offer.waitFor({ state: "detached" });
+      await details.waitFor();
+
+      await press(tile("Boiler manual.pdf"));
+      await frame.waitFor();
+      expect(await frame.getAttribute("src")).toMatch(/\.pdf$/);
+      await closeViewer();
+      await frame.waitFor({ state: "detached" });
+      await details.waitFor();
+      if (touch) await press(button(page, "Cancel").last());
+      else await page.keyboard.press("Escape");
+      await details.waitFor({ state: "hidden" });
+
+      // opened again, the event shows no file of before; the one pressed is the one shown
+      await openEvent();
+      expect(await frame.count()).toBe(0);
+      expect(await offer.count()).toBe(0);
+      await press(tile("Price list.html"));
+      await offer.waitFor();
+      expect(await frame.count()).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("moves between a property's tabs with the browser's Back and Forward", async () => {
     const { page, context, errors } = await openPage(PRODUCT_URL);

@@ -16,6 +16,7 @@ import {
   OWN_FILES,
   ownFiles,
   PRODUCT_URL,
+  reopenInNewTab,
   screenshot,
   setUpBrowser,
   storedFileCount,
@@ -75,13 +76,18 @@ async function fillEvent(page: Page, name: string): Promise<void> {
   }
 }
 
-/** After the reload: the demo account logs in and every screen opens. */
-async function checkAfterReload(page: Page, shot: string): Promise<void> {
+/**
+ * The reload interrupts; the tab comes back still logged in (on `returnsTo`), and the next session,
+ * in a new tab, logs in and opens every screen.
+ */
+async function checkAfterReload(page: Page, returnsTo: string, errors: string[], shot: string): Promise<void> {
   await page.reload();
-  await logIn(page, demoAccountEmail, demoAccountPassword);
-  await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
-  expect(await visitEveryScreen(page)).toBeGreaterThanOrEqual(2);
-  await screenshot(page, shot);
+  await page.getByText(returnsTo).first().waitFor({ timeout: 30000 });
+  const next = await reopenInNewTab(page, PRODUCT_URL, errors);
+  await logIn(next, demoAccountEmail, demoAccountPassword);
+  await next.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
+  expect(await visitEveryScreen(next)).toBeGreaterThanOrEqual(2);
+  await screenshot(next, shot);
 }
 
 describe("interrupted saving", () => {
@@ -92,7 +98,8 @@ describe("interrupted saving", () => {
     const before = await ownFiles(page);
     await button(page, "Next").click();
     await waitForCachedFiles(page, OWN_FILES, before + files);
-    await checkAfterReload(page, `interrupted-wizard-${files}`);
+    // the wizard's later steps held their inputs in memory: it comes back at its first
+    await checkAfterReload(page, "Give your property a name", errors, `interrupted-wizard-${files}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -104,7 +111,7 @@ describe("interrupted saving", () => {
     const before = await ownFiles(page);
     await button(page, "Save").last().click();
     await waitForCachedFiles(page, OWN_FILES, before + files);
-    await checkAfterReload(page, `interrupted-event-${files}`);
+    await checkAfterReload(page, "Boiler replaced", errors, `interrupted-event-${files}`);
     expect(errors).toEqual([]);
     await context.close();
   });

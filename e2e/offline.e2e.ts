@@ -61,11 +61,9 @@ describe("offline web app", () => {
     expect(manifest).toMatchObject({ name: "Abodeline", display: "standalone", theme_color: "#132339" });
 
     await context.setOffline(true);
+    // a reload keeps the session: the home comes back from what the browser holds
     await page.reload();
-    await waitForStartScreen(page);
-    // the demo portfolio is there already, so "Demo Mode" only logs in
-    await enterDemoMode(page);
-    await page.getByText("Recently viewed properties").waitFor();
+    await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
     await storedPicturesShown(page);
     expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     await screenshot(page, "offline-home");

@@ -1,10 +1,14 @@
 import {
+  button,
   enterDemoMode,
   openPage,
+  press,
   PRODUCT_URL,
   register,
+  reopenInNewTab,
   screenshot,
   setUpBrowser,
+  tab,
   typeInto,
   waitForStartScreen,
 } from "./support";
@@ -28,7 +32,8 @@ describe("start-up and onboarding", () => {
   });
 
   it("registers, logs out for good, and logs in again with the remembered login", async () => {
-    const { page, errors, context } = await openPage(PRODUCT_URL);
+    const { page: first, errors, context } = await openPage(PRODUCT_URL);
+    let page = first;
     await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
     await page.getByRole("button", { name: "Register" }).click();
     // the button stays disabled while the form is incomplete
@@ -62,8 +67,10 @@ describe("start-up and onboarding", () => {
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByText("You have not added any properties yet!").waitFor();
 
-    // the remembered login survives a reload
+    // a reload keeps the session; a new tab starts at the start screen with the remembered login
     await page.reload();
+    await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
+    page = await reopenInNewTab(page, PRODUCT_URL, errors);
     await waitForStartScreen(page);
     await page.getByRole("button", { name: "Login" }).click();
     await page.getByPlaceholder("E-Mail").waitFor();
@@ -92,4 +99,54 @@ describe("start-up and onboarding", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+});
+
+describe("the intro and a reload", () => {
+  it.each([
+    ["a click", false],
+    ["a key", false],
+    ["a tap", true],
+  ] as const)("%s on the intro skips to the start screen", async (way, touch) => {
+    const { page, errors, context } = await openPage("about:blank", { touch });
+    // time stands still: the intro cannot end by itself
+    await context.clock.install();
+    await page.goto(PRODUCT_URL);
+    const intro = page.getByRole("button", { name: "Skip the intro" });
+    await intro.waitFor({ timeout: 30000 });
+    await context.clock.pauseAt(Date.now() + 60_000);
+    if (way === "a key") await page.keyboard.press("Space");
+    else await press(intro);
+    await waitForStartScreen(page);
+    await expect(intro.count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([false, true])(
+    "a reload returns to the screen that was open, still logged in, until Log Out (touch: %s)",
+    async (touch) => {
+      const { page, errors, context } = await openPage(PRODUCT_URL, { touch });
+      await enterDemoMode(page);
+      await press(page.getByRole("button").and(page.getByTestId("property-row-0")));
+      await press(tab(page, "Timeline"));
+      await page.getByText("Boiler replaced").first().waitFor();
+
+      await page.reload();
+      // neither the intro nor the start screen: the time line, with the property's tabs
+      await page.getByText("Boiler replaced").first().waitFor({ timeout: 30000 });
+      await tab(page, "Timeline").waitFor();
+      expect(await page.getByRole("button", { name: "Demo Mode" }).count()).toBe(0);
+      await screenshot(page, `onboarding-reload-${touch ? "taps" : "clicks"}`);
+
+      // Log Out ends the tab's session: the next reload starts at the start screen
+      await press(page.getByTestId("property-tabs-back").locator("visible=true"));
+      await press(tab(page, "Settings"));
+      await press(button(page, "Log Out"));
+      await waitForStartScreen(page);
+      await page.reload();
+      await waitForStartScreen(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

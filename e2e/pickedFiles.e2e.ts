@@ -7,6 +7,7 @@ import {
   DEMO_FLAT,
   DRAW_FAILED,
   enterDemoMode,
+  homeAfterReload,
   JPEG,
   openPage,
   ownFiles,
@@ -75,9 +76,9 @@ describe("odd picked files", () => {
     await page.getByText("Odd files").first().waitFor();
     expect(await ownFiles(page)).toBe(before + PICTURES.length);
 
-    // after a reload the copies are still there; what cannot be drawn says so
+    // after a reload (still logged in) the copies are still there; what cannot be drawn says so
     await page.reload();
-    await enterDemoMode(page);
+    await homeAfterReload(page);
     await page.getByText(DEMO_FLAT).first().click();
     await tab(page, "Timeline").click();
     await page.getByText("Odd files").first().click();

@@ -8,6 +8,7 @@ import {
   NO_PROPERTIES,
   openPage,
   PRODUCT_URL,
+  reopenInNewTab,
   screenshot,
   setUpBrowser,
   visitEveryScreen,
@@ -45,10 +46,10 @@ describe("a second tab", () => {
     await second.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
     await second.getByText(DEMO_FLAT).first().waitFor();
 
-    // and the first can take it back
+    // and the first can take it back, where its owner was still logged in
     await first.getByRole("button", { name: "Use Abodeline here" }).click();
     await second.getByText("Abodeline was opened in another tab, so it stopped here.").waitFor({ timeout: 30000 });
-    await first.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
+    await first.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -86,10 +87,11 @@ describe("damaged stored values", () => {
       },
     );
 
-    await page.reload();
-    await logIn(page, demoAccountEmail, demoAccountPassword);
-    await page.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
-    expect(await visitEveryScreen(page)).toBe(2);
+    // the next session, in a new tab, starts and logs in over them
+    const next = await reopenInNewTab(page, PRODUCT_URL, errors);
+    await logIn(next, demoAccountEmail, demoAccountPassword);
+    await next.getByText("Recently viewed properties").waitFor({ timeout: 30000 });
+    expect(await visitEveryScreen(next)).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });

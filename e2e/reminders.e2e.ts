@@ -10,6 +10,7 @@ import {
   enterDemoMode,
   field,
   openPage,
+  press,
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
@@ -57,14 +58,14 @@ describe("reminders, due soon and the calendar in the browser", () => {
     await context.close();
   });
 
-  it('holds back the due tasks past the first five until "Show 1 more tasks" is pressed', async () => {
+  it('holds back the due tasks past the first five until "Show 1 more task" is pressed', async () => {
     const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await addTaskThroughDueSoon(page, "Water the plants");
     await page.getByTestId("property-tabs-back").last().click();
 
     // due today, so after the five overdue ones
-    const more = button(page, "Show 1 more tasks");
+    const more = button(page, "Show 1 more task");
     await more.waitFor();
     await expect(dueSoonRows(page).count()).resolves.toBe(DEMO_TASKS.length);
     await expect(dueSoonRows(page).allInnerTexts()).resolves.not.toContainEqual(
@@ -92,6 +93,9 @@ describe("reminders, due soon and the calendar in the browser", () => {
         button(page, "Add tasks to calendar").click(),
       ]);
       expect(download.suggestedFilename()).toBe("abodeline-tasks.ics");
+      const saved = page.getByRole("alertdialog", { name: "Add tasks to calendar" });
+      await saved.getByText("Calendar file saved", { exact: true }).waitFor();
+      await saved.getByRole("button", { name: "OK" }).click();
       const events = new ICAL.Component(ICAL.parse(readFileSync(await download.path(), "utf8")))
         .getAllSubcomponents("vevent")
         .map((vevent) => new ICAL.Event(vevent));
@@ -103,6 +107,46 @@ describe("reminders, due soon and the calendar in the browser", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each([false, true])(
+    "writes each repeating task's rule and rings the alarm at the lead and time chosen, and says the file is saved (touch: %s)",
+    async (touch) => {
+      const { page, errors, context } = await openPage(PRODUCT_URL, { touch });
+      await enterDemoMode(page);
+      await press(tab(page, "Settings"));
+      await page.getByText("Reminders", { exact: true }).waitFor();
+      await press(page.getByRole("radio", { name: "1 week before" }));
+      await page.getByRole("radio", { name: "1 week before", checked: true }).waitFor();
+      const [download] = await Promise.all([
+        page.waitForEvent("download"),
+        press(button(page, "Add tasks to calendar")),
+      ]);
+      const saved = page.getByRole("alertdialog", { name: "Add tasks to calendar" });
+      await saved.getByText("Calendar file saved", { exact: true }).waitFor();
+      await screenshot(page, `reminders-calendar-saved-${touch ? "taps" : "clicks"}`);
+      await press(saved.getByRole("button", { name: "OK" }));
+      const events = new ICAL.Component(ICAL.parse(readFileSync(await download.path(), "utf8")))
+        .getAllSubcomponents("vevent")
+        .map((vevent) => new ICAL.Event(vevent));
+      const byName = new Map(events.map((event) => [event.summary, event]));
+      // the demo's yearly boiler service repeats every year; a one-off task does not
+      expect(byName.get("Service the boiler")!.component.getFirstPropertyValue("rrule")?.toString()).toBe(
+        "FREQ=YEARLY",
+      );
+      expect(byName.get("Bleed the radiators")!.component.getFirstPropertyValue("rrule")).toBeNull();
+      for (const event of events) {
+        const trigger = event.component
+          .getFirstSubcomponent("valarm")!
+          .getFirstPropertyValue("trigger") as ICAL.Duration;
+        const day = event.startDate.toJSDate();
+        const rings = new Date(day.getTime() + trigger.toSeconds() * 1000);
+        // seven days before the due day, at 09:00
+        expect(rings).toEqual(new Date(day.getFullYear(), day.getMonth(), day.getDate() - 7, 9, 0));
+      }
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("shows a browser notification for a task that falls due while the page is open", async () => {
     const { page, errors, context } = await openPage("about:blank");

@@ -9,6 +9,7 @@ import {
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
+  typeDate,
   typeInto,
 } from "./support";
 
@@ -67,18 +68,18 @@ describe("warranty", () => {
     const end = new Date();
     end.setDate(end.getDate() + 60);
     const shown = `${end.getDate()} ${MONTHS[end.getMonth()]} ${end.getFullYear()}`;
-    await page.getByPlaceholder("Warranty until", { exact: true }).click();
-    const picker = page.getByLabel("Date", { exact: true });
-    // the browser's date field: month, day and year segments in the en-US order
-    const box = (await picker.boundingBox())!;
-    await picker.click({ position: { x: box.width / 2 - 45, y: box.height / 2 } });
     const pad = (n: number) => String(n).padStart(2, "0");
-    await page.keyboard.type(`${pad(end.getMonth() + 1)}${pad(end.getDate())}`);
-    // the year segment starts on this year; stepped up rather than typed digit by digit
-    for (let year = new Date().getFullYear(); year < end.getFullYear(); year++) await page.keyboard.press("ArrowUp");
-    const iso = `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`;
-    await expect(picker.inputValue()).resolves.toBe(iso);
-    await page.getByRole("button", { name: "Ok", exact: true }).click();
+    // typed as the browser's English writes a date: month, day, year
+    const typed = `${pad(end.getMonth() + 1)}/${pad(end.getDate())}/${end.getFullYear()}`;
+    await typeDate(
+      page,
+      page.getByPlaceholder("Warranty until", { exact: true }),
+      "Warranty until",
+      typed.replace(/\//g, ""),
+      {
+        shows: typed,
+      },
+    );
     await expect(page.getByPlaceholder("Warranty until", { exact: true }).inputValue()).resolves.toBe(
       end.toLocaleDateString("en-US"),
     );

@@ -166,12 +166,9 @@ describe("logging in and out", () => {
   it("forgets the password at Log Out, also after a reload, keeping the e-mail", async () => {
     const { page, context, errors } = await openPage(PRODUCT_URL);
     await registerByTyping(page);
-    // until the owner logs out, a reload keeps the login
+    // until the owner logs out, a reload keeps the session
     await page.reload();
-    await openLoginForm(page);
-    await expect(page.getByPlaceholder("Password", { exact: true }).inputValue()).resolves.toBe(account.password);
-    await button(page, "Login").click();
-    await page.getByText("You have not added any properties yet!").waitFor();
+    await page.getByText("You have not added any properties yet!").waitFor({ timeout: 30000 });
 
     await tab(page, "Settings").click();
     await button(page, "Log Out").click();
@@ -257,13 +254,9 @@ describe("storage", () => {
     await button(page, "Save").last().click();
     await page.getByText("New Event").waitFor({ state: "hidden", timeout: 30000 });
 
-    // after a reload: the event once, its picture from the app's folder
+    // after a reload, back on the page that was open: the event once, its picture from the app's folder
     await page.reload();
-    await enterDemoMode(page);
-    await page.getByText(DEMO_FLAT).first().click();
-    await tab(page, "Documents").click();
-    await button(page, "Maintenance").click();
-    await page.getByText("Roof checked").first().waitFor();
+    await page.getByText("Roof checked").first().waitFor({ timeout: 30000 });
     await expect(page.getByText("Roof checked", { exact: true }).count()).resolves.toBe(1);
     await expect(ownFiles(page)).resolves.toBe(before + 1);
     expect(errors).toEqual([]);
@@ -288,8 +281,8 @@ describe("storage", () => {
     // what Ctrl+Shift+R does: the page is loaded past the service worker
     const cdp = await context.newCDPSession(page);
     await cdp.send("Page.reload", { ignoreCache: true });
-    await enterDemoMode(page);
-    await page.getByText(DEMO_FLAT).first().click();
+    // still logged in, on the property that was open: its overview draws its picture
+    await tab(page, "Overview").click({ timeout: 30000 });
     await pictureShown();
     await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
     await expect(page.getByText("Missing Image").count()).resolves.toBe(0);

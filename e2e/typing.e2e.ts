@@ -18,6 +18,7 @@ import {
   screenshot,
   setUpBrowser,
   tab,
+  typeDate,
   typeInto,
   waitForStartScreen,
 } from "./support";
@@ -75,7 +76,9 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
     await page.getByText("Add additional images").waitFor();
     await press(button(page, "Next"));
     await page.getByText("Construction Date").first().waitFor();
-    await openAndCloseDate(page, field(page, "Construction Date"));
+    // typed as the browser's English writes a date: month, day, year
+    await typeDate(page, field(page, "Construction Date"), "Construction Date", "06151998", { shows: "06/15/1998" });
+    await expect(field(page, "Construction Date").inputValue()).resolves.toBe("6/15/1998");
     await typeInto(field(page, "Purchase Price"), "350000", { shows: "350,000" });
     await typeInto(field(page, "Current Estimated Value"), "420000", { shows: "420,000" });
     await typeInto(field(page, "Internal Area"), "85");
@@ -135,8 +138,14 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
     await press(button(page, "Save"));
     await button(page, "Edit").waitFor();
 
-    // after a reload and a typed login, everything is as typed
+    // a reload keeps the session and the screen that was open
     await page.reload();
+    await button(page, "Edit").waitFor({ timeout: 30000 });
+    await shown(page, "Back to Portfolio").waitFor();
+    // logged out and in again by typing, everything is as typed
+    await press(page.getByTestId("property-tabs-back").locator("visible=true"));
+    await press(tab(page, "Settings"));
+    await press(button(page, "Log Out"));
     await waitForStartScreen(page);
     await press(button(page, "Login"));
     await typeInto(field(page, "E-Mail"), account.email);
@@ -161,6 +170,7 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
         "Current Estimated Value",
         "Internal Area",
         "Energy rating value (1-255)",
+        "Construction Date",
       ].map((name) => field(page, name).inputValue()),
     );
     expect(stored).toEqual([
@@ -174,6 +184,7 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
       "420,000",
       "85",
       rating,
+      "6/15/1998",
     ]);
     await press(button(page, "Cancel"));
     await press(tab(page, "Timeline"));
@@ -228,7 +239,7 @@ describe("keyboard use in the browser", () => {
     await context.close();
   });
 
-  it("Tab walks the event editor past the date, Escape closes the date sheet and then the editor, and no focus stays behind", async () => {
+  it("Tab walks the event editor past the date, Escape cancels the date sheet and Enter applies it, then Escape closes the editor, and no focus stays behind", async () => {
     const { page, errors, context } = await openPage(PRODUCT_URL);
     await waitForStartScreen(page);
     await button(page, "Demo Mode").click();
@@ -240,28 +251,37 @@ describe("keyboard use in the browser", () => {
     await page.getByText("New Event").waitFor();
 
     await typeInto(field(page, "Name"), "Window cleaned");
-    // Tab onto the date opens its sheet with the browser's date input focused
+    // Tab onto the date opens its sheet, named after the field, with its typed date focused
     await page.keyboard.press("Tab");
-    const dateInput = page.getByLabel("Date", { exact: true }).and(page.locator('input[type="date"]'));
+    const sheet = page.getByRole("dialog", { name: "Date", exact: true });
+    const dateInput = sheet.getByRole("textbox", { name: "Date", exact: true });
     await expectFocused(dateInput, "Tab onto the date");
+    const before = await field(page, "Date").inputValue();
+    // Escape cancels: what was typed is not taken
+    await page.keyboard.type("01022020");
     await page.keyboard.press("Escape");
-    await button(page, "Ok").waitFor({ state: "detached" });
+    await sheet.waitFor({ state: "detached" });
     await expectFocused(field(page, "Date"), "Escape in the date sheet");
+    expect(await field(page, "Date").inputValue()).toBe(before);
     // on from the date, not back to its sheet
     await page.keyboard.press("Tab");
     expect(await focusedField(page)).toBe("Total");
     await page.keyboard.type("60");
     expect(await field(page, "Total").inputValue()).toBe("60");
-    // back onto the date opens its sheet again; closed, Enter on the date opens it once more
+    // back onto the date opens its sheet again; Enter applies what was typed
     await page.keyboard.press("Shift+Tab");
     await expectFocused(dateInput, "Shift+Tab onto the date");
-    await page.keyboard.press("Escape");
-    await button(page, "Ok").waitFor({ state: "detached" });
+    await page.keyboard.type("01022020");
+    await page.keyboard.press("Enter");
+    await sheet.waitFor({ state: "detached" });
     expect(await focusedField(page)).toBe("Date");
+    expect(await field(page, "Date").inputValue()).toBe(new Date(2020, 0, 2).toLocaleDateString("en-US"));
+    // closed, Enter on the date opens it once more, and Cancel leaves it
     await page.keyboard.press("Enter");
     await expectFocused(dateInput, "Enter on the date");
-    await page.keyboard.press("Escape");
-    await button(page, "Ok").waitFor({ state: "detached" });
+    await press(sheet.getByRole("button", { name: "Cancel", exact: true }));
+    await sheet.waitFor({ state: "detached" });
+    expect(await field(page, "Date").inputValue()).toBe(new Date(2020, 0, 2).toLocaleDateString("en-US"));
 
     // the editor is the open dialog again once the date sheet has gone
     await page.getByRole("dialog").filter({ hasText: "New Event" }).waitFor();

@@ -138,6 +138,27 @@ describe("eslint", () => {
       'import { at } from "../testing";\n\nit("dates", () => expect(at).toBeDefined());\n',
       [],
     ],
+    // a chart's affixes, formatters and label lists are texts a person reads
+    [
+      "src/properties/ValueChart.tsx",
+      'import { LineChart } from "../ui/charts";\n\nexport const ValueChart = () => <LineChart data={{ labels: [], datasets: [] }} yAxisSuffix="k" />;\n',
+      ["no-restricted-syntax"],
+    ],
+    [
+      "src/properties/costsChart.ts",
+      'export const costsChart = { labels: ["Q1", "Q2"], legend: [], formatYLabel: (value: string) => `€${value}` };\n',
+      ["no-restricted-syntax"],
+    ],
+    [
+      "src/properties/chartAxis.ts",
+      'export const chartAxis = { yAxisLabel: "€", yAxisSuffix: "" };\n',
+      ["no-restricted-syntax"],
+    ],
+    [
+      "src/properties/yearChart.ts",
+      'export const yearChart = (years: number[], legend: string[]) => ({ labels: years.map(String), legend, yAxisLabel: "" });\n',
+      [],
+    ],
   ];
   const TARGETS = {
     "src/testing/index.ts": "export const at = Date;\n",
@@ -148,6 +169,7 @@ describe("eslint", () => {
     "src/tasks/index.ts": "export const taskCount = 0;\n",
     "src/ui/index.ts": 'export const COLORS = { bg: "" };\n',
     "src/ui/forms.ts": "export const amountText = String;\n",
+    "src/ui/charts/index.ts": "export const LineChart = (_: object) => null;\n",
   };
   let found: Map<string, string[]>;
 

@@ -12,6 +12,10 @@ export const REMINDER_LOG_KEY = "@reminders";
 export const LOGIN_FAILURES_KEY = "loginFailures";
 /** Key-value store: what each account held at the last look, to notice a vanished database. */
 export const HOLDINGS_KEY = "holdings";
+/** The tab's own storage: who is logged in there, until Log Out or the tab closes. */
+export const TAB_SESSION_KEY = "abodeline.session";
+/** The tab's own storage: the screens open in it, to return to after a reload. */
+export const TAB_SCREENS_KEY = "abodeline.screens";
 /** Protected credential storage: the remembered login. */
 export const STORED_USER_PASS_KEY = "storedUserPass";
 

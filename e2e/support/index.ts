@@ -3,7 +3,15 @@
 export { HARNESS_URL, openPage, PRODUCT_URL, screenshot, setUpBrowser } from "./browser";
 export { damageStore, storedFiles } from "./damage";
 export { DEMO_FLAT, DEMO_HOUSE, DEMO_TASK_NAMES, DEMO_TASKS, demoPicture, JPEG, jpegFile, pngFile } from "./fixtures";
-export { enterDemoMode, logIn, logOut, register, waitForStartScreen } from "./journeys";
+export {
+  enterDemoMode,
+  homeAfterReload,
+  logIn,
+  logOut,
+  register,
+  reopenInNewTab,
+  waitForStartScreen,
+} from "./journeys";
 export {
   FILES_CACHE,
   OWN_FILES,
@@ -24,5 +32,6 @@ export {
   NO_PROPERTIES,
   propertyRow,
   tab,
+  typeDate,
 } from "./screens";
 export { expectFocused, press, typeInto } from "./typing";

@@ -1,7 +1,7 @@
 // Journeys that many browser tests start with.
 import type { Page } from "playwright-core";
 
-import { button, field } from "./screens";
+import { button, field, NO_PROPERTIES } from "./screens";
 import { press, typeInto } from "./typing";
 
 /** Waits for the start screen's buttons, after the busy indicator and the intro. */
@@ -55,4 +55,30 @@ export async function logOut(page: Page): Promise<void> {
   await button(page, "Settings").click();
   await button(page, "Log Out").click();
   await waitForStartScreen(page);
+}
+
+/**
+ * After a reload of a tab whose owner is still logged in: waits for the screen it returns to
+ * (the main tabs, or a property's tabs over them), then opens Home.
+ */
+export async function homeAfterReload(page: Page): Promise<void> {
+  const back = button(page, "Back to Portfolio").and(page.getByTestId("property-tabs-back"));
+  const home = button(page, "Home").last();
+  await back.or(home).first().waitFor({ timeout: 30000 });
+  if (await back.isVisible()) await back.click();
+  await home.click();
+  await page.getByText("Recently viewed properties").or(page.getByText(NO_PROPERTIES)).first().waitFor();
+}
+
+/**
+ * Closes the tab and opens the app in a new one of the same browser profile: the start of a new
+ * session, as a reload was before a reload kept the tab's. Page errors are added to `errors`.
+ */
+export async function reopenInNewTab(page: Page, url: string, errors: string[]): Promise<Page> {
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  next.on("pageerror", (error) => errors.push(error.message));
+  await next.goto(url);
+  return next;
 }

@@ -1,7 +1,7 @@
 // The app's controls as a person finds them on the screen, and the texts tests wait for.
 import type { FileChooser, Locator, Page } from "playwright-core";
 
-import { press } from "./typing";
+import { press, typeInto } from "./typing";
 
 export const NO_PROPERTIES = "You have not added any properties yet!";
 export const DRAW_FAILED = "Something went wrong on this screen.";
@@ -30,4 +30,36 @@ export async function attachFile(page: Page, file: PickedFile, source: "Image" |
   await button(page, "Add").last().click();
   await page.getByText("Add Asset").waitFor();
   await chooseFile(page, button(page, source), file);
+}
+
+interface DateEntry {
+  /** What the sheet's field shows once typed, e.g. "24.12.2026" (default: the digits). */
+  shows?: string;
+  /** How the sheet is left: "Ok" pressed, Enter, "Cancel" or Escape (default "Ok"). */
+  leave?: "ok" | "enter" | "cancel" | "escape";
+  /** The sheet's OK button as the language labels it (default "Ok"). */
+  ok?: string;
+  /** The sheet's cancel button as the language labels it (default "Cancel"). */
+  cancel?: string;
+}
+
+/**
+ * Presses into a date field, types `digits` into the sheet that opens (named after the field,
+ * `caption`), and leaves it; the sheet has gone afterwards.
+ */
+export async function typeDate(
+  page: Page,
+  dateField: Locator,
+  caption: string,
+  digits: string,
+  { shows, leave = "ok", ok = "Ok", cancel = "Cancel" }: DateEntry = {},
+): Promise<void> {
+  await press(dateField);
+  const sheet = page.getByRole("dialog", { name: caption, exact: true });
+  await sheet.waitFor();
+  await typeInto(sheet.getByRole("textbox", { name: caption, exact: true }), digits, { shows });
+  if (leave === "ok") await press(sheet.getByRole("button", { name: ok, exact: true }));
+  else if (leave === "cancel") await press(sheet.getByRole("button", { name: cancel, exact: true }));
+  else await page.keyboard.press(leave === "enter" ? "Enter" : "Escape");
+  await sheet.waitFor({ state: "detached" });
 }

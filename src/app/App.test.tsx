@@ -21,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("the start", () => {
   it.each<[string, Damage | null, unknown]>([
-    ["a sound store", null, { phase: "ready" }],
+    ["a sound store", null, { phase: "ready", session: null }],
     ["a flipped byte in the header", "header", { phase: "damaged", kind: "unopened" }],
     ["a file cut to one page", "cut", { phase: "damaged", kind: "unopened" }],
     // the schema's own bookkeeping, which every start reads first
@@ -39,7 +39,7 @@ describe("the start", () => {
     const told: string[] = [];
     const stop = onStoreDamaged(({ reason }) => told.push(reason));
     try {
-      await expect(openStore(false)).resolves.toEqual({ phase: "ready" });
+      await expect(openStore(false)).resolves.toEqual({ phase: "ready", session: null });
       // the check the start began, not a new one
       await expect(checkStore()).resolves.toBe(false);
       expect(told).toHaveLength(1);

@@ -27,6 +27,7 @@ import { readStoredUserPass, UserProvider, useUser } from "./session/UserContext
 import { loadAfterLoginCode } from "./session/afterLoginCode";
 import { checkHoldings, missingDataMessage, rememberHoldings, type Shortfall } from "./session/holdings";
 import type { RootStackParamList } from "./session/routes";
+import { keepOpenScreens, restoreTabSession, type TabSession } from "./session/tabSession";
 import { webLinking } from "./webHistory";
 
 const BG = COLORS.bg;
@@ -48,7 +49,8 @@ type Stopped =
   | { phase: "elsewhere"; takenOver: boolean };
 // "unopened": SQLite cannot read the file; "inside": it opened, but parts of it are damaged
 type Damaged = { phase: "damaged"; kind: "unopened" | "inside" };
-type StartState = { phase: "migrating" } | { phase: "ready"; login?: Login } | Damaged | Stopped;
+type StartState =
+  { phase: "migrating" } | { phase: "ready"; session: TabSession | null; login?: Login } | Damaged | Stopped;
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -101,7 +103,8 @@ export async function openStore(takeOver: boolean): Promise<StartState> {
   // the whole file, in the database's worker, while the start screen is already drawn
   void checkStore();
   finishListedRemovals();
-  return shortfall ? { phase: "missing", shortfall } : { phase: "ready" };
+  if (shortfall) return { phase: "missing", shortfall };
+  return { phase: "ready", session: await restoreTabSession() };
 }
 
 function failed(error: unknown): StartState {
@@ -196,7 +199,14 @@ export default function App() {
     setAttempt(({ count }) => ({ count: count + 1, takeOver }));
   };
   // the owner has been told; from here on what is there is the reference
-  const carryOn = () => void rememberHoldings().finally(() => setState({ phase: "ready" }));
+  const carryOn = () =>
+    void rememberHoldings()
+      .then(restoreTabSession)
+      .catch((error: unknown) => {
+        debugLog(error);
+        return null;
+      })
+      .then((session) => setState({ phase: "ready", session }));
 
   let content;
   if (state.phase === "migrating") {
@@ -213,10 +223,18 @@ export default function App() {
       </View>
     );
   } else if (state.phase === "ready") {
+    const { session } = state;
     content = (
-      <NavigationContainer ref={navigation} theme={theme} linking={webLinking}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        linking={webLinking}
+        // a reload of a tab still logged in opens the screens it showed, past the start screens
+        initialState={session ? (session.screens ?? { routes: [{ name: "Main" }] }) : undefined}
+        onStateChange={keepOpenScreens}
+      >
         <SettingsProvider>
-          <UserProvider>
+          <UserProvider restoredUserId={session?.userId}>
             {state.login ? <LogInOnce login={state.login} /> : null}
             <NewPropertyProvider>
               <NavigationErrorBoundary navigation={navigation}>
@@ -233,8 +251,8 @@ export default function App() {
         kind={state.phase === "failed" ? "failed" : state.kind}
         error={state.phase === "failed" ? state.error : undefined}
         onRetry={() => retry()}
-        onStartedAgain={() => setState({ phase: "ready" })}
-        onRestored={(login) => setState({ phase: "ready", login })}
+        onStartedAgain={() => setState({ phase: "ready", session: null })}
+        onRestored={(login) => setState({ phase: "ready", session: null, login })}
       />
     );
   } else {

@@ -1,7 +1,7 @@
 // The browser's Back and Forward move between the app's screens. Each screen gets an entry in the
 // page's history; the address names the screens only, never their parameters (whole records), and
-// stays on the page's own "/" so a reload still finds the app. A reload starts at the start screen,
-// as before: an address alone never opens a screen past the login.
+// stays on the page's own "/" so a reload still finds the app. An address alone never opens a
+// screen past the login: a reload returns to the screens the tab itself kept (session/tabSession.ts).
 import type { LinkingOptions, NavigationState, PartialState } from "@react-navigation/native";
 
 import { operatingSystem } from "../platform";

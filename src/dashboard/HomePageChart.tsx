@@ -3,17 +3,16 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useUser } from "../app/session";
 import { debugLog, windowWidth } from "../platform";
-import { COLORS, currentCurrency, useRecordsChanged, useTranslate } from "../ui";
-import { wholeNumber } from "./money";
+import { COLORS, useRecordsChanged, useTranslate } from "../ui";
 import { loadPortfolioValue, portfolioChartLabels } from "./portfolio";
 import { LineChart } from "../ui/charts";
-import { currencySymbol } from "../ui/formatting";
 
 const BOX_HEIGHT = 220;
 
 /** The portfolio's market value over the last twelve months, loaded once each time it is shown. */
 export function HomePageChart() {
-  const t = useTranslate();
+  // the axis and the month names are drawn in the language of the moment
+  useTranslate();
   const [series, setSeries] = useState<{ labels: string[]; data: number[] } | null>(null);
   const { userId } = useUser();
 
@@ -49,11 +48,6 @@ export function HomePageChart() {
         width={windowWidth() - 60}
         height={200}
         fromZero
-        yAxisLabel=""
-        yAxisSuffix=""
-        formatYLabel={(value: string) =>
-          t("dashboard.chartValue", { symbol: currencySymbol(currentCurrency()), value: wholeNumber(value) })
-        }
         chartConfig={{ decimalPlaces: 0, style: { borderRadius: 20 } }}
         style={{ borderRadius: 20 }}
       />

@@ -3,7 +3,7 @@
 import { decliningSeries } from "../properties/graphData";
 import { ownedProperties, ownedTasks, type PropertyFields, type PropertyRow, type TaskRow } from "../store";
 import { ownedPropertyPrices } from "../store/extras";
-import { monthNames } from "../ui/formatting";
+import { axisMonthNames } from "../ui/formatting";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
 export type EquityFigures = { [K in "purchasePrice" | "equity" | "purchaseCurrency"]?: PropertyFields[K] | null };
@@ -72,7 +72,7 @@ export async function loadPropertyRows(userId: string): Promise<PropertyWithTask
 /** The short month names from eleven months back to the current month. */
 export function portfolioChartLabels(now: Date = new Date()): string[] {
   const current = now.getMonth();
-  const months = monthNames();
+  const months = axisMonthNames();
   return Array.from({ length: 12 }, (_, k) => months[(current + 1 + k) % 12]);
 }
 

@@ -79,7 +79,7 @@ describe("PropertyListItem", () => {
     expect(firstChild(second)).not.toHaveStyle({ width: "33.3333%" });
     expect(screen.getByLabelText("No tasks")).toBeTruthy();
     expect(screen.getByLabelText("4 tasks")).toBeTruthy();
-    expect(screen.getByLabelText("1 tasks")).toBeTruthy();
+    expect(screen.getByLabelText("1 task")).toBeTruthy();
     expect(screen.getAllByText("€380,000")).toHaveLength(3);
   });
 

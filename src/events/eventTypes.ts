@@ -3,6 +3,9 @@
 import type { PickedFile } from "../platform/extras";
 import type { AssetFields, DateTime, PropertyEventFields } from "../store";
 import { type StringKey, translate } from "../ui";
+import { events as de } from "../ui/locales/de/events";
+import { events as en } from "../ui/locales/en/events";
+import { events as pt } from "../ui/locales/pt/events";
 
 /** The English label of each event type that the user can choose; screens show `docTypeLabel`. */
 export const docTypes = {
@@ -135,8 +138,19 @@ export function hasId(record: { id?: unknown } | null | undefined): boolean {
 }
 
 /** A stored event is edited as it is; any other starts from the blank overlaid with what was given. */
+// The wizard names the construction event with the app's own word, in the language of that day.
+const CONSTRUCTED_NAMES = new Set([en, de, pt].map((table) => table["events.constructedName"]));
+
+/** An event's name as shown: the app's own name of a construction event in the current language. */
+export function shownEventName(event: Pick<PropertyEventFields, "type" | "name"> | Partial<EditedEvent>): string {
+  const name = event.name ?? "";
+  return event.type === "construction" && CONSTRUCTED_NAMES.has(name.trim())
+    ? translate("events.constructedName")
+    : name;
+}
+
 export function takeUpEvent(given: Partial<EditedEvent> | null | undefined, now: Date = new Date()): EditedEvent {
-  if (given && hasId(given)) return { ...given, assets: given.assets ?? [] };
+  if (given && hasId(given)) return { ...given, name: shownEventName(given), assets: given.assets ?? [] };
   const overlay = Object.fromEntries(Object.entries(given ?? {}).filter(([, value]) => value !== undefined));
   return { ...blankEvent(now), ...overlay, assets: given?.assets ?? [] };
 }
@@ -155,6 +169,24 @@ export function firstPicture<A extends { type?: string | null; uri?: unknown }>(
   assets: readonly A[] | null | undefined,
 ): A | undefined {
   return assets?.find((asset) => isPicture(asset.type) && typeof asset.uri === "string" && asset.uri !== "");
+}
+
+// What the viewer draws itself; the rest (HTML, SVG, office files, unknown types) is offered as
+// a download, as the browser's file service hands it over too.
+const INLINE_TYPES = [/^image\/(jpeg|png|webp|gif|heic|heif)$/, /^application\/pdf$/, /^text\/plain$/];
+
+/** Whether the viewer shows a file of `type` itself: raster pictures (older records say "image"), PDF, plain text. */
+export function showsInline(type: string | null | undefined): boolean {
+  const plain = (type ?? "").split(";")[0].trim().toLowerCase();
+  return plain === "" || plain === "image" || INLINE_TYPES.some((pattern) => pattern.test(plain));
+}
+
+/** The name a downloaded file gets: the attachment's own, with the stored file's extension. */
+export function downloadName(name: string | null | undefined, uri: string): string {
+  const file = uri.split(/[\\/]/).pop() ?? "";
+  const extension = /\.[A-Za-z0-9]{1,8}$/.exec(file)?.[0] ?? "";
+  const base = (name ?? "").trim().replace(/[\\/:*?"<>|]+/g, "_") || file;
+  return extension && !base.toLowerCase().endsWith(extension.toLowerCase()) ? `${base}${extension}` : base;
 }
 
 export function isPdf(type: string | null | undefined): boolean {

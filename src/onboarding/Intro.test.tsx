@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { Intro, resetOpeningIntro } from "./Intro";
 
@@ -60,6 +60,27 @@ describe("the intro the app plays while it opens", () => {
     await advance(100);
     expect(finished).not.toHaveBeenCalled();
     await advance(PLAYED_MS);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("skipping the intro", () => {
+  it("a tap ends it at once, where it would have ended", async () => {
+    const finished = jest.fn();
+    await render(<Intro onFinished={finished} />);
+    await advance(100);
+    await fireEvent.press(screen.getByRole("button", { name: "Skip the intro" }));
+    expect(finished).toHaveBeenCalledTimes(1);
+    await advance(5000);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tap on the opening intro lets the start screen show at once", async () => {
+    const opening = await render(<Intro opening />);
+    await fireEvent.press(screen.getByRole("button", { name: "Skip the intro" }));
+    await opening.unmount();
+    const finished = jest.fn();
+    await render(<Intro onFinished={finished} />);
     expect(finished).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { Animated, Easing, Pressable, StyleSheet, View } from "react-native";
 
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
-import { operatingSystem, windowWidth } from "../platform";
+import { onAnyKey, operatingSystem, windowWidth } from "../platform";
 import { COLORS, useTranslate } from "../ui";
 
 const useNativeDriver = operatingSystem !== "web";
@@ -77,6 +77,16 @@ export class IntroRun {
     this.animation?.stop();
   }
 
+  /** Jumps to the end: every value where the intro leaves it, and whoever waits is told. */
+  skip(): void {
+    if (this.finished) return;
+    const animation = this.animation;
+    this.animation = null;
+    animation?.stop();
+    for (const step of STEPS) if (step.value) this[step.value].setValue(step.to());
+    this.finish();
+  }
+
   /** Calls `done` when the run ends (at once when it has); gives the unsubscribe. */
   whenFinished(done: () => void): () => void {
     if (this.finished) {
@@ -132,15 +142,24 @@ export function Intro({ onFinished = () => {}, opening = false }: IntroProps) {
   useEffect(() => {
     run.start();
     const unsubscribe = run.whenFinished(() => finish());
+    // a key skips it, as a tap or a click does
+    const stopListening = onAnyKey(() => run.skip());
     return () => {
       unsubscribe();
+      stopListening();
       // the opening run goes on under the start screen that takes it over
       if (run !== openingRun) run.stop();
     };
   }, [run]);
 
   return (
-    <View style={styles.centre} testID="intro">
+    <Pressable
+      style={styles.centre}
+      testID="intro"
+      accessibilityRole="button"
+      accessibilityLabel={t("onboarding.skipIntro")}
+      onPress={() => run.skip()}
+    >
       <Animated.View style={{ opacity: run.logoOpacity, transform: [{ translateY: run.logoRise }] }}>
         <View style={{ width: 300, height: 75 }}>
           <AbodelineLogoSVG />
@@ -151,7 +170,7 @@ export function Intro({ onFinished = () => {}, opening = false }: IntroProps) {
       >
         {t("onboarding.welcome")}
       </Animated.Text>
-    </View>
+    </Pressable>
   );
 }
 

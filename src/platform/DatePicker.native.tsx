@@ -10,12 +10,30 @@ function toEvent(event: DateTimePickerEvent): DatePickerEvent {
 }
 
 /** The platform's date picker: Android's dialog, or iOS's wheels. */
-export function DatePicker({ value, mode = "date", presentation, textColor, onChange }: DatePickerProps) {
+export function DatePicker({
+  value,
+  mode = "date",
+  presentation,
+  textColor,
+  locale,
+  okLabel,
+  cancelLabel,
+  onChange,
+}: DatePickerProps) {
   const report = (event: DateTimePickerEvent, date?: Date) => onChange(toEvent(event), date);
   const wheelMode = mode === "time" || mode === "datetime" ? mode : "date";
   if (presentation === "dialog") {
     // mounting opens the dialog; unmounting dismisses it
-    return <DateTimePicker value={value} mode="date" display="spinner" onChange={report} />;
+    return (
+      <DateTimePicker
+        value={value}
+        mode="date"
+        display="spinner"
+        positiveButton={okLabel ? { label: okLabel } : undefined}
+        negativeButton={cancelLabel ? { label: cancelLabel } : undefined}
+        onChange={report}
+      />
+    );
   }
   return (
     <DateTimePicker
@@ -23,6 +41,7 @@ export function DatePicker({ value, mode = "date", presentation, textColor, onCh
       mode={wheelMode}
       display="spinner"
       textColor={textColor}
+      locale={locale}
       themeVariant="dark"
       style={styles.wheels}
       onChange={report}

@@ -14,6 +14,11 @@ export interface DatePickerProps {
   /** "dialog": the platform's own modal dialog (Android); "spinner": wheels to place in a sheet. */
   presentation: "dialog" | "spinner";
   textColor?: string;
+  /** A BCP 47 tag for the wheels' month and day names (iOS); the device's language unless given. */
+  locale?: string;
+  /** The dialog's buttons in the app's language (Android); the system's words unless given. */
+  okLabel?: string;
+  cancelLabel?: string;
   /** The field's accessible name where the platform draws one; "Date" unless given. */
   label?: string;
   /** "set" with the chosen date, or "dismissed" without one. */

@@ -10,11 +10,19 @@ const reportsDismiss = Platform.OS === "ios";
 function ignoreBack() {}
 
 /** A full-screen modal layer. */
-export function SheetModal({ visible, onRequestClose = ignoreBack, onShown, onHidden, children }: SheetModalProps) {
+export function SheetModal({
+  visible,
+  label,
+  onRequestClose = ignoreBack,
+  onShown,
+  onHidden,
+  children,
+}: SheetModalProps) {
   useVisibilityChanges(visible, undefined, reportsDismiss ? undefined : onHidden);
   return (
     <Modal
       visible={visible}
+      aria-label={label}
       transparent
       animationType="slide"
       onRequestClose={onRequestClose}

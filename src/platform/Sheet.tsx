@@ -5,10 +5,10 @@ import { type SheetModalProps, useVisibilityChanges } from "./SheetVisibility";
 export type { SheetModalProps } from "./SheetVisibility";
 
 /** A full-screen modal layer. Node form: shows and hides at once. */
-export function SheetModal({ visible, onRequestClose, onShown, onHidden, children }: SheetModalProps) {
+export function SheetModal({ visible, label, onRequestClose, onShown, onHidden, children }: SheetModalProps) {
   useVisibilityChanges(visible, onShown, onHidden);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={label}>
       {children}
     </Modal>
   );

@@ -12,10 +12,12 @@ export type { SheetModalProps } from "./SheetVisibility";
  * finished sliding out. In between, a click into the new sheet's field was pulled back into the
  * other sheet and the keys typed went there. The slide is drawn on the content instead.
  */
-export function SheetModal({ visible, onRequestClose, onShown, onHidden, children }: SheetModalProps) {
+export function SheetModal({ visible, label, onRequestClose, onShown, onHidden, children }: SheetModalProps) {
   return (
     <Modal
       visible={visible}
+      // the dialog element carries it: its name for screen readers
+      aria-label={label}
       transparent
       animationType="none"
       onRequestClose={onRequestClose}

@@ -2,6 +2,8 @@ import { type ReactNode, useEffect, useRef } from "react";
 
 export interface SheetModalProps {
   visible: boolean;
+  /** The dialog's name for screen readers. */
+  label?: string;
   /** The back button, or Escape in a browser. */
   onRequestClose?: () => void;
   onShown?: () => void;

@@ -21,5 +21,5 @@ export {
   type ScheduledNotification,
 } from "./notifications";
 export { pickFromLibrary, takePhoto, type PickedFile, type PickOptions } from "./picker";
-export { shareTextFile } from "./textFileShare";
+export { offerFile, shareTextFile } from "./textFileShare";
 export { WebView, type WebViewProps } from "./WebView";

@@ -10,3 +10,9 @@ export async function shareTextFile(name: string, mimeType: string, text: string
   await Legacy.writeAsStringAsync(uri, text, { encoding: Legacy.EncodingType.UTF8 });
   await Sharing.shareAsync(uri, { mimeType, UTI: UTIS[mimeType], dialogTitle: name });
 }
+
+/** Native form: a stored file goes to the share sheet, where it can be saved or opened elsewhere. */
+export async function offerFile(uri: string, name: string, mimeType?: string | null): Promise<void> {
+  if (!(await Sharing.isAvailableAsync())) throw new Error("Sharing is not available on this device");
+  await Sharing.shareAsync(uri, { mimeType: mimeType ?? undefined, dialogTitle: name });
+}

@@ -14,3 +14,14 @@ export async function shareTextFile(name: string, mimeType: string, text: string
     setTimeout(() => URL.revokeObjectURL(url), 0);
   }
 }
+
+/** Web form: the browser downloads a stored file under its own name. */
+export async function offerFile(uri: string, name: string, _mimeType?: string | null): Promise<void> {
+  const link = document.createElement("a");
+  link.href = uri;
+  link.download = name;
+  link.rel = "noopener";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}

@@ -1,11 +1,11 @@
 import { useIsFocused } from "@react-navigation/native";
 import { StyleSheet, Text, View } from "react-native";
 
-import { COLORS, ComponentWrapper, currentCurrency, Heading, title, useTranslate } from "../ui";
+import { COLORS, ComponentWrapper, Heading, title, useTranslate } from "../ui";
 import { COSTS_TEXTS, getCostsByYear } from "./costs";
 import type { PropertyValue } from "./loadProperty";
 import { StackedBarChart } from "../ui/charts";
-import { currencySymbol, formatMoney } from "../ui/formatting";
+import { formatMoney } from "../ui/formatting";
 
 /** The overview's "Costs": the last ten years' totals stacked by event type, and the sum since purchase. */
 export function CostsSection({ property }: { property: PropertyValue }) {
@@ -28,7 +28,6 @@ export function CostsSection({ property }: { property: PropertyValue }) {
               }}
               hideLegend
               yLabelsOffset={0}
-              formatYLabel={(value: string) => formatMoney(value).replace(currencySymbol(currentCurrency()), "").trim()}
               chartConfig={{ propsForBackgroundLines: { strokeWidth: 0 } }}
             />
           </View>

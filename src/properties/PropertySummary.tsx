@@ -5,12 +5,12 @@ import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Asset, type AssetRow, type PropertyRow } from "../store";
-import { COLORS, currentLanguage, useTranslate } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { EnergyBar } from "./EnergyBar";
 import { type AddressLines, RenderAddress } from "./RenderAddress";
 import { constructionFigures, type SummaryEvent } from "./summary";
 import { formatDate, MetersSquared } from "../ui/formatting";
-import { Sheet, shortDateString } from "../ui/forms";
+import { Sheet } from "../ui/forms";
 
 /** The property as the summary reads it; the opened property's state is handed over whole. */
 export type PropertySummaryProps = Pick<PropertyRow, "id"> &
@@ -19,8 +19,8 @@ export type PropertySummaryProps = Pick<PropertyRow, "id"> &
     address?: AddressLines | null;
   };
 
-// English keeps the date as the device writes it; the others take the language's own form
-const dateText = (time: number) => (currentLanguage() === "en" ? shortDateString(time) : formatDate(new Date(time)));
+// the one written-out form of a day every screen shows: "3 Oct 2028", "3. Okt. 2028"
+const dateText = (time: number) => formatDate(new Date(time));
 
 /** The fold-out part of the overview: pictures, construction, address, rooms, areas, energy rating. */
 export function PropertySummary(props: PropertySummaryProps) {

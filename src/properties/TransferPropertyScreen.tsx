@@ -2,8 +2,9 @@ import { useState } from "react";
 import { StyleSheet, Switch, Text, View } from "react-native";
 
 import { COLORS, currentCurrency, Heading, MainPageContainer, TextInput, useTranslate } from "../ui";
-import { EMPTY_SILENT_SELL, toggleActivate, toggleList, withPrice } from "./silentSell";
+import { EMPTY_SILENT_SELL, enterPrice, toggleActivate, toggleList, withPrice } from "./silentSell";
 import { currencySymbol, formatNumber } from "../ui/formatting";
+import { amountRefusalText } from "../ui/forms";
 
 // react-native-web colours a switched-on knob through a prop of its own
 const WEB_ON_KNOB: object = { activeThumbColor: COLORS.green };
@@ -38,8 +39,10 @@ export function TransferPropertyScreen() {
         <TextInput
           name="price"
           value={formatNumber(form.price)}
-          onChange={(_, typed) => setForm((current) => withPrice(current, typed))}
+          onChange={(_, typed) => setForm((current) => withPrice(current, typed, formatNumber(current.price)))}
           keyboardType="number-pad"
+          message={form.refused ? amountRefusalText(form.refused) : null}
+          onFocus={() => setForm(enterPrice)}
           accessibilityLabel={t("properties.price")}
           style={styles.priceField}
         />

@@ -2,7 +2,7 @@
 // and the quarterly value series. Pure: both read the current property value only.
 import type { NullableColumns, PropertyEventFields, PropertyFields } from "../store";
 import { COLORS, type StringKey, translate } from "../ui";
-import { monthNames } from "../ui/formatting";
+import { axisMonthNames } from "../ui/formatting";
 
 /** What the utilities chart reads of an event; a total may come as its text. */
 export type ConsumptionEventLike = NullableColumns<PropertyEventFields, "type" | "category" | "date"> & {
@@ -94,7 +94,7 @@ export function getGraphData(
   });
 
   return {
-    labels: Array.from({ length: SLOTS }, (_, slot) => monthNames()[(start + slot) % 12]),
+    labels: Array.from({ length: SLOTS }, (_, slot) => axisMonthNames()[(start + slot) % 12]),
     datasets,
     legend: present.map((entry) => entry.legend),
     barColors: present.map((entry) => entry.color),

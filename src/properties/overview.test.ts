@@ -1,7 +1,7 @@
 import { backTarget } from "./PropertyTabsHeader";
 import { addressLines } from "./RenderAddress";
 import { arrowOffset, markedBands, ratingOf } from "./energyBands";
-import { EMPTY_SILENT_SELL, toggleActivate, toggleList, withPrice } from "./silentSell";
+import { EMPTY_SILENT_SELL, enterPrice, toggleActivate, toggleList, withPrice } from "./silentSell";
 import { constructionFigures } from "./summary";
 
 describe("energy scale", () => {
@@ -99,6 +99,20 @@ describe("silent sell form", () => {
     expect(form.price).toBe("1500000");
     form = withPrice(form, "1,500,000.");
     expect(form.price).toBe("1500000");
+  });
+
+  it("refuses a sign or a letter with its reason until the field is pressed into again, and reads other scripts' digits", () => {
+    let form = withPrice(EMPTY_SILENT_SELL, "-5");
+    expect(form).toMatchObject({ price: "", refused: "minus" });
+    // typing on after the refused key keeps telling it
+    form = withPrice(form, "5", "");
+    expect(form).toMatchObject({ price: "5", refused: "minus" });
+    form = withPrice(form, "5x", "5");
+    expect(form).toMatchObject({ price: "5", refused: "notADigit" });
+    expect(enterPrice(form).refused).toBeNull();
+    // a text put in its place that is taken ends it
+    expect(withPrice(form, "12", "5")).toMatchObject({ price: "12", refused: null });
+    expect(withPrice(EMPTY_SILENT_SELL, "٣٤٥").price).toBe("345");
   });
 
   it("never has both switches on", () => {

@@ -1,9 +1,19 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { UserContext } from "../app/session";
-import { runMigrations } from "../store";
-import { openTestStore, renderInStack, saveTask, saveTestProperty, sessionOf, type TestStore } from "../testing";
+import { runMigrations, Task } from "../store";
+import { checklist } from "../tasks";
+import {
+  openTestStore,
+  renderInStack,
+  resetLanguage,
+  saveTask,
+  saveTestProperty,
+  sessionOf,
+  type TestStore,
+} from "../testing";
+import { changeLocale } from "../ui";
 import { DueSoon } from "./DueSoon";
 import { DUE_SOON_ROWS } from "./reminderRule";
 
@@ -51,5 +61,32 @@ describe("Due soon on the home screen", () => {
     await screen.findByText(`Overdue ${DUE_SOON_ROWS - 1}`);
     expect(screen.getAllByTestId("due-soon-row")).toHaveLength(DUE_SOON_ROWS);
     expect(screen.queryByText(/more tasks/)).toBeNull();
+  });
+
+  it("names checklist tasks in the chosen language and counts one more task as one", async () => {
+    const home = await saveTestProperty("Lake House", "house", { ownerId: OWNER });
+    const sweep = checklist.find((entry) => entry.name === "Chimney Sweep")!;
+    await new Task({
+      propertyId: home,
+      name: sweep.name,
+      templateId: sweep.id,
+      description: "Default task",
+      date: Date.now() - 2 * DAY,
+      recurring: 1,
+      modified: Date.now(),
+    }).Save();
+    for (let i = 0; i < DUE_SOON_ROWS; i++) await saveTask(home, `Later ${i}`, new Date(Date.now() - DAY + i));
+    await act(() => changeLocale("de"));
+    try {
+      await renderInStack({ Home: DueSoon }, { wrapper: Session });
+      await screen.findByText("Schornsteinfeger");
+      expect(screen.queryByText("Chimney Sweep")).toBeNull();
+      expect(screen.getByRole("button", { name: "1 weitere Aufgabe zeigen" })).toBeTruthy();
+      await act(() => changeLocale("en"));
+      expect(screen.getByText("Chimney Sweep")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Show 1 more task" })).toBeTruthy();
+    } finally {
+      await resetLanguage();
+    }
   });
 });

@@ -51,6 +51,7 @@ function TimeOfDay({ time, onChange }: { time: string; onChange: (time: string) 
           mode="time"
           value={timeAsDate(time)}
           setShowPicker={setOpen}
+          label={t("reminders.time")}
           onChange={(_, chosen) => choose(chosen)}
         />
       ) : null}
@@ -86,8 +87,11 @@ export function RemindersSection() {
     if (busy) return;
     setBusy(true);
     try {
+      // a phone's share sheet shows the file itself; the browser's download goes by quietly
       if (!(await exportCalendar(userId, stored)))
         showAlert(translate("reminders.calendar"), translate("reminders.noTasks"));
+      else if (operatingSystem === "web")
+        showAlert(translate("reminders.calendar"), translate("reminders.calendarSaved"));
     } catch (error) {
       debugLog(error);
       showAlert(translate("reminders.calendar"), translate("reminders.calendarFailed"));

@@ -12,6 +12,7 @@ export async function loadAccountTasks(userId: string): Promise<AccountTask[]> {
     date: Number(row.date),
     description: row.description,
     recurring: Number(row.recurring ?? 0),
+    templateId: row.templateId,
     propertyName: row.propertyName ?? "",
   }));
 }

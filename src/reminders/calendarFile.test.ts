@@ -1,6 +1,8 @@
 import ICAL from "ical.js";
 
-import { runMigrations } from "../store";
+import { runMigrations, Task } from "../store";
+import { checklist, REPEAT_CHOICES } from "../tasks";
+import { changeLocale } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { calendarFile, taskEventUid } from "./calendarFile";
 import type { ReminderLead, ReminderSettings } from "./reminderRule";
@@ -63,5 +65,72 @@ describe("the calendar file", () => {
     expect(alarm.getFirstPropertyValue("action")).toBe("DISPLAY");
     const parsed = alarm.getFirstPropertyValue("trigger") as ICAL.Duration;
     expect(parsed.toSeconds()).toBe(ICAL.Duration.fromString(trigger).toSeconds());
+  });
+
+  it.each([
+    ["weekBefore", "09:00", [2024, 5, 8, 9, 0]],
+    ["dayBefore", "07:15", [2024, 5, 14, 7, 15]],
+    ["onTheDay", "09:00", [2024, 5, 15, 9, 0]],
+    ["weekBefore", "00:00", [2024, 5, 8, 0, 0]],
+  ] as const)("with %s at %s the alarm rings on the lead's day at that time", async (lead, time, [y, m, d, h, min]) => {
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    await saveTask(home, "Clean gutters", new Date(2024, 5, 15, 12));
+    const [event] = events(calendarFile(await loadAccountTasks(ALEX), settings(lead, time), Date.now()));
+    const [alarm] = event.component.getAllSubcomponents("valarm");
+    const trigger = alarm.getFirstPropertyValue("trigger") as ICAL.Duration;
+    // an all-day event starts at local midnight of its day
+    const rings = new Date(2024, 5, 15).getTime() + trigger.toSeconds() * 1000;
+    expect(new Date(rings)).toEqual(new Date(y, m, d, h, min));
+    // days, hours and minutes as calendars write them, never a bare "T"
+    expect(alarm.getFirstProperty("trigger")!.toICALString()).not.toMatch(/T$/);
+  });
+
+  it("gives each repeating task the rule of its interval, a checklist task a yearly one, a one-off task none", async () => {
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    const day = new Date(2024, 5, 15);
+    await saveTask(home, "Once", day, 0);
+    await saveTask(home, "Monthly", day, REPEAT_CHOICES[1].recurring);
+    await saveTask(home, "Quarterly", day, REPEAT_CHOICES[2].recurring);
+    await saveTask(home, "Yearly", day, REPEAT_CHOICES[3].recurring);
+    await saveTask(home, "Checklist", day, 1);
+    await saveTask(home, "Fortnightly", day, 14 * 24 * 3600 * 1000);
+    const parsed = events(calendarFile(await loadAccountTasks(ALEX), settings("onTheDay"), Date.now()));
+    const rules = Object.fromEntries(
+      parsed.map((event) => [event.summary, event.component.getFirstPropertyValue("rrule")?.toString() ?? null]),
+    );
+    expect(rules).toEqual({
+      Once: null,
+      Monthly: "FREQ=MONTHLY",
+      Quarterly: "FREQ=MONTHLY;INTERVAL=3",
+      Yearly: "FREQ=YEARLY",
+      Checklist: "FREQ=YEARLY",
+      Fortnightly: "FREQ=DAILY;INTERVAL=14",
+    });
+    // a calendar repeats the quarterly task three months on
+    const quarterly = parsed.find((event) => event.summary === "Quarterly")!;
+    const next = quarterly.iterator();
+    next.next();
+    expect(next.next()!.toString()).toBe("2024-09-15");
+  });
+
+  it("names a checklist task in the chosen language", async () => {
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    const sweep = checklist.find((entry) => entry.name === "Chimney Sweep")!;
+    await new Task({
+      propertyId: home,
+      name: sweep.name,
+      templateId: sweep.id,
+      description: "Default task",
+      date: new Date(2024, 5, 15).getTime(),
+      recurring: 1,
+      modified: Date.now(),
+    }).Save();
+    changeLocale("pt");
+    try {
+      const [event] = events(calendarFile(await loadAccountTasks(ALEX), settings("onTheDay"), Date.now()));
+      expect([event.summary, event.description]).toEqual(["Limpeza da chaminé", "Tarefa predefinida"]);
+    } finally {
+      changeLocale("en");
+    }
   });
 });

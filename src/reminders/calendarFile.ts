@@ -4,9 +4,16 @@ import { createEvents, type EventAttributes } from "ics";
 
 import { ensureRandomValues } from "../platform";
 import { shareTextFile } from "../platform/extras";
+import { REPEAT_CHOICES } from "../tasks";
 import { translate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
-import { alarmMinutesBefore, type AccountTask, reminderTitle, type ReminderSettings } from "./reminderRule";
+import {
+  alarmMinutesBefore,
+  type AccountTask,
+  reminderDescription,
+  reminderTitle,
+  type ReminderSettings,
+} from "./reminderRule";
 
 export const CALENDAR_FILE_NAME = "abodeline-tasks.ics";
 export const CALENDAR_MIME_TYPE = "text/calendar";
@@ -25,10 +32,41 @@ function localDay(time: number, after = 0): [number, number, number] {
   return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
 }
 
+/**
+ * The alarm's offset from the start of the all-day event, in days, hours and minutes: "1 week
+ * before" at 09:00 is -P6DT15H, seven days before the due day at 09:00. Whole days are written
+ * in hours, as the library would write a day alone as "P1DT", which RFC 5545 forbids.
+ */
 function alarmTrigger(settings: ReminderSettings) {
   const before = alarmMinutesBefore(settings);
-  const minutes = Math.abs(before);
-  return { hours: Math.floor(minutes / 60), minutes: minutes % 60, before: before > 0 };
+  const total = Math.abs(before);
+  const minutes = total % 60;
+  const hours = Math.floor(total / 60);
+  if (minutes === 0 && hours % 24 === 0) return { hours, before: before > 0 };
+  return { days: Math.floor(hours / 24), hours: hours % 24, minutes, before: before > 0 };
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// the repeat rule of each interval the task form offers
+const RULES = new Map<number, string>([
+  [REPEAT_CHOICES[1].recurring, "FREQ=MONTHLY"],
+  [REPEAT_CHOICES[2].recurring, "FREQ=MONTHLY;INTERVAL=3"],
+  [REPEAT_CHOICES[3].recurring, "FREQ=YEARLY"],
+]);
+
+/**
+ * The RRULE of a repeating task: its interval's (a checklist task comes back every year); an
+ * interval the form does not offer repeats every so many days. None for a one-off task.
+ */
+export function repeatRule(task: Pick<AccountTask, "recurring">): string | undefined {
+  const recurring = Number(task.recurring ?? 0);
+  if (!Number.isFinite(recurring) || recurring <= 0) return undefined;
+  // 1 marks a checklist task
+  if (recurring === 1) return "FREQ=YEARLY";
+  const rule = RULES.get(recurring);
+  if (rule) return rule;
+  const days = Math.max(1, Math.round(recurring / DAY_MS));
+  return days === 1 ? "FREQ=DAILY" : `FREQ=DAILY;INTERVAL=${days}`;
 }
 
 /** The events for `tasks`, each with an alarm at the chosen lead and time of day. */
@@ -38,13 +76,14 @@ export function taskEvents(tasks: readonly AccountTask[], settings: ReminderSett
     .map((task) => ({
       uid: taskEventUid(task.id),
       title: reminderTitle(task),
-      description: task.description ?? "",
+      description: reminderDescription(task),
       location: task.propertyName,
       start: localDay(task.date),
       // DTEND is the day after: the library writes a one-day DURATION as "P1DT", which RFC 5545 forbids
       end: localDay(task.date, 1),
       // an all-day event blocks no time
       transp: "TRANSPARENT" as const,
+      recurrenceRule: repeatRule(task),
       lastModified: now,
       alarms: [{ action: "display" as const, description: reminderTitle(task), trigger: alarmTrigger(settings) }],
     }));

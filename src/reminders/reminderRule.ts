@@ -1,6 +1,7 @@
 // Which tasks to remind of and when, and which are due soon: plain rules over task rows, so the
 // same answers hold on a phone, in the browser and in tests.
 import type { TaskRow } from "../store";
+import { shownTask } from "../tasks";
 import { type StringKey, translate } from "../ui";
 import { formatDate } from "../ui/formatting";
 
@@ -37,7 +38,7 @@ export const DUE_SOON_ROWS = 5;
 
 /** A pending task of the account with the name of its property. */
 export type AccountTask = Pick<TaskRow, "id" | "propertyId" | "date"> &
-  Partial<Pick<TaskRow, "name" | "description" | "recurring">> & { propertyName: string };
+  Partial<Pick<TaskRow, "name" | "description" | "recurring" | "templateId">> & { propertyName: string };
 
 export interface Reminder {
   /** The task's id: one reminder per task. */
@@ -98,8 +99,14 @@ export function reminderDate(time: number): string {
   return formatDate(new Date(time));
 }
 
+/** The task's name as the task lists show it: a checklist task's in the current language. */
 export function reminderTitle(task: AccountTask): string {
-  return task.name || translate("reminders.untitled");
+  return shownTask(task).name || translate("reminders.untitled");
+}
+
+/** The task's description as the task lists show it. */
+export function reminderDescription(task: AccountTask): string {
+  return shownTask(task).description;
 }
 
 export function reminderBody(task: AccountTask): string {

@@ -6,7 +6,7 @@ import { useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { COLORS, Heading, TextInput, useRecordsChanged, useTranslate } from "../ui";
 import { loadSearchIndex, SEARCH_GROUP_KEYS, type SearchEntry, searchIndex, type SearchIndex } from "./searchIndex";
-import { shortDateString } from "../ui/forms";
+import { formatDate } from "../ui/formatting";
 
 /** Home's search field with its results, grouped as the user types. */
 export function HomeSearch() {
@@ -90,7 +90,7 @@ export function HomeSearch() {
               <Text style={styles.detail} numberOfLines={1}>
                 {entry.group === "properties"
                   ? null
-                  : [entry.propertyName, entry.date === undefined ? null : shortDateString(entry.date)]
+                  : [entry.propertyName, entry.date === undefined ? null : formatDate(new Date(entry.date))]
                       .filter(Boolean)
                       .join(" · ")}
               </Text>

@@ -38,7 +38,7 @@ export async function ownedPropertyPrices(userId: string): Promise<Pick<Property
 export async function ownedPendingTasks(userId: string): Promise<TaskWithPropertyName[]> {
   if (nobody(userId)) return [];
   return executeSQL<TaskWithPropertyName>(
-    "SELECT task.id AS id, task.propertyId AS propertyId, task.name AS name, task.date AS date, task.description AS description, task.recurring AS recurring, property.name AS propertyName FROM task JOIN property ON property.id = task.propertyId WHERE property.ownerId = ? AND task.status = ? ORDER BY task.date",
+    "SELECT task.id AS id, task.propertyId AS propertyId, task.name AS name, task.date AS date, task.description AS description, task.recurring AS recurring, task.templateId AS templateId, property.name AS propertyName FROM task JOIN property ON property.id = task.propertyId WHERE property.ownerId = ? AND task.status = ? ORDER BY task.date",
     [userId, "PENDING"],
   );
 }

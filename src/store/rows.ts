@@ -40,7 +40,7 @@ export type AddressForm = TextColumns<AddressFields, AddressLine>;
 /** A task with the name of its property. */
 export type TaskWithPropertyName = Pick<
   TaskRow,
-  "id" | "propertyId" | "name" | "date" | "description" | "recurring"
+  "id" | "propertyId" | "name" | "date" | "description" | "recurring" | "templateId"
 > & {
   propertyName: PropertyRow["name"];
 };

@@ -6,5 +6,6 @@ export { defaultTasksKey, readDefaultTaskSelection, yearString } from "./default
 export { MonthAndDay } from "./MonthAndDay";
 export { REPEAT_CHOICES } from "./taskForm";
 export { onTasksChanged, tasksChanged } from "./tasksChanged";
+export { shownTask } from "./taskTexts";
 export { rowBackground, taskListView } from "./taskWindow";
 export { YearHeading } from "./YearHeading";

@@ -12,15 +12,9 @@ import { operatingSystem } from "../platform";
 import { DatePickerWrapper } from "./DatePickerWrapper";
 import { TextInput } from "./TextInput";
 import { Heading } from "./containers";
+import { fieldDateText } from "./dateField";
 import { isDateInRange } from "./dateRange";
-import { currentLanguage, useTranslate } from "./i18n";
-import { formatDate } from "./localFormats";
-
-/** A date-time in short form: as the device shows it in English, else in the chosen language. */
-export function shortDateString(value: number | Date): string {
-  const date = new Date(value);
-  return currentLanguage() === "en" ? date.toLocaleDateString() : formatDate(date);
-}
+import { useTranslate } from "./i18n";
 
 export interface DateInputProps {
   name?: string;
@@ -65,7 +59,7 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         name={name}
         placeholder={placeholder}
         // never "Invalid Date": a day the app cannot store shows as no date
-        value={date && isDateInRange(date) ? shortDateString(date) : ""}
+        value={date && isDateInRange(date) ? fieldDateText(date) : ""}
         showSoftInputOnFocus={false}
         onChange={ignoreTyping}
         onKeyPress={openKeys}
@@ -84,6 +78,8 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         <DatePickerWrapper
           mode={mode}
           value={date && isDateInRange(date) ? date : new Date()}
+          blank={!date || !isDateInRange(date)}
+          label={placeholder}
           setShowPicker={(show) => (show ? setShowPicker(true) : closePicker())}
           onChange={(event, chosen) => {
             setDate(chosen);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { DateInput, shortDateString } from "./DateInput";
+import { DateInput } from "./DateInput";
+import { fieldDateText as shortDateString } from "./dateField";
 
 // Android's presentation: a dialog that closes after one choice.
 jest.mock("../platform", () => ({ ...jest.requireActual("../platform"), operatingSystem: "android" }));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { NumberInput } from "./NumberInput";
 import { changeLocale } from "./i18n";
@@ -50,7 +50,9 @@ const cases: {
     shown: "250,000.5",
     reported: [250000],
   },
-  { title: "strips other characters from the shown digits", typed: ["12a"], shown: "12", reported: [12] },
+  { title: "refuses a letter, keeping what it showed", typed: ["12", "12a"], shown: "12", reported: [12] },
+  { title: "refuses a minus sign", typed: ["-", "-5"], shown: "", reported: [] },
+  { title: "reads Arabic-Indic digits", typed: ["٣", "٣٤", "٣٤٥"], shown: "345", reported: [3, 34, 345] },
   { title: "text without a digit is refused", start: "7", typed: ["a"], shown: "7", reported: [] },
 ];
 
@@ -61,6 +63,41 @@ describe("NumberInput edits", () => {
     for (const text of typed) await fireEvent.changeText(screen.getByPlaceholderText("Total"), text);
     expect(screen.getByPlaceholderText("Total").props.value).toBe(shown);
     expect(onChange.mock.calls).toEqual(reported.map((value) => ["total", value]));
+  });
+
+  it.each([
+    ["-50", "An amount cannot be negative", "Ein Betrag kann nicht negativ sein"],
+    [
+      "1e309",
+      "Please write the amount out in digits, without an exponent",
+      "Bitte den Betrag in Ziffern ausschreiben, ohne Exponenten",
+    ],
+    ["1234567890123456", "An amount has at most 15 digits", "Ein Betrag hat höchstens 15 Ziffern"],
+    ["12kg", "Please type digits only", "Bitte nur Ziffern eingeben"],
+  ])("says under the field why %j is refused, until it is pressed into again", async (typed, english, german) => {
+    const onChange = jest.fn();
+    await render(<NumberInput name="total" placeholder="Total" value={7} onChange={onChange} />);
+    const total = () => screen.getByPlaceholderText("Total");
+    await fireEvent.changeText(total(), typed);
+    expect(total().props.value).toBe("7");
+    expect(screen.getByRole("alert").props.children).toBe(english);
+    await act(() => changeLocale("de"));
+    expect(screen.getByRole("alert").props.children).toBe(german);
+    // the digits typed on after a refused key are taken; the message stays, also when the field is left
+    await fireEvent.changeText(total(), "78");
+    await fireEvent(total(), "blur");
+    expect(screen.getByRole("alert")).toBeTruthy();
+    await fireEvent(total(), "focus");
+    expect(screen.queryByRole("alert")).toBeNull();
+    // a refusal ends too when the text is replaced by one that is taken
+    await fireEvent.changeText(total(), typed);
+    await fireEvent.changeText(total(), "9");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(onChange.mock.calls).toEqual([
+      ["total", 78],
+      ["total", 9],
+    ]);
+    await resetLanguage();
   });
 
   it("shows the value it was created with and ignores later ones", async () => {

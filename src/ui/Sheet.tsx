@@ -14,6 +14,8 @@ export interface SheetProps {
   onRequestClose?: () => void;
   backdropColor?: string;
   backdropOpacity?: number;
+  /** The sheet's name, as a screen reader announces the dialog. */
+  accessibilityLabel?: string;
   /** For the sheet's body. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -27,11 +29,18 @@ export function Sheet({
   onRequestClose,
   backdropColor = COLORS.bg,
   backdropOpacity = 1,
+  accessibilityLabel,
   style,
   children,
 }: SheetProps) {
   return (
-    <SheetModal visible={isVisible} onShown={onModalShow} onHidden={onModalHide} onRequestClose={onRequestClose}>
+    <SheetModal
+      visible={isVisible}
+      label={accessibilityLabel}
+      onShown={onModalShow}
+      onHidden={onModalHide}
+      onRequestClose={onRequestClose}
+    >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]} />
       <SafeArea style={style}>{children}</SafeArea>
     </SheetModal>

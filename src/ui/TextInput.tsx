@@ -28,6 +28,8 @@ type PassedThrough = Pick<
   | "onSubmitEditing"
   | "onKeyPress"
   | "accessibilityLabel"
+  | "autoFocus"
+  | "selectTextOnFocus"
   | "testID"
 >;
 
@@ -53,6 +55,8 @@ export interface TextInputProps extends PassedThrough {
   /** Validity before the first test. */
   valid?: boolean;
   errorMessage?: string;
+  /** A message under the field that its owner sets and clears, such as why an edit was refused. */
+  message?: string | null;
   textAlign?: "left" | "center" | "right";
   style?: StyleProp<ViewStyle>;
   /** Accepted for callers' convenience; not shown. */
@@ -72,6 +76,7 @@ export function TextInput({
   validate,
   valid = true,
   errorMessage,
+  message,
   textAlign = "left",
   style,
   label: _label,
@@ -93,7 +98,7 @@ export function TextInput({
         value={value}
         placeholder={placeholder}
         textAlign={textAlign}
-        style={[styles.field, multiline && { height }, !isValid && styles.invalid]}
+        style={[styles.field, multiline && { height }, (!isValid || !!message) && styles.invalid]}
         onChangeText={(text) => onChange?.(name, text)}
         onFocus={(event) => {
           holdCaret(event?.target);
@@ -110,7 +115,13 @@ export function TextInput({
             : undefined
         }
       />
-      {!isValid && errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
+      {message ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {message}
+        </Text>
+      ) : !isValid && errorMessage ? (
+        <Text style={styles.error}>{errorMessage}</Text>
+      ) : null}
     </View>
   );
 }

@@ -2,5 +2,5 @@
 // the start screens' bundle goes without them.
 export * from "./currencies";
 export * from "./formats";
-export { formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
+export { axisMonthNames, formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
 export * from "./MetersSquared";

@@ -1,6 +1,7 @@
-// The string tables, the chosen language and currency. Phones run Hermes, whose Intl formats
-// numbers and dates but has no plural rules, so the plural forms of the three languages are
-// written here (one for exactly 1 in English, German and European Portuguese).
+// The string tables, the chosen language and currency. Plural forms follow Intl.PluralRules;
+// phones run Hermes, whose Intl formats numbers and dates but has no plural rules, so there the
+// rule the three languages share is written out (one for exactly 1 in English, German and
+// European Portuguese).
 import { useSyncExternalStore } from "react";
 
 import { debugLog } from "../platform";
@@ -72,7 +73,28 @@ export function changeCurrency(code: string): void {
   changed();
 }
 
-function pluralForm(count: number): "one" | "other" {
+// the region whose rules the tables are written for: European Portuguese says "0 tarefas"
+const PLURAL_TAGS: Readonly<Record<Language, string>> = { en: "en", de: "de", pt: "pt-PT" };
+const pluralRules = new Map<Language, Intl.PluralRules | null>();
+
+function rulesOf(language: Language): Intl.PluralRules | null {
+  if (!pluralRules.has(language)) {
+    let rules: Intl.PluralRules | null = null;
+    try {
+      if (typeof Intl === "object" && typeof Intl.PluralRules === "function")
+        rules = new Intl.PluralRules(PLURAL_TAGS[language]);
+    } catch {
+      rules = null;
+    }
+    pluralRules.set(language, rules);
+  }
+  return pluralRules.get(language) ?? null;
+}
+
+/** The plural form the tables hold for `count` in `language`: "one" or "other". */
+export function pluralForm(count: number, language: Language = currentLanguage()): "one" | "other" {
+  const rules = rulesOf(language);
+  if (rules) return rules.select(count) === "one" ? "one" : "other";
   return Math.abs(count) === 1 ? "one" : "other";
 }
 
@@ -88,7 +110,7 @@ function fill(text: string, options: TranslateOptions | undefined): string {
 export function translate(key: StringKey, options?: TranslateOptions): string {
   const entry: Entry | undefined = TABLES[currentLanguage()][key] ?? TABLES.en[key];
   if (entry === undefined) return String(key);
-  const text = typeof entry === "string" ? entry : entry[pluralForm(options?.count ?? 0)];
+  const text = typeof entry === "string" ? entry : entry[pluralForm(options?.count ?? 0, currentLanguage())];
   return fill(text, options);
 }
 

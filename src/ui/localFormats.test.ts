@@ -1,4 +1,4 @@
-import { changeCurrency, changeLocale, translate } from "./i18n";
+import { changeCurrency, changeLocale, LANGUAGES, pluralForm, translate } from "./i18n";
 import { formatDate, formatDayMonth, formatMoney, formatNumber, monthNames } from "./localFormats";
 
 const space = (text: string) => text.replace(/\u00a0/g, " ");
@@ -80,5 +80,26 @@ describe("plural forms", () => {
   ])("%s with %p gives %p", (language, count, expected) => {
     changeLocale(language);
     expect(translate("task_count", { count })).toBe(expected);
+  });
+
+  it("picks the same forms through Intl.PluralRules and, where the engine lacks it as Hermes does, by the written-out rule", () => {
+    const counts = [0, 1, 2, 5, 1.5, -1, 21, 101];
+    const withRules = counts.map((count) => LANGUAGES.map((language) => pluralForm(count, language)));
+    const { PluralRules } = Intl;
+    try {
+      // @ts-expect-error -- the engine of the phones has none
+      delete Intl.PluralRules;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const fresh = require("./i18n") as typeof import("./i18n");
+        expect(counts.map((count) => LANGUAGES.map((language) => fresh.pluralForm(count, language)))).toEqual(
+          withRules,
+        );
+      });
+    } finally {
+      Object.assign(Intl, { PluralRules });
+    }
+    expect(withRules[1]).toEqual(["one", "one", "one"]);
+    expect(withRules[0]).toEqual(["other", "other", "other"]);
   });
 });

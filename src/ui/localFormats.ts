@@ -90,6 +90,11 @@ export function monthNames(language: Language = currentLanguage()): readonly str
   return names;
 }
 
+/** Month names for a chart's axis, where twelve stand side by side: "jan", not "jan.". */
+export function axisMonthNames(language: Language = currentLanguage()): readonly string[] {
+  return monthNames(language).map((name) => name.replace(/\.$/, ""));
+}
+
 /** Day and month: "24 Dec" in English, "24. Dez." in German, "24/12" in Portuguese. */
 export function formatDayMonth(date: Date, language: Language = currentLanguage()): string {
   if (language === "en") return `${date.getDate()} ${months[date.getMonth()]}`;

@@ -51,10 +51,13 @@ describe("readNumberEdit", () => {
     ["00", "0", 0],
     ["0.5", "0.5", 0.5],
     ["", "0", 0],
-    ["€1,234.50", "1,234.50", 1234.5],
     ["1 234 567", "1,234,567", 1234567],
-    ["3.4x", "3.4", 3.4],
     [`${"9".repeat(MAX_AMOUNT_DIGITS)}`, "999,999,999,999,999", 999999999999999],
+    // digits of other scripts are digits
+    ["٣٤٥", "345", 345],
+    ["۱۲,۵۰", "12,50", 12.5],
+    ["१२३४", "1,234", 1234],
+    ["１２", "12", 12],
   ])("shows %j as %j and reports %p", (typed, shown, value) => {
     expect(readNumberEdit(typed)).toEqual({ kind: "accept", shown, value });
   });
@@ -70,12 +73,28 @@ describe("readNumberEdit", () => {
   });
 
   it.each([
-    ["25 digits", "1234567890123456789012345"],
-    ["more digits than a float keeps, decimals included", `${"1".repeat(MAX_AMOUNT_DIGITS - 1)}.25`],
-    ["no digit before the mark", "-.5"],
-    ["no digit at all", "abc"],
-  ])("refuses %s, so the field keeps what it showed", (_case, typed) => {
-    expect(readNumberEdit(typed)).toEqual({ kind: "ignore" });
+    ["a minus sign", "-50", "minus"],
+    ["a minus sign after the digits", "50-", "minus"],
+    ["the typographic minus", "\u221250", "minus"],
+    ["a minus before a mark", "-.5", "minus"],
+    ["an exponent", "1e309", "exponent"],
+    ["an exponent with a sign", "2E-3", "minus"],
+    ["an exponent with a plus", "2e+3", "exponent"],
+    ["16 digits", "1234567890123456", "tooLong"],
+    ["25 digits", "1234567890123456789012345", "tooLong"],
+    ["more digits than a float keeps, decimals included", `${"1".repeat(MAX_AMOUNT_DIGITS - 1)}.25`, "tooLong"],
+    ["a letter", "3.4x", "notADigit"],
+    ["no digit at all", "abc", "notADigit"],
+    ["a currency sign", "€1,234.50", "notADigit"],
+    ["a plus sign", "+5", "notADigit"],
+    ["an apostrophe", "1'234", "notADigit"],
+  ])("refuses %s with its reason, so the field keeps what it showed", (_case, typed, reason) => {
+    expect(readNumberEdit(typed)).toEqual({ kind: "refuse", reason });
+  });
+
+  it("takes a mark before any digit as nothing yet", () => {
+    expect(readNumberEdit(".")).toEqual({ kind: "ignore" });
+    expect(readNumberEdit(",5")).toEqual({ kind: "ignore" });
   });
 });
 
@@ -106,7 +125,6 @@ describe("in German and Portuguese", () => {
     ["1.255", "1.255", 1255],
     ["05", "5", 5],
     ["0,5", "0,5", 0.5],
-    ["€1.234,50", "1.234,50", 1234.5],
   ])("German shows %j as %j and reports %p", (typed, shown, value) => {
     const edit = readNumberEdit(typed, { language: "de" });
     expect(edit).toEqual({ kind: "accept", shown, value });
@@ -123,9 +141,16 @@ describe("in German and Portuguese", () => {
     expect(parseAmount(shown)).toBe(value);
   });
 
-  it("keeps refusing what English refuses", () => {
-    expect(readNumberEdit("-.5", { language: "de" })).toEqual({ kind: "ignore" });
-    expect(readNumberEdit("1".repeat(MAX_AMOUNT_DIGITS + 1), { language: "pt" })).toEqual({ kind: "ignore" });
+  it("keeps refusing what English refuses, and takes the blanks Portuguese groups with", () => {
+    expect(readNumberEdit("-5", { language: "de" })).toEqual({ kind: "refuse", reason: "minus" });
+    expect(readNumberEdit("1".repeat(MAX_AMOUNT_DIGITS + 1), { language: "pt" })).toEqual({
+      kind: "refuse",
+      reason: "tooLong",
+    });
+    expect(readNumberEdit(`1${NBSP}234\u202f567`, { language: "pt" })).toMatchObject({
+      kind: "accept",
+      value: 1234567,
+    });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
   trimFailures,
 } from "./loginThrottle";
 import { verifyPassword } from "./passwordHash";
+import { endTabSession, keepTabSession } from "./tabSession";
 import { LOGIN_FAILURES_KEY, STORED_USER_PASS_KEY } from "../../constants";
 import { credentialStore, debugLog, keyValueStore, pbkdf2Sha256 } from "../../platform";
 import { User } from "../../store";
@@ -151,11 +152,17 @@ export async function attemptLogIn(
 
 export const UserContext = createContext<UserState | null>(null);
 
-export function UserProvider({ children }: { children: ReactNode }) {
-  const [userId, setUserId] = useState("");
+export interface UserProviderProps {
+  children: ReactNode;
+  /** The account still logged in in this tab before a reload (see tabSession.ts). */
+  restoredUserId?: string;
+}
+
+export function UserProvider({ children, restoredUserId = "" }: UserProviderProps) {
+  const [userId, setUserId] = useState(restoredUserId);
   const [storedUserPass, setStoredUserPass] = useState<StoredUserPass>(NO_STORED_USER_PASS);
   const [loaded, setLoaded] = useState(false);
-  const loggedIn = useRef(false);
+  const loggedIn = useRef(restoredUserId !== "");
 
   useEffect(() => {
     readStoredUserPass()
@@ -171,6 +178,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     const result = await attemptLogIn(email, password);
     if (!result) return false;
     loggedIn.current = true;
+    keepTabSession(result.userId);
     setUserId(result.userId);
     setStoredUserPass(result.storedUserPass);
     return true;
@@ -178,6 +186,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const LogOut = useCallback(async () => {
     loggedIn.current = false;
+    endTabSession();
     setUserId("");
     setStoredUserPass((current) => ({ username: current.username, password: "" }));
     await forgetRememberedPassword();

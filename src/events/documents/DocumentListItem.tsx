@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { MonthAndDay } from "../../tasks";
 import { COLORS, useTranslate } from "../../ui";
 import { formatMoney } from "../../ui/formatting";
-import { type EditedEvent, eventTime } from "../eventTypes";
+import { type EditedEvent, eventTime, shownEventName } from "../eventTypes";
 import { EventItem } from "../timeline/EventItem";
 import { warrantyEndsSoon } from "../warranty";
 
@@ -28,14 +28,14 @@ export function DocumentListItem({ property: event, index }: DocumentListItemPro
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={event.name || t("events.event")}
+        accessibilityLabel={shownEventName(event) || t("events.event")}
         style={[styles.row, index % 2 === 0 && styles.shaded]}
         onPress={() => setOpen(true)}
       >
         <MonthAndDay date={eventTime(event.date)} />
         <View style={styles.middle}>
           <Text style={styles.name} numberOfLines={2}>
-            {event.name}
+            {shownEventName(event)}
           </Text>
           {warrantyEndsSoon(event) ? <Text style={styles.warranty}>{t("events.warrantyEndsSoon")}</Text> : null}
         </View>

@@ -36,10 +36,19 @@ function Layer({ children, onClose }: { children: ReactNode; onClose: () => void
 
 type Opened = { kind: "picture"; uri: string } | { kind: "document"; uri: string; name: string; type: string } | null;
 
-/** Which layer is open; `layer` goes last in the sheet so that it covers everything. */
-export function useAttachmentViewer() {
+/**
+ * Which layer is open; `layer` goes last in the sheet so that it covers everything. The sheet
+ * closes the layer first on Back or Escape (`closesFirst`), and whenever it hides (`shownIn`),
+ * so a sheet opened again never shows the file of an earlier press.
+ */
+export function useAttachmentViewer(shownIn = true) {
   const t = useTranslate();
   const [opened, setOpened] = useState<Opened>(null);
+  const [wasShown, setWasShown] = useState(shownIn);
+  if (wasShown !== shownIn) {
+    setWasShown(shownIn);
+    if (!shownIn) setOpened(null);
+  }
   const open = (asset: EventAttachment) => {
     const stored = typeof asset.uri === "string" ? asset.uri : asset.uri?.uri;
     // the document viewer resolves the stored location itself
@@ -48,10 +57,12 @@ export function useAttachmentViewer() {
     else setOpened({ kind: "picture", uri: (typeof asset.uri === "string" ? getImagePath(asset.uri) : stored) ?? "" });
   };
   const close = () => setOpened(null);
+  /** Runs `otherwise` unless a layer was open, which it closes instead. */
+  const closesFirst = (otherwise: () => void) => () => (opened ? close() : otherwise());
   let layer: ReactNode = null;
   if (opened?.kind === "picture") {
     layer = (
-      <Layer onClose={close}>
+      <Layer key={opened.uri} onClose={close}>
         <Image
           source={{ uri: opened.uri }}
           style={styles.picture}
@@ -67,7 +78,7 @@ export function useAttachmentViewer() {
       </View>
     );
   }
-  return { open, layer };
+  return { open, layer, closesFirst };
 }
 
 /**

@@ -68,7 +68,7 @@ export function EditEventItem({
   // controls read their value once; a new take-up draws them afresh
   const [formKey, setFormKey] = useState(0);
   const [assetSheetOpen, setAssetSheetOpen] = useState(false);
-  const viewer = useAttachmentViewer();
+  const viewer = useAttachmentViewer(isVisible);
 
   // callers may hand in an equal copy on every render; only a different event starts again
   const handedIn = useRef<{ isVisible: boolean; event: string }>(undefined);
@@ -121,7 +121,7 @@ export function EditEventItem({
     setEvent((current) => ({ ...current, assets: current.assets.filter((_, i) => i !== index) }));
 
   return (
-    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={cancel}>
+    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={viewer.closesFirst(cancel)}>
       <ModalContainer>
         <Heading style={styles.heading}>{hasId(event) ? t("events.eventDetails") : t("events.newEvent")}</Heading>
         {event.type ? (

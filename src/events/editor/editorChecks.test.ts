@@ -2,7 +2,7 @@ import { MISSING_CONSUMPTION_TYPE, MISSING_NAME, monthRange, reportSaveFailure, 
 import { PropertyEvent, runMigrations, SaveRefused } from "../../store";
 import { openTestStore, type TestStore, timeAt } from "../../testing";
 import { changeLocale } from "../../ui";
-import { type EditedEvent, takeUpEvent } from "../eventTypes";
+import { type EditedEvent, shownEventName, takeUpEvent } from "../eventTypes";
 
 let store: TestStore;
 beforeEach(async () => {
@@ -218,6 +218,22 @@ describe("taking up an event", () => {
 
 describe("in the chosen language", () => {
   afterEach(() => changeLocale("en"));
+
+  it.each([
+    ["de", "Constructed", "Bau"],
+    ["pt", "Constructed", "Construção"],
+    ["en", "Bau", "Constructed"],
+  ])(
+    "%s names the construction event the app made %j as %j, and leaves a name the owner gave",
+    (language, stored, shown) => {
+      changeLocale(language);
+      expect(shownEventName({ type: "construction", name: stored })).toBe(shown);
+      expect(takeUpEvent({ id: "e", type: "construction", name: stored }).name).toBe(shown);
+      expect(shownEventName({ type: "construction", name: "Built by grandfather" })).toBe("Built by grandfather");
+      // another type's event of that name is the owner's
+      expect(shownEventName({ type: "renovation", name: stored })).toBe(stored);
+    },
+  );
 
   it.each([
     ["de", "Bitte gib einen Namen ein", "Bitte gib ein Datum zwischen 1. Jan. 1000 und 31. Dez. 9999 ein"],

@@ -4,24 +4,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from "react-native";
 import { saveEventDetails } from "./eventItemSave";
 import { useUser } from "../../app/session";
 import { useCurrentProperty } from "../../properties";
-import {
-  Button,
-  COLORS,
-  currentLanguage,
-  Heading,
-  ModalContainer,
-  ModalFooter,
-  offerUndo,
-  translate,
-  useTranslate,
-} from "../../ui";
+import { Button, COLORS, Heading, ModalContainer, ModalFooter, offerUndo, translate, useTranslate } from "../../ui";
 import { formatDate, formatMoney } from "../../ui/formatting";
 import { Sheet } from "../../ui/forms";
 import { TypeIcon } from "../TypeIcon";
 import { DeleteEvent } from "../deleteEvent";
 import { AttachmentTiles, useAttachmentViewer } from "../editor/AttachmentViewer";
 import { EditEventItem } from "../editor/EditEventItem";
-import { docTypeLabel, type EditedEvent, eventTime, firstPicture } from "../eventTypes";
+import { docTypeLabel, type EditedEvent, eventTime, firstPicture, shownEventName } from "../eventTypes";
 import { displayLocation } from "../files/locations";
 import { takesWarranty, warrantyLine } from "../warranty";
 
@@ -33,9 +23,9 @@ export interface EventItemProps {
   onModalHide?: () => void;
 }
 
-/** The event's day: as the device writes it in English, as the chosen language does otherwise. */
+/** The event's day in the form the warranty line beside it uses too. */
 function shownDate(time: number): string {
-  return currentLanguage() === "en" ? new Date(time).toLocaleDateString() : formatDate(new Date(time));
+  return formatDate(new Date(time));
 }
 
 /** One event with its attachments, and the way into the editor to change it. */
@@ -51,7 +41,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
     setShown(propertyEvent);
   }
   const [editorOpen, setEditorOpen] = useState(false);
-  const viewer = useAttachmentViewer();
+  const viewer = useAttachmentViewer(isVisible);
 
   const label = docTypeLabel(handed?.type);
   const cover = firstPicture(handed?.assets);
@@ -59,7 +49,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   const warranty = shown && takesWarranty(shown.type) ? warrantyLine(shown.warrantyUntil) : null;
 
   return (
-    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={onCancel}>
+    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={viewer.closesFirst(onCancel)}>
       <ModalContainer>
         <Heading style={styles.heading}>{t("events.eventDetails")}</Heading>
         <View style={styles.header}>
@@ -70,7 +60,7 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
           ) : null}
         </View>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-          <Line title={t("events.detailEvent")} value={shown?.name ?? ""} />
+          <Line title={t("events.detailEvent")} value={shown ? shownEventName(shown) : ""} />
           <Line title={t("events.detailDate")} value={shown ? shownDate(eventTime(shown.date)) : ""} />
           <Line title={t("events.detailTotal")} value={shown ? formatMoney(shown.total ?? 0, 2) : ""} />
           {warranty ? <Text style={styles.line}>{warranty}</Text> : null}

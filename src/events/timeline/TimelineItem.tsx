@@ -4,7 +4,7 @@ import { dateBadge } from "./eventLists";
 import { eventTypeIcon } from "../../icons";
 import { COLORS, useTranslate } from "../../ui";
 import { TypeIcon } from "../TypeIcon";
-import { type EditedEvent, firstPicture } from "../eventTypes";
+import { type EditedEvent, firstPicture, shownEventName } from "../eventTypes";
 import { displayLocation } from "../files/locations";
 
 export interface TimelineItemProps {
@@ -19,13 +19,16 @@ export function TimelineItem({ item, idx }: TimelineItemProps) {
   const even = idx % 2 === 0;
   const first = firstPicture(item.assets);
   const typeKey = String(item.type ?? "").toLowerCase();
+  const shownName = item.name == null ? null : shownEventName(item);
   const picture =
     first && typeof first.uri === "string" ? (
       <Image
         source={{ uri: displayLocation(first.uri) }}
         style={[styles.picture, even ? styles.outerRight : styles.outerLeft]}
         resizeMode="cover"
-        accessibilityLabel={item.name == null ? t("events.pictureOfEvent") : t("events.pictureOf", { name: item.name })}
+        accessibilityLabel={
+          shownName === null ? t("events.pictureOfEvent") : t("events.pictureOf", { name: shownName })
+        }
       />
     ) : eventTypeIcon(typeKey) ? (
       <View style={styles.icon} testID="timeline-type-icon">
@@ -35,7 +38,7 @@ export function TimelineItem({ item, idx }: TimelineItemProps) {
   const name = (
     <View style={[styles.nameBox, even ? styles.nameLeft : styles.nameRight]}>
       <Text style={styles.name} numberOfLines={3}>
-        {item.name}
+        {shownName}
       </Text>
     </View>
   );

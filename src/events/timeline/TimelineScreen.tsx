@@ -9,7 +9,7 @@ import type { PropertyTabScreenProps } from "../../app/session";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
 import { COLORS, MainPageContainer, useTranslate } from "../../ui";
-import type { EditedEvent } from "../eventTypes";
+import { type EditedEvent, shownEventName } from "../eventTypes";
 
 /** The property's history, newest first, without its utility bills. */
 export function TimelineScreen() {
@@ -56,7 +56,7 @@ export function TimelineScreen() {
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={row.event.name || t("events.event")}
+              accessibilityLabel={shownEventName(row.event) || t("events.event")}
               onPress={() => {
                 setOpened(row.event);
                 setDetailsVisible((visible) => !visible);

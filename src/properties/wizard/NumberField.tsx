@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import { COLORS, currentCurrency, currentLanguage, Heading, TextInput, useTranslate } from "../../ui";
 import { currencySymbol, formatNumber, MetresSquaredSuffix } from "../../ui/formatting";
-import { readNumberEdit } from "../../ui/forms";
+import { type AmountRefusal, amountRefusalText, readNumberEdit, refusalAfter } from "../../ui/forms";
 
 export type NumberFieldKind = "money" | "area" | "whole";
 
@@ -26,6 +26,7 @@ export interface NumberFieldProps {
 export function NumberField({ label, name, kind, shown, onChange }: NumberFieldProps) {
   useTranslate();
   const [typing, setTyping] = useState<string | null>(null);
+  const [refused, setRefused] = useState<AmountRefusal | null>(null);
   return (
     <View style={styles.block}>
       <Heading style={styles.heading}>{label}</Heading>
@@ -41,10 +42,13 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
           keyboardType={kind === "whole" ? "number-pad" : "decimal-pad"}
           onChange={(field, text) => {
             const edit = readNumberEdit(text, { whole: true });
+            const before = typing ?? ownMarks(shown);
+            setRefused((last) => refusalAfter(edit, last, before, text));
             if (edit.kind !== "accept") return;
             setTyping(edit.shown);
             onChange(field, edit.value);
           }}
+          onFocus={() => setRefused(null)}
           onBlur={() => setTyping(null)}
         />
         {kind === "area" ? (
@@ -53,6 +57,11 @@ export function NumberField({ label, name, kind, shown, onChange }: NumberFieldP
           </View>
         ) : null}
       </View>
+      {refused ? (
+        <Text style={styles.message} accessibilityRole="alert">
+          {amountRefusalText(refused)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -69,4 +78,5 @@ const styles = StyleSheet.create({
   prefix: { color: COLORS.fgFade, fontSize: 16, marginRight: 8 },
   field: { flex: 1 },
   suffix: { marginLeft: 8, height: 40 },
+  message: { color: COLORS.primary.bg, marginTop: 4 },
 });

@@ -2,8 +2,8 @@ import type { ViewStyle } from "react-native";
 
 import { windowWidth } from "../../platform";
 import { currencySymbol } from "../currencies";
-import { currentCurrency } from "../i18n";
-import { formatNumber } from "../localFormats";
+import { currentCurrency, translate } from "../i18n";
+import { formatMoney, formatNumber } from "../localFormats";
 import { COLORS, DRAWN_TEXT_FONT } from "../theme";
 
 /** White at the opacity the chart widget asks for, `fallback` when it asks for none. */
@@ -30,8 +30,34 @@ export function commonDefaults(fallbackOpacity: number) {
   };
 }
 
-/** The chosen currency's symbol, which stands before every amount axis label. */
-const axisSymbol = () => currencySymbol(currentCurrency());
+/**
+ * An amount axis label as the language writes amounts: "€934", "934 €". The widget only puts a
+ * fixed text before and after the number, so the whole label is written here.
+ */
+export function moneyLabel(value: string): string {
+  return formatMoney(Number(value) || 0, 0);
+}
+
+/** An axis label in thousands of the currency: "€455k", "455 Tsd. €", "455 mil €". */
+export function thousandsLabel(value: string): string {
+  return translate("forms.chartThousands", {
+    symbol: currencySymbol(currentCurrency()),
+    value: formatNumber(Math.round(Number(value) || 0)),
+  });
+}
+
+/**
+ * The room left of the plot for the longest label of `values` (the highest, as a rule): the
+ * widget keeps 64 points, which "455 Tsd. €" overflows. About 7 points a character at its size.
+ */
+export function labelRoom(values: readonly number[], format: (value: string) => string, decimals = 0): number {
+  const highest = Math.max(0, ...values.filter(Number.isFinite));
+  const longest = Math.max(format((0).toFixed(decimals)).length, format(highest.toFixed(decimals)).length);
+  return Math.max(64, Math.ceil(longest * 7) + 10);
+}
+
+// the labels come whole from the formatters above
+const NO_AFFIXES = { yAxisLabel: "", yAxisSuffix: "" };
 
 /** The frame around bar charts. */
 export const barFrame: ViewStyle = {
@@ -43,27 +69,30 @@ export const barFrame: ViewStyle = {
 
 export const lineDefaults = () => ({
   ...commonDefaults(1),
-  yAxisLabel: axisSymbol(),
-  yAxisSuffix: "k",
-  formatYLabel: (value: string) => formatNumber(value),
+  ...NO_AFFIXES,
+  formatYLabel: thousandsLabel,
   bezier: true,
 });
 
-export const barDefaults = () => ({
-  ...commonDefaults(1),
-  fromZero: true,
-  withInnerLines: false,
-  yLabelsOffset: 0,
-  yAxisLabel: axisSymbol(),
-  yAxisSuffix: "",
-  style: barFrame,
-});
+export const barDefaults = () => {
+  const common = commonDefaults(1);
+  return {
+    ...common,
+    // the bar chart reads its label formatter from chartConfig
+    chartConfig: { ...common.chartConfig, formatYLabel: moneyLabel },
+    fromZero: true,
+    withInnerLines: false,
+    yLabelsOffset: 0,
+    ...NO_AFFIXES,
+    style: barFrame,
+  };
+};
 
 export const stackedBarDefaults = () => ({
   ...commonDefaults(1),
   fromZero: true,
-  yAxisLabel: axisSymbol(),
-  yAxisSuffix: "",
+  ...NO_AFFIXES,
+  formatYLabel: moneyLabel,
   hideLegend: false,
   // the stacked chart reads its decimals from its own prop, not from chartConfig
   decimalPlaces: 0,

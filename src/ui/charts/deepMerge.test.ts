@@ -1,4 +1,5 @@
-import { barDefaults, lineDefaults } from "./chartDefaults";
+import { barDefaults, lineDefaults, stackedBarDefaults } from "./chartDefaults";
+import { changeLocale } from "../i18n";
 import { deepMerge } from "./deepMerge";
 import { COLORS } from "../theme";
 
@@ -56,7 +57,7 @@ describe("chart defaults", () => {
     expect(merged.chartConfig.labelColor(0.4)).toBe("rgba(255, 255, 255, 0.4)");
     expect(merged.chartConfig.labelColor()).toBe("rgba(255, 255, 255, 1)");
     expect(merged.chartConfig.color()).toBe("red");
-    expect(merged.formatYLabel("1234567")).toBe("1,234,567");
+    expect(merged.formatYLabel("1234567")).toBe("€1,234,567k");
   });
 
   it("keep the bar frame when the caller adds to the style", () => {
@@ -72,8 +73,28 @@ describe("chart defaults", () => {
       fromZero: true,
       withInnerLines: false,
       yLabelsOffset: 0,
-      yAxisLabel: "€",
+      yAxisLabel: "",
       yAxisSuffix: "",
     });
+  });
+
+  it.each([
+    ["en", "€455k", "€18,670"],
+    ["de", "455 Tsd. €", "18.670 €"],
+    ["pt", "455 mil €", "18 670 €"],
+  ] as const)("write every axis label whole in %s: %s, %s", (language, thousands, money) => {
+    changeLocale(language);
+    try {
+      const space = (text: string) => text.replace(/\u00a0/g, " ");
+      expect(space(lineDefaults().formatYLabel("455.4"))).toBe(thousands);
+      expect(space(barDefaults().chartConfig.formatYLabel("18670"))).toBe(money);
+      expect(space(stackedBarDefaults().formatYLabel("18670"))).toBe(money);
+      // nothing is put before or after the label by the widget
+      for (const defaults of [lineDefaults(), barDefaults(), stackedBarDefaults()]) {
+        expect([defaults.yAxisLabel, defaults.yAxisSuffix]).toEqual(["", ""]);
+      }
+    } finally {
+      changeLocale("en");
+    }
   });
 });

@@ -103,4 +103,9 @@ export const events: Translation<typeof english> = {
   "events.eventDeleted": "Ereignis gelöscht",
   "events.deleteEventFailed": "Das Ereignis konnte nicht gelöscht werden.",
   "events.removeAttachment": "Anhang entfernen",
+  "events.download": "Herunterladen",
+  "events.downloadToOpen":
+    "Diese Datei kann hier nicht angezeigt werden. Lade sie herunter, um sie mit einer anderen App zu öffnen.",
+  "events.downloadFailed": "Die Datei konnte nicht heruntergeladen werden.",
+  "events.constructedName": "Bau",
 };

@@ -2,6 +2,7 @@
 import { common } from "./common";
 import { dashboard } from "./dashboard";
 import { events } from "./events";
+import { forms } from "./forms";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
 import { rescue } from "./rescue";
@@ -19,5 +20,6 @@ export const de: StringTable = {
   ...events,
   ...sync,
   ...rescue,
+  ...forms,
   ...shell,
 };

@@ -3,6 +3,7 @@ import type { Translation } from "../types";
 
 export const onboarding: Translation<typeof english> = {
   "onboarding.welcome": "Willkommen",
+  "onboarding.skipIntro": "Intro überspringen",
   "onboarding.register": "Registrieren",
   "onboarding.login": "Anmelden",
   "onboarding.demoMode": "Demo-Modus",

@@ -90,7 +90,7 @@ export const properties: Translation<typeof english> = {
   "properties.costPurchase": "Kauf",
   "properties.costConstruction": "Bau",
   "properties.costRenovation": "Renovierung",
-  "properties.costMaintenance": "Instandhaltung",
+  "properties.costMaintenance": "Wartung",
   "properties.costAppliances": "Geräte",
   "properties.costTech": "Technische Unterlagen",
   "properties.costConsumption": "Verbrauch",

@@ -102,4 +102,9 @@ export const events = {
   "events.eventDeleted": "Event deleted",
   "events.deleteEventFailed": "The event could not be deleted.",
   "events.removeAttachment": "Remove attachment",
+  "events.download": "Download",
+  "events.downloadToOpen": "This file cannot be shown here. Download it to open it with another app.",
+  "events.downloadFailed": "The file could not be downloaded.",
+  // the name the app gives a property's construction event
+  "events.constructedName": "Constructed",
 } as const;

@@ -2,6 +2,7 @@
 import { common } from "./common";
 import { dashboard } from "./dashboard";
 import { events } from "./events";
+import { forms } from "./forms";
 import { onboarding } from "./onboarding";
 import { properties } from "./properties";
 import { rescue } from "./rescue";
@@ -18,6 +19,7 @@ export const en = {
   ...events,
   ...sync,
   ...rescue,
+  ...forms,
   ...shell,
 } as const;
 

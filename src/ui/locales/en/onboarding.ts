@@ -1,6 +1,7 @@
 // The start, login and registration screens.
 export const onboarding = {
   "onboarding.welcome": "Welcome",
+  "onboarding.skipIntro": "Skip the intro",
   "onboarding.register": "Register",
   "onboarding.login": "Login",
   "onboarding.demoMode": "Demo Mode",

@@ -1,14 +1,13 @@
 // The task lists, the task forms, the default-task screen and the checklist's entries.
-// Counts keep the wording the app has always shown, "1 tasks" included.
 export const tasks = {
   "tasks.listEmpty": "You currently have no tasks!",
   "tasks.listEmptyHint": "Tap the + button to add one now.",
-  "tasks.showMore": { one: "Show %{count} more tasks", other: "Show %{count} more tasks" },
+  "tasks.showMore": { one: "Show %{count} more task", other: "Show %{count} more tasks" },
   "tasks.showThreeMonths": "Show only 3 months",
   "tasks.allEmpty": "You haven't added any tasks yet",
   "tasks.allEmptyHint": "Use the + button to add a task now",
   "tasks.heading": "Tasks",
-  "tasks.count": { one: "%{count} tasks", other: "%{count} tasks" },
+  "tasks.count": { one: "%{count} task", other: "%{count} tasks" },
   "tasks.repeats": "Repeats",
   "tasks.deleteTask": "Delete task",
   "tasks.completeTask": "Complete task",

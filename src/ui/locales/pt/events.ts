@@ -5,9 +5,9 @@ export const events: Translation<typeof english> = {
   "events.typePurchase": "Compra",
   "events.typeTech": "Documentos técnicos",
   "events.typeMaintenance": "Manutenção",
-  "events.typeRenovation": "Obras",
+  "events.typeRenovation": "Remodelação",
   "events.typeAppliances": "Eletrodomésticos",
-  "events.typeConsumption": "Consumos",
+  "events.typeConsumption": "Consumo",
   "events.typeFinance": "Financiamento",
   "events.typeInsurance": "Seguros",
 
@@ -103,4 +103,8 @@ export const events: Translation<typeof english> = {
   "events.eventDeleted": "Evento eliminado",
   "events.deleteEventFailed": "Não foi possível eliminar o evento.",
   "events.removeAttachment": "Remover anexo",
+  "events.download": "Transferir",
+  "events.downloadToOpen": "Este ficheiro não pode ser mostrado aqui. Transfira-o para o abrir com outra aplicação.",
+  "events.downloadFailed": "Não foi possível transferir o ficheiro.",
+  "events.constructedName": "Construção",
 };

@@ -3,6 +3,7 @@ import type { Translation } from "../types";
 
 export const onboarding: Translation<typeof english> = {
   "onboarding.welcome": "Bem-vindo",
+  "onboarding.skipIntro": "Saltar a introdução",
   "onboarding.register": "Registar",
   "onboarding.login": "Iniciar sessão",
   "onboarding.demoMode": "Modo de demonstração",
