@@ -104,12 +104,13 @@ describe("new-property wizard", () => {
     await button(page, "Next").click();
 
     // Back on the property list, with its 22 tasks, and on the home screen.
-    const row = button(page, "Harbour Flat");
+    // the row is named by what it shows: the name first
+    const row = button(page, /^Harbour Flat/);
     await row.waitFor();
     await row.getByLabel("22 tasks").waitFor();
     await screenshot(page, "wizard-6-property-list");
     await button(page, "Home").click();
-    const homeRow = button(page, "Harbour Flat").locator("visible=true");
+    const homeRow = button(page, /^Harbour Flat/).locator("visible=true");
     await homeRow.getByLabel("22 tasks").waitFor();
     await homeRow.click();
     await button(page, "Edit").waitFor();

@@ -62,7 +62,9 @@ export function RegisterScreen({ navigation }: Props) {
     <ScreenContainer>
       <ModalContainer>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Heading style={styles.heading}>{t("onboarding.register")}</Heading>
+          <Heading level={1} style={styles.heading}>
+            {t("onboarding.register")}
+          </Heading>
           <Text style={styles.intro}>{t("onboarding.registerIntro")}</Text>
           <View style={styles.row}>
             <TextInput
@@ -150,7 +152,7 @@ function Hint({ text }: { text?: string }) {
 
 const styles = StyleSheet.create({
   body: { padding: 16 },
-  hint: { color: COLORS.primary.bg, marginTop: 4 },
+  hint: { color: COLORS.accentText, marginTop: 4 },
   heading: {
     fontSize: 24,
     fontWeight: "bold",

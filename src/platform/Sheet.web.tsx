@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from "react-native";
 
 import type { SheetModalProps } from "./SheetVisibility";
+import { useModalLayer } from "./modalLayers.web";
 
 export type { SheetModalProps } from "./SheetVisibility";
 
@@ -12,12 +13,15 @@ export type { SheetModalProps } from "./SheetVisibility";
  * finished sliding out. In between, a click into the new sheet's field was pulled back into the
  * other sheet and the keys typed went there. The slide is drawn on the content instead.
  */
-export function SheetModal({ visible, onRequestClose, onShown, onHidden, children }: SheetModalProps) {
+export function SheetModal({ visible, onRequestClose, onShown, onHidden, label, children }: SheetModalProps) {
+  const covered = useModalLayer(visible);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="none"
+      // the modal draws the dialog, named by the sheet; covered by a newer layer, it is out of reach
+      {...(covered ? inert : { "aria-label": label })}
       onRequestClose={onRequestClose}
       onShow={onShown}
       onDismiss={onHidden}
@@ -27,6 +31,8 @@ export function SheetModal({ visible, onRequestClose, onShown, onHidden, childre
     </Modal>
   );
 }
+
+const inert = { inert: true };
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: "100%", maxWidth: 430, alignSelf: "center" },

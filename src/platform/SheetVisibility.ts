@@ -4,6 +4,8 @@ export interface SheetModalProps {
   visible: boolean;
   /** The back button, or Escape in a browser. */
   onRequestClose?: () => void;
+  /** What the sheet is, for screen readers: the dialog's name. */
+  label?: string;
   onShown?: () => void;
   /** Runs once the sheet has gone. */
   onHidden?: () => void;

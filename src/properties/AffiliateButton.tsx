@@ -16,7 +16,7 @@ export function AffiliateButton({ text }: { text: string }) {
         onPress={() => setOpen(true)}
         overrideStyles={{ container: styles.small, label: styles.smallLabel }}
       />
-      <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
+      <Sheet isVisible={open} label={text} onRequestClose={() => setOpen(false)}>
         <View style={styles.page}>
           <Text style={styles.text}>{t("properties.affiliatePage")}</Text>
         </View>

@@ -86,7 +86,7 @@ export function PropertySummary(props: PropertySummaryProps) {
         </Tile>
       </View>
       <EnergyBar value={props.energyRating} />
-      <Sheet isVisible={shown !== null} onRequestClose={() => setShown(null)}>
+      <Sheet isVisible={shown !== null} label={t("properties.showPicture")} onRequestClose={() => setShown(null)}>
         <View style={styles.viewer}>
           {shown ? <Image source={{ uri: shown }} style={styles.whole} resizeMode="contain" /> : null}
           <Pressable

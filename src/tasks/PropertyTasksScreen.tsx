@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { PropertyTabScreenProps } from "../app/session";
 import { debugLog } from "../platform";
 import { useCurrentProperty } from "../properties";
-import { Button, COLORS, Heading, ModalContainer, ModalFooter, useTranslate, useSaveGuard } from "../ui";
+import { Button, COLORS, FormSubmit, Heading, ModalContainer, ModalFooter, useTranslate, useSaveGuard } from "../ui";
 import { TaskFormFields } from "./TaskFormFields";
 import { TaskList } from "./TaskList";
 import { deleteTask, refreshPropertyTasks, type DeleteTask } from "./deleteTask";
@@ -43,21 +43,27 @@ export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"T
 
   return (
     <View style={styles.screen}>
-      <Heading style={styles.heading}>{t("tasks.heading")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("tasks.heading")}
+      </Heading>
       <TaskList tasks={property.tasks} deleteTask={remove} />
       <AddButton onPress={() => setSheetOpen(true)} />
-      <Sheet isVisible={sheetOpen} onRequestClose={close}>
+      <Sheet isVisible={sheetOpen} label={t("tasks.addTask")} onRequestClose={close}>
         <ModalContainer>
-          <Text style={styles.title}>{t("tasks.addTask")}</Text>
+          <Heading level={1} style={styles.title}>
+            {t("tasks.addTask")}
+          </Heading>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <TaskFormFields
-              form={form}
-              onChange={(name, value) => setForm((current) => changeTaskForm(current, name, value))}
-              repeatIndex={repeatIndex}
-              onRepeatChange={setRepeatIndex}
-              nameHeading
-              resetKey={resets}
-            />
+            <FormSubmit onSubmit={() => void add()}>
+              <TaskFormFields
+                form={form}
+                onChange={(name, value) => setForm((current) => changeTaskForm(current, name, value))}
+                repeatIndex={repeatIndex}
+                onRepeatChange={setRepeatIndex}
+                nameHeading
+                resetKey={resets}
+              />
+            </FormSubmit>
           </ScrollView>
         </ModalContainer>
         <ModalFooter>

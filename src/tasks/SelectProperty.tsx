@@ -40,8 +40,10 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
       >
         <Text style={styles.boxText}>{chosen ? chosen.name : t("tasks.tapToSelectProperty")}</Text>
       </Pressable>
-      <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
-        <Heading style={styles.heading}>{t("tasks.selectProperty")}</Heading>
+      <Sheet isVisible={open} label={t("tasks.selectProperty")} onRequestClose={() => setOpen(false)}>
+        <Heading level={1} style={styles.heading}>
+          {t("tasks.selectProperty")}
+        </Heading>
         <ScrollView>
           {rows.map((row, index) => (
             <PropertyListItem key={row.id} {...row} index={index} onChange={() => pick(row)} />

@@ -52,7 +52,7 @@ export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange 
   // a year typed digit by digit passes through years like 2 and 20: the field keeps its last date
   const [outOfRange, setOutOfRange] = useState(false);
   return (
-    <Sheet isVisible onRequestClose={() => setShowPicker(false)}>
+    <Sheet isVisible label={t("common.date")} onRequestClose={() => setShowPicker(false)}>
       <ModalContainer style={styles.body}>
         <DatePicker
           presentation="spinner"
@@ -88,5 +88,5 @@ export function DatePickerWrapper(props: DatePickerWrapperProps) {
 
 const styles = StyleSheet.create({
   body: { justifyContent: "center", alignItems: "stretch", paddingHorizontal: 20 },
-  message: { color: COLORS.primary.bg, marginTop: 10, textAlign: "center" },
+  message: { color: COLORS.accentText, marginTop: 10, textAlign: "center" },
 });

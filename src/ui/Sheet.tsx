@@ -7,6 +7,8 @@ import { SheetModal } from "../platform/extras";
 
 export interface SheetProps {
   isVisible: boolean;
+  /** What the sheet is, for screen readers (its title, where it shows one). */
+  label: string;
   /** Runs once the sheet has finished hiding; the moment to open another one. */
   onModalHide?: () => void;
   onModalShow?: () => void;
@@ -22,6 +24,7 @@ export interface SheetProps {
 /** A full-screen sheet over an opaque backdrop in the theme's background. */
 export function Sheet({
   isVisible,
+  label,
   onModalHide,
   onModalShow,
   onRequestClose,
@@ -31,7 +34,13 @@ export function Sheet({
   children,
 }: SheetProps) {
   return (
-    <SheetModal visible={isVisible} onShown={onModalShow} onHidden={onModalHide} onRequestClose={onRequestClose}>
+    <SheetModal
+      visible={isVisible}
+      label={label}
+      onShown={onModalShow}
+      onHidden={onModalHide}
+      onRequestClose={onRequestClose}
+    >
       <View style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor, opacity: backdropOpacity }]} />
       <SafeArea style={style}>{children}</SafeArea>
     </SheetModal>

@@ -10,9 +10,10 @@ export {
   ModalContainer,
   ModalFooter,
   ScreenContainer,
+  ScreenTitle,
 } from "./containers";
 export { FadeInView } from "./FadeInView";
-export { TextInput } from "./TextInput";
+export { FormSubmit, TextInput } from "./TextInput";
 export { useSaveGuard } from "./useSaveGuard";
 export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";
 export {

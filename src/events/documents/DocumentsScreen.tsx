@@ -50,7 +50,9 @@ function TypePage({ docType, onBack }: { docType: DocType; onBack: () => void })
   return (
     <MainPageContainer noScroll>
       <View style={styles.header}>
-        <Heading style={styles.heading}>{docTypeLabel(docType)}</Heading>
+        <Heading level={2} style={styles.heading}>
+          {docTypeLabel(docType)}
+        </Heading>
         <View style={styles.affiliate}>
           <AffiliateButton text={t("events.optionalFunctions")} />
         </View>

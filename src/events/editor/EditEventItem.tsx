@@ -83,11 +83,14 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
     setEvent(blankEvent());
     onCancel();
   };
+  const title = hasId(event) ? t("events.eventDetails") : t("events.newEvent");
 
   return (
-    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={cancel}>
+    <Sheet isVisible={isVisible} label={title} onModalHide={onModalHide} onRequestClose={cancel}>
       <ModalContainer>
-        <Heading style={styles.heading}>{hasId(event) ? t("events.eventDetails") : t("events.newEvent")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {title}
+        </Heading>
         {event.type ? (
           <ScrollView key={formKey} style={styles.fill} contentContainerStyle={styles.form}>
             <TextInput name="name" placeholder={t("events.name")} value={event.name ?? ""} onChange={change} />
@@ -111,7 +114,9 @@ export function EditEventItem({ isVisible, propertyEvent, onSave, onCancel, onMo
               <WarrantyField value={event.warrantyUntil} onChange={(value) => change("warrantyUntil", value)} />
             ) : null}
             <View style={styles.documentsRow}>
-              <Heading style={styles.subheading}>{t("events.documents")}</Heading>
+              <Heading level={2} style={styles.subheading}>
+                {t("events.documents")}
+              </Heading>
               {assetSheetOpen ? null : (
                 <AddButton
                   buttonWidth={30}
@@ -180,7 +185,9 @@ function TypeList({ onChoose }: { onChoose: (type: string) => void }) {
   const t = useTranslate();
   return (
     <ScrollView style={styles.fill}>
-      <Heading style={styles.subheading}>{t("events.chooseType")}</Heading>
+      <Heading level={2} style={styles.subheading}>
+        {t("events.chooseType")}
+      </Heading>
       {editorTypeOrder.map((type, index) => {
         return (
           <Pressable
