@@ -52,11 +52,9 @@ export function outline(page: Page): Promise<{ mains: number; titles: string[] }
   });
 }
 
-const openDialogs = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll("[role=dialog],[role=alertdialog]")].filter((d) => !d.closest("[inert]")).length,
-  );
+// The modal layers drawn, the covered ones too.
+const LAYERS = "[aria-modal=true]";
+const layers = (page: Page) => page.locator(LAYERS).count();
 
 /**
  * Presses Tab until the focus comes round again (or leaves the page) and returns every control
@@ -67,17 +65,17 @@ const openDialogs = (page: Page) =>
 export async function unseenTabStops(page: Page, presses = 60): Promise<string[]> {
   const unseen: string[] = [];
   const seen = new Set<string>();
-  const dialogs = await openDialogs(page);
+  const drawn = await layers(page);
   for (let i = 0; i < presses; i++) {
     await page.keyboard.press("Tab");
-    if ((await openDialogs(page)) > dialogs) {
+    if ((await layers(page)) > drawn) {
+      // Escape reaches the new sheet once it is the dialog on top
+      await page.locator(LAYERS).last().and(page.getByRole("dialog")).waitFor();
       await page.keyboard.press("Escape");
-      await page.waitForFunction(
-        (count) =>
-          [...document.querySelectorAll("[role=dialog],[role=alertdialog]")].filter((d) => !d.closest("[inert]"))
-            .length === count,
-        dialogs,
-      );
+      await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector).length === count, [
+        LAYERS,
+        drawn,
+      ] as const);
       break;
     }
     const stop = await page.evaluate(() => {

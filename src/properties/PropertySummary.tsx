@@ -5,7 +5,7 @@ import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Asset, type AssetRow, type PropertyRow } from "../store";
-import { COLORS, currentLanguage, useTranslate } from "../ui";
+import { COLORS, currentLanguage, ScreenTitle, useTranslate } from "../ui";
 import { EnergyBar } from "./EnergyBar";
 import { type AddressLines, RenderAddress } from "./RenderAddress";
 import { constructionFigures, type SummaryEvent } from "./summary";
@@ -87,6 +87,7 @@ export function PropertySummary(props: PropertySummaryProps) {
       </View>
       <EnergyBar value={props.energyRating} />
       <Sheet isVisible={shown !== null} label={t("properties.showPicture")} onRequestClose={() => setShown(null)}>
+        <ScreenTitle>{t("properties.showPicture")}</ScreenTitle>
         <View style={styles.viewer}>
           {shown ? <Image source={{ uri: shown }} style={styles.whole} resizeMode="contain" /> : null}
           <Pressable

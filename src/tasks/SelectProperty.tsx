@@ -34,7 +34,8 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chosen ? t("tasks.chosenProperty", { name: chosen.name ?? "" }) : t("tasks.selectProperty")}
+        // with nothing chosen, named by its caption
+        accessibilityLabel={chosen ? t("tasks.chosenProperty", { name: chosen.name ?? "" }) : undefined}
         style={styles.box}
         onPress={() => setOpen(true)}
       >
