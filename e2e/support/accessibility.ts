@@ -1,9 +1,9 @@
 // What a screen-reader or keyboard user meets: axe-core's findings, the screen's outline, and
 // where Tab goes.
 import { AxeBuilder } from "@axe-core/playwright";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
-/** Waits until nothing on the page has changed for a few frames: fades and slides have ended. */
+/** Waits until nothing on the page has changed for a few frames and no slide runs: fades and slides have ended. */
 async function waitForStillScreen(page: Page): Promise<void> {
   await page.evaluate(
     () =>
@@ -13,7 +13,15 @@ async function waitForStillScreen(page: Page): Promise<void> {
           quiet = 0;
         });
         changes.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+        // a busy indicator turns for ever; a slide ends
+        const sliding = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) => animation.playState === "running" && animation.effect?.getTiming().iterations !== Infinity,
+            );
         const frame = () => {
+          if (sliding()) quiet = 0;
           if (++quiet >= 15) {
             changes.disconnect();
             done();
@@ -25,7 +33,7 @@ async function waitForStillScreen(page: Page): Promise<void> {
 }
 
 /** axe-core's critical and serious findings on what the page shows, one line per rule with its first nodes. */
-export async function axeFindings(page: Page): Promise<string[]> {
+async function axeFindings(page: Page): Promise<string[]> {
   await waitForStillScreen(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
@@ -40,7 +48,7 @@ export async function axeFindings(page: Page): Promise<string[]> {
 }
 
 /** The screen's outline as a screen reader finds it: its main landmarks and its level-one headings. */
-export function outline(page: Page): Promise<{ mains: number; titles: string[] }> {
+function outline(page: Page): Promise<{ mains: number; titles: string[] }> {
   return page.evaluate(() => {
     const reached = (element: Element) =>
       !element.closest("[inert],[aria-hidden=true]") && element.checkVisibility({ visibilityProperty: true });
@@ -62,7 +70,7 @@ const layers = (page: Page) => page.locator(LAYERS).count();
  * top dialog when one is open. A field that opens a sheet when reached (a date field) ends the
  * walk; Escape closes that sheet again.
  */
-export async function unseenTabStops(page: Page, presses = 60): Promise<string[]> {
+async function unseenTabStops(page: Page, presses = 60): Promise<string[]> {
   const unseen: string[] = [];
   const seen = new Set<string>();
   const drawn = await layers(page);
@@ -104,3 +112,42 @@ export async function unseenTabStops(page: Page, presses = 60): Promise<string[]
   }
   return unseen;
 }
+
+interface Shown {
+  /** A sheet or dialog: it has no main landmark of its own. */
+  layer?: boolean;
+  /** Whether it names itself with a level-one heading (the date sheet is named as a dialog only). */
+  titled?: boolean;
+}
+
+/**
+ * The shown screen as axe-core, a screen reader and Tab find it: no critical or serious finding,
+ * one main landmark and one level-one heading (a sheet or dialog: its title), and Tab stopping
+ * only on what is shown.
+ */
+export async function expectUsable(
+  page: Page,
+  name: string,
+  { layer = false, titled = true }: Shown = {},
+): Promise<void> {
+  const findings = await axeFindings(page);
+  const { mains, titles } = await outline(page);
+  const unseen = await unseenTabStops(page);
+  const found = { name, findings, unseen, ...(titled ? { titles: titles.length } : {}), ...(layer ? {} : { mains }) };
+  expect(found).toEqual({
+    name,
+    findings: [],
+    unseen: [],
+    ...(titled ? { titles: 1 } : {}),
+    ...(layer ? {} : { mains: 1 }),
+  });
+}
+
+/** The open sheet or dialog, by its name. */
+export const dialogNamed = (page: Page, name: string): Locator => page.getByRole("dialog", { name, exact: true });
+
+/** The two ways the checks run: with a mouse and keys, and on a phone (touch, presses are taps). */
+export const INPUT_CONTEXTS = [
+  ["with a mouse and keys", false],
+  ["on a phone", true],
+] as const;

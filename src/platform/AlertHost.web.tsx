@@ -23,7 +23,7 @@ export function AlertHost({ okLabel = "OK" }: AlertHostProps) {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
   const alert = queue[0];
-  useModalLayer(alert !== undefined);
+  const layer = useModalLayer(alert !== undefined);
   if (!alert) return null;
   const buttons = alert.buttons.length ? alert.buttons : [{ text: okLabel }];
   const answer = (button: AlertButton) => {
@@ -35,7 +35,7 @@ export function AlertHost({ okLabel = "OK" }: AlertHostProps) {
     if (cancel) answer(cancel);
   };
   return (
-    <Modal visible transparent animationType="none" aria-label={alert.title} onRequestClose={onEscape}>
+    <Modal ref={layer} visible transparent animationType="none" aria-label={alert.title} onRequestClose={onEscape}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
           <Text style={styles.title} role="heading" aria-level={1}>

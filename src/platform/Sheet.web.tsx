@@ -14,14 +14,15 @@ export type { SheetModalProps } from "./SheetVisibility";
  * other sheet and the keys typed went there. The slide is drawn on the content instead.
  */
 export function SheetModal({ visible, onRequestClose, onShown, onHidden, label, children }: SheetModalProps) {
-  const covered = useModalLayer(visible);
+  const layer = useModalLayer(visible);
   return (
     <Modal
+      ref={layer}
       visible={visible}
       transparent
       animationType="none"
-      // the modal draws the dialog, named by the sheet; covered by a newer layer, it is out of reach
-      {...(covered ? inert : { "aria-label": label })}
+      // the modal draws the dialog; its name comes with the sheet
+      aria-label={label}
       onRequestClose={onRequestClose}
       onShow={onShown}
       onDismiss={onHidden}
@@ -31,8 +32,6 @@ export function SheetModal({ visible, onRequestClose, onShown, onHidden, label, 
     </Modal>
   );
 }
-
-const inert = { inert: true };
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: "100%", maxWidth: 430, alignSelf: "center" },

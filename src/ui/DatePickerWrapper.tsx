@@ -52,7 +52,7 @@ export function DatePickerSheet({ setShowPicker, value, mode = "date", onChange 
   // a year typed digit by digit passes through years like 2 and 20: the field keeps its last date
   const [outOfRange, setOutOfRange] = useState(false);
   return (
-    <Sheet isVisible label={t("common.date")} onRequestClose={() => setShowPicker(false)}>
+    <Sheet isVisible label={t("common.chooseDate")} onRequestClose={() => setShowPicker(false)}>
       <ModalContainer style={styles.body}>
         <DatePicker
           presentation="spinner"

@@ -28,6 +28,8 @@ export const common: Translation<typeof english> = {
   "common.tryAgain": "Erneut versuchen",
   "common.search": "Suchen",
   "common.error": "Fehler",
+  // the date sheet as a dialog; its wheels are "Date"
+  "common.chooseDate": "Datum wählen",
   "common.date": "Datum",
   "common.dateRange": "Bitte ein Datum zwischen dem 1. Jan. 1000 und dem 31. Dez. 9999 eingeben",
 };

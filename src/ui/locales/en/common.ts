@@ -27,6 +27,8 @@ export const common = {
   "common.tryAgain": "Try again",
   "common.search": "Search",
   "common.error": "Error",
+  // the date sheet as a dialog; its wheels are "Date"
+  "common.chooseDate": "Choose a date",
   "common.date": "Date",
   "common.dateRange": "Please enter a date between 1 Jan 1000 and 31 Dec 9999",
 } as const;

@@ -28,6 +28,8 @@ export const common: Translation<typeof english> = {
   "common.tryAgain": "Tentar novamente",
   "common.search": "Pesquisar",
   "common.error": "Erro",
+  // the date sheet as a dialog; its wheels are "Date"
+  "common.chooseDate": "Escolher uma data",
   "common.date": "Data",
   "common.dateRange": "Introduza uma data entre 01/01/1000 e 31/12/9999",
 };
