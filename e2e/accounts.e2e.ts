@@ -12,6 +12,7 @@ import {
   NO_PROPERTIES,
   openPage,
   PRODUCT_URL,
+  propertyNamed,
   register,
   screenshot,
   setUpBrowser,
@@ -59,7 +60,7 @@ async function addHomeWithPicture(page: Page): Promise<void> {
   await button(page, "Next").click();
   await page.getByText("Select default tasks to activate").waitFor();
   await button(page, "Next").click();
-  await button(page, HOME_NAME).first().waitFor();
+  await propertyNamed(page, HOME_NAME).first().waitFor();
 }
 
 describe("accounts", () => {
@@ -70,7 +71,7 @@ describe("accounts", () => {
     await page.getByText(NO_PROPERTIES, { exact: true }).waitFor({ timeout: 30000 });
     await addHomeWithPicture(page);
     await button(page, "Home").click();
-    await button(page, HOME_NAME).locator("visible=true").waitFor();
+    await propertyNamed(page, HOME_NAME).locator("visible=true").waitFor();
     await ownPictureShown(page);
     await screenshot(page, "accounts-1-anna-home");
     await logOut(page);
@@ -86,7 +87,7 @@ describe("accounts", () => {
 
     // Anna's home and its picture are still there
     await logIn(page, ANNA.email, ANNA.password);
-    await button(page, HOME_NAME).locator("visible=true").waitFor({ timeout: 30000 });
+    await propertyNamed(page, HOME_NAME).locator("visible=true").waitFor({ timeout: 30000 });
     await page.getByLabel("1 Property", { exact: true }).waitFor();
     await ownPictureShown(page);
     expect(await page.getByText(DEMO_FLAT).count()).toBe(0);
@@ -105,7 +106,7 @@ describe("accounts", () => {
     await logOut(page);
 
     await logIn(page, ANNA.email, ANNA.password);
-    await button(page, HOME_NAME).locator("visible=true").waitFor({ timeout: 30000 });
+    await propertyNamed(page, HOME_NAME).locator("visible=true").waitFor({ timeout: 30000 });
     await ownPictureShown(page);
     expect(errors).toEqual([]);
     await context.close();

@@ -151,8 +151,9 @@ describe("documents tab", () => {
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Image", exact: true }).click();
     await (await chooser).setFiles(PICTURE);
-    await page.getByPlaceholder("Label", { exact: true }).waitFor();
-    await expect(page.getByPlaceholder("Label", { exact: true }).inputValue()).resolves.not.toBe("");
+    // the picked file is read before its name fills the label: wait for it, on a busy machine too
+    const label = await page.getByPlaceholder("Label", { exact: true }).elementHandle();
+    await page.waitForFunction((field) => (field as HTMLInputElement).value !== "", label);
     await typeInto(page.getByPlaceholder("Label", { exact: true }), "Chimney certificate");
     await screenshot(page, "events-asset");
     await page.getByRole("button", { name: "Save", exact: true }).last().click();

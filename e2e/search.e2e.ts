@@ -97,7 +97,8 @@ describe("warranty", () => {
 
     await page.getByRole("button", { name: "Documents", exact: true }).click();
     await page.getByRole("button", { name: "Maintenance", exact: true }).click();
-    const row = page.getByRole("button", { name: "Boiler replaced", exact: true });
+    // the row is named by what it shows: the day, the name, the warranty's note and the total
+    const row = page.getByRole("button", { name: /Boiler replaced/ });
     await row.getByText("Warranty ends soon").waitFor();
     await screenshot(page, "warranty-documents");
 

@@ -58,7 +58,7 @@ describe("task lists in the browser", () => {
     expect(await page.getByPlaceholder("Name", { exact: true }).count()).toBe(0);
     await expect(button(page, "Add Task").isDisabled()).resolves.toBe(true);
 
-    await button(page, "Select a property").click();
+    await button(page, "Tap here to select a property").click();
     await page.getByText("Select a property", { exact: true }).last().waitFor();
     await page.getByText(DEMO_HOUSE).last().click();
     await typeInto(page.getByPlaceholder("Name", { exact: true }), "Oil the garden gate");
@@ -79,10 +79,8 @@ describe("task lists in the browser", () => {
     const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
     await openFlatTasks(page);
-    const badge = page
-      .getByRole("button", { name: "Tasks", exact: true })
-      .last()
-      .getByLabel(/^\d+ tasks$/);
+    // the badge over the Tasks tab, which it describes
+    const badge = page.getByRole("navigation").getByLabel(/^\d+ tasks$/);
     await expect(badge.getAttribute("aria-label")).resolves.toBe("5 tasks");
 
     await button(page, "Add").click();

@@ -14,6 +14,7 @@ import {
   openPage,
   press,
   PRODUCT_URL,
+  propertyNamed,
   register,
   screenshot,
   setUpBrowser,
@@ -90,7 +91,7 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
     await press(button(page, "Next"));
     await page.getByText("Select default tasks to activate").waitFor();
     await press(button(page, "Next"));
-    const row = button(page, home).locator("visible=true");
+    const row = propertyNamed(page, home).locator("visible=true");
     await press(row);
     await page.getByText("Back to Portfolio").waitFor();
 
@@ -152,7 +153,7 @@ describe.each(journeys)("a new owner's first home, by %s", (way, touch) => {
     await typeInto(field(page, "Password"), account.password);
     if (touch) await press(button(page, "Login"));
     else await page.keyboard.press("Enter");
-    const renamed = button(page, `${home} (top)`).locator("visible=true");
+    const renamed = propertyNamed(page, `${home} (top)`).locator("visible=true");
     await renamed.waitFor({ timeout: 30000 });
     await press(renamed);
     await button(page, "Edit").waitFor();

@@ -10,6 +10,7 @@ import {
   openPage,
   pngFile,
   PRODUCT_URL,
+  propertyNamed,
   screenshot,
   setUpBrowser,
   tab,
@@ -106,12 +107,12 @@ describe("new-property wizard", () => {
     await button(page, "Next").click();
 
     // Back on the property list, with its 22 tasks, and on the home screen.
-    const row = button(page, "Harbour Flat");
+    const row = propertyNamed(page, "Harbour Flat");
     await row.waitFor();
     await row.getByLabel("22 tasks").waitFor();
     await screenshot(page, "wizard-6-property-list");
     await button(page, "Home").click();
-    const homeRow = button(page, "Harbour Flat").locator("visible=true");
+    const homeRow = propertyNamed(page, "Harbour Flat").locator("visible=true");
     await homeRow.getByLabel("22 tasks").waitFor();
     await homeRow.click();
     await button(page, "Edit").waitFor();
@@ -174,7 +175,7 @@ describe("new-property wizard", () => {
     await page.getByText("D02 XY45").locator("visible=true").first().waitFor();
     await screenshot(page, "edit-3-overview");
     await button(page, "Back to Portfolio").click();
-    const renamed = button(page, "Sunny Flat").locator("visible=true");
+    const renamed = propertyNamed(page, "Sunny Flat").locator("visible=true");
     await renamed.click();
 
     // Opening the editor again shows what was stored.

@@ -16,6 +16,9 @@ export const field = (page: Page, placeholder: string) => page.getByPlaceholder(
 // role queries skip the scenes of tabs that are not shown
 export const propertyRow = (page: Page, index: number) =>
   page.getByRole("button").and(page.getByTestId(`property-row-${index}`));
+/** A property list's row by the property's name: the row is named by all it shows, the name first. */
+export const propertyNamed = (page: Page, name: string) =>
+  page.getByRole("button", { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(\\s|$)`) });
 
 type PickedFile = Parameters<FileChooser["setFiles"]>[0];
 

@@ -18,7 +18,7 @@ export interface ShellMessageProps {
 export function ShellMessage({ title, text, actions, testID }: ShellMessageProps) {
   return (
     <View style={styles.centre} testID={testID}>
-      <Heading accessibilityRole="header" style={styles.title}>
+      <Heading level={1} style={styles.title}>
         {title}
       </Heading>
       <Text style={styles.text}>{text}</Text>

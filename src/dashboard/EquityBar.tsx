@@ -13,7 +13,9 @@ export function EquityBar({ property }: { property: EquityFigures }) {
   const code = property.purchaseCurrency;
   return (
     <View style={styles.block}>
-      <Heading style={styles.heading}>{t("dashboard.equity")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("dashboard.equity")}
+      </Heading>
       <View style={styles.track} accessibilityLabel={t("dashboard.equityShare", { share })}>
         <View style={[styles.bar, { width }]} testID="equity-bar" />
         {/* kept readable when the bar is too short to hold it */}

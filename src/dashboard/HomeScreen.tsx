@@ -74,9 +74,13 @@ export function HomeScreen() {
       <HomeSearch />
       <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
       <DueSoon />
-      <Heading style={styles.heading}>{t("dashboard.recentlyViewed")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("dashboard.recentlyViewed")}
+      </Heading>
       <PropertyList />
-      <Heading style={styles.heading}>{t("dashboard.portfolioValue")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("dashboard.portfolioValue")}
+      </Heading>
       <HomePageChart />
       <EquityBar property={totals} />
     </MainPageContainer>

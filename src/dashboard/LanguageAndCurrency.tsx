@@ -29,7 +29,7 @@ export function matchingCurrencies(query: string): string[] {
 
 /** The chosen one as a screen reader hears it on a phone and in a browser. */
 function chosen(selected: boolean) {
-  return { accessibilityState: { selected, checked: selected }, "aria-checked": selected, "aria-selected": selected };
+  return { accessibilityState: { selected, checked: selected }, "aria-checked": selected };
 }
 
 function CurrencySheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -49,9 +49,15 @@ function CurrencySheet({ visible, onClose }: { visible: boolean; onClose: () => 
   };
 
   return (
-    <Sheet isVisible={visible} onRequestClose={onClose} onModalHide={() => setQuery("")} style={styles.sheet}>
+    <Sheet
+      isVisible={visible}
+      label={t("dashboard.currency")}
+      onRequestClose={onClose}
+      onModalHide={() => setQuery("")}
+      style={styles.sheet}
+    >
       <View style={styles.sheetHead}>
-        <Heading accessibilityRole="header">{t("dashboard.currency")}</Heading>
+        <Heading level={1}>{t("dashboard.currency")}</Heading>
         <View style={styles.close}>
           <Button secondary label={t("dashboard.close")} onPress={onClose} />
         </View>
@@ -112,7 +118,7 @@ export function LanguageAndCurrency() {
 
   return (
     <View style={styles.section} testID="language-and-currency">
-      <Heading>{t("dashboard.language")}</Heading>
+      <Heading level={2}>{t("dashboard.language")}</Heading>
       <SegmentedChoice
         label={t("dashboard.language")}
         options={LANGUAGES.map((code) => LANGUAGE_NAMES[code])}

@@ -16,7 +16,7 @@ export function NavigationHeader({ route }: { route: { name: string } }) {
   const title = Object.prototype.hasOwnProperty.call(TITLES, route.name) ? t(TITLES[route.name]) : route.name;
   return (
     <SafeAreaView style={styles.header} edges={["top"]}>
-      <Heading style={styles.title} accessibilityRole="header">
+      <Heading style={styles.title} level={1}>
         {title}
       </Heading>
     </SafeAreaView>

@@ -35,9 +35,9 @@ export function PropertyListItem(props: PropertyListItemProps) {
   );
 
   return (
+    // named by what it shows: the name, the price and the tasks
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.name}
       onPress={press}
       style={[styles.row, even && styles.evenRow]}
       testID={`property-row-${row.index}`}
@@ -54,12 +54,13 @@ export function PropertyListItem(props: PropertyListItemProps) {
           {taskCount > 0 ? (
             <View
               style={[styles.badge, styles.redBadge]}
+              role="img"
               accessibilityLabel={t("dashboard.taskCount", { count: taskCount })}
             >
               <Text style={styles.count}>{taskCount}</Text>
             </View>
           ) : (
-            <View style={[styles.badge, styles.whiteBadge]} accessibilityLabel={t("dashboard.noTasks")}>
+            <View style={[styles.badge, styles.whiteBadge]} role="img" accessibilityLabel={t("dashboard.noTasks")}>
               <SmileyIcon fill={COLORS.darkGreen80} width={24} height={24} />
             </View>
           )}
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: "center", justifyContent: "center" },
   redBadge: { backgroundColor: COLORS.red },
   whiteBadge: { backgroundColor: COLORS.fg },
-  count: { color: COLORS.fg, fontSize: 18 },
+  // white on red is 4:1: bold from 18.7 px makes it large text, which needs 3:1
+  count: { color: COLORS.fg, fontSize: 19, fontWeight: "bold" },
 });

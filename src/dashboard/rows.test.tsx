@@ -85,14 +85,14 @@ describe("PropertyListItem", () => {
 
   it("opens the property with its id and row data", async () => {
     await renderRows([row(0, 2)]);
-    await fireEvent.press(screen.getByRole("button", { name: "Home 0" }));
+    await fireEvent.press(screen.getByRole("button", { name: /^Home 0/ }));
     expect(await screen.findByText("opened p0 Home 0 with 2 tasks")).toBeTruthy();
   });
 
   it("hands the row to the picker instead when it has an onChange", async () => {
     const picked: PropertyWithTasks[] = [];
     await renderRows([row(0, 0), row(1, 3)], (r) => picked.push(r));
-    await fireEvent.press(screen.getByRole("button", { name: "Home 1" }));
+    await fireEvent.press(screen.getByRole("button", { name: /^Home 1/ }));
     expect(picked).toEqual([expect.objectContaining({ id: "p1", index: 1 })]);
     expect(screen.queryByText(/opened/)).toBeNull();
   });

@@ -2,10 +2,9 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { type StoredUserPass, TooManyAttemptsError, useUser, type LoginScreenProps } from "../app/session";
-import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
 import { debugLog } from "../platform";
 import { Button, COLORS, FadeInView, ScreenContainer, TextInput, useTranslate } from "../ui";
-import { BusyScreen, onboardingStyles, openMain } from "./StartScreen";
+import { BusyScreen, LogoHeading, onboardingStyles, openMain } from "./StartScreen";
 
 type Props = LoginScreenProps<"LoginScreen">;
 
@@ -45,9 +44,7 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <ScreenContainer>
       <View style={onboardingStyles.upper}>
-        <View style={{ width: 200, height: 50 }}>
-          <AbodelineLogoSVG />
-        </View>
+        <LogoHeading />
       </View>
       <FadeInView duration={500} style={onboardingStyles.panel}>
         <TextInput
@@ -82,7 +79,7 @@ export function LoginScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   space: { height: 12 },
-  error: { color: COLORS.primary.bg, textAlign: "center", marginTop: 12 },
+  error: { color: COLORS.accentText, textAlign: "center", marginTop: 12 },
   buttons: { marginTop: 16 },
   lower: { flex: 1 },
 });

@@ -34,7 +34,9 @@ export function RegisterScreen({ navigation }: Props) {
     <ScreenContainer>
       <ModalContainer>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Heading style={styles.heading}>{t("onboarding.register")}</Heading>
+          <Heading level={1} style={styles.heading}>
+            {t("onboarding.register")}
+          </Heading>
           <Text style={styles.intro}>{t("onboarding.registerIntro")}</Text>
           <RegisterFields state={state} setState={setState} onSubmit={submit} />
         </ScrollView>

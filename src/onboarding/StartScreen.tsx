@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { type LoginScreenProps, useUser } from "../app/session";
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
-import { debugLog, showAlert } from "../platform";
+import { debugLog, operatingSystem, showAlert } from "../platform";
 import { StoreDamagedError } from "../store";
 import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";
 import { Intro } from "./Intro";
@@ -45,9 +45,7 @@ export function StartScreen({ navigation }: Props) {
   return (
     <ScreenContainer>
       <View style={styles.upper}>
-        <View style={{ width: 200, height: 50 }}>
-          <AbodelineLogoSVG />
-        </View>
+        <LogoHeading />
       </View>
       <FadeInView duration={500} style={styles.panel}>
         <View style={styles.row}>
@@ -60,6 +58,18 @@ export function StartScreen({ navigation }: Props) {
         <Button label={t("onboarding.demoMode")} secondary onPress={demoMode} />
       </View>
     </ScreenContainer>
+  );
+}
+
+/** The logo, which names the start and login screens as their heading. */
+export function LogoHeading() {
+  const t = useTranslate();
+  const heading =
+    operatingSystem === "web" ? { role: "heading" as const, "aria-level": 1 } : { role: "heading" as const };
+  return (
+    <View style={styles.logo} {...heading} accessibilityLabel={t("onboarding.appName")}>
+      <AbodelineLogoSVG />
+    </View>
   );
 }
 
@@ -88,6 +98,7 @@ export const onboardingStyles = StyleSheet.create({
     marginHorizontal: 16,
   },
   row: { flexDirection: "row" },
+  logo: { width: 200, height: 50 },
   gap: { width: 12 },
 });
 

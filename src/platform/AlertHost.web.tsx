@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { dismissAlert, type PendingAlert, subscribeAlerts } from "./alert.web";
+import { useModalLayer } from "./modalLayers.web";
 import type { AlertButton } from "./types";
 
 export interface AlertHostProps {
@@ -9,31 +10,45 @@ export interface AlertHostProps {
   okLabel?: string;
 }
 
+/** The button Escape presses: the one marked "cancel", else the only one; none when the choice is the user's. */
+function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === "cancel") ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
 /**
  * Draws the oldest queued alert as a modal dialog over the whole app, in a modal layer of its
- * own so that it also stands above any open sheet.
+ * own so that it also stands above any open sheet. Escape answers it as its Cancel does.
  */
 export function AlertHost({ okLabel = "OK" }: AlertHostProps) {
   const [queue, setQueue] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setQueue), []);
   const alert = queue[0];
+  const layer = useModalLayer(alert !== undefined);
   if (!alert) return null;
+  const buttons = alert.buttons.length ? alert.buttons : [{ text: okLabel }];
+  const answer = (button: AlertButton) => {
+    dismissAlert(alert.id);
+    button.onPress?.();
+  };
+  const onEscape = () => {
+    const cancel = escapeButton(buttons);
+    if (cancel) answer(cancel);
+  };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+    <Modal ref={layer} visible transparent animationType="none" aria-label={alert.title} onRequestClose={onEscape}>
       <View style={styles.backdrop} accessibilityViewIsModal>
         <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
-          <Text style={styles.title}>{alert.title}</Text>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {alert.title}
+          </Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {(alert.buttons.length ? alert.buttons : [{ text: okLabel }]).map((button: AlertButton) => (
+            {buttons.map((button: AlertButton) => (
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
                 style={styles.button}
-                onPress={() => {
-                  dismissAlert(alert.id);
-                  button.onPress?.();
-                }}
+                onPress={() => answer(button)}
               >
                 <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
                   {button.text}

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, View } from "react-native";
 
 import type { SheetModalProps } from "./SheetVisibility";
+import { useModalLayer } from "./modalLayers.web";
 
 export type { SheetModalProps } from "./SheetVisibility";
 
@@ -12,14 +13,16 @@ export type { SheetModalProps } from "./SheetVisibility";
  * finished sliding out. In between, a click into the new sheet's field was pulled back into the
  * other sheet and the keys typed went there. The slide is drawn on the content instead.
  */
-export function SheetModal({ visible, label, onRequestClose, onShown, onHidden, children }: SheetModalProps) {
+export function SheetModal({ visible, onRequestClose, onShown, onHidden, label, children }: SheetModalProps) {
+  const layer = useModalLayer(visible);
   return (
     <Modal
+      ref={layer}
       visible={visible}
-      // the dialog element carries it: its name for screen readers
-      aria-label={label}
       transparent
       animationType="none"
+      // the modal draws the dialog; its name comes with the sheet
+      aria-label={label}
       onRequestClose={onRequestClose}
       onShow={onShown}
       onDismiss={onHidden}

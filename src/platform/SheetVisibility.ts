@@ -2,10 +2,10 @@ import { type ReactNode, useEffect, useRef } from "react";
 
 export interface SheetModalProps {
   visible: boolean;
-  /** The dialog's name for screen readers. */
-  label?: string;
   /** The back button, or Escape in a browser. */
   onRequestClose?: () => void;
+  /** What the sheet is, for screen readers: the dialog's name. */
+  label?: string;
   onShown?: () => void;
   /** Runs once the sheet has gone. */
   onHidden?: () => void;

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { Button, COLORS, ModalFooter, useTranslate } from "../ui";
+import { Button, COLORS, ModalFooter, ScreenTitle, useTranslate } from "../ui";
 import { Sheet } from "../ui/forms";
 
 /** A small caption button that opens the stand-in for an affiliate offer. */
@@ -16,7 +16,8 @@ export function AffiliateButton({ text }: { text: string }) {
         onPress={() => setOpen(true)}
         overrideStyles={{ container: styles.small, label: styles.smallLabel }}
       />
-      <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
+      <Sheet isVisible={open} label={text} onRequestClose={() => setOpen(false)}>
+        <ScreenTitle>{text}</ScreenTitle>
         <View style={styles.page}>
           <Text style={styles.text}>{t("properties.affiliatePage")}</Text>
         </View>
@@ -31,7 +32,15 @@ export function AffiliateButton({ text }: { text: string }) {
 const styles = StyleSheet.create({
   anchor: { flexDirection: "row" },
   // keeps its caption's width instead of sharing the row
-  small: { flexGrow: 0, flexShrink: 0, flexBasis: "auto", paddingVertical: 4, paddingHorizontal: 8 },
+  // a caption too small for white on the accent: the deeper accent behind it
+  small: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: "auto",
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+    backgroundColor: COLORS.accentDeep,
+  },
   smallLabel: { color: COLORS.fg, fontSize: 12 },
   page: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: COLORS.bg, padding: 20 },
   text: { color: COLORS.fg, textAlign: "center", fontSize: 16 },

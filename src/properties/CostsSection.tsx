@@ -15,7 +15,9 @@ export function CostsSection({ property }: { property: PropertyValue }) {
   const focused = useIsFocused();
   return (
     <ComponentWrapper>
-      <Heading style={title}>{COSTS_TEXTS.heading}</Heading>
+      <Heading level={2} style={title}>
+        {COSTS_TEXTS.heading}
+      </Heading>
       {!focused ? null : costs.years.length > 0 ? (
         <View testID="costs-chart">
           <View style={styles.chartArea}>

@@ -81,12 +81,10 @@ export function PropertyScreen() {
         <PropertyValueGraph />
       </ComponentWrapper>
       <ComponentWrapper>
-        <Heading style={title}>{t("properties.utilities")}</Heading>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("properties.consumptionDocuments")}
-          onPress={openConsumption}
-        >
+        <Heading level={2} style={title}>
+          {t("properties.utilities")}
+        </Heading>
+        <View>
           {utilities.datasets.length > 0 ? (
             <View>
               <View style={styles.legend}>
@@ -114,26 +112,39 @@ export function PropertyScreen() {
           ) : (
             <Text style={styles.hint}>{t("properties.noConsumption")}</Text>
           )}
-        </Pressable>
+          <ChartPress label={t("properties.consumptionDocuments")} onPress={openConsumption} />
+        </View>
       </ComponentWrapper>
       <CostsSection property={property} />
       <ComponentWrapper>
-        <Heading style={title}>{t("properties.electricityProvider")}</Heading>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("properties.electricityProvider")}
-          onPress={openConsumption}
-          style={styles.suppliers}
-          testID="supplier-chart"
-        >
+        <Heading level={2} style={title}>
+          {t("properties.electricityProvider")}
+        </Heading>
+        <View style={styles.suppliers} testID="supplier-chart">
           <BarChart data={suppliers()} withCustomBarColorFromData flatColor />
-        </Pressable>
+          <ChartPress label={t("properties.electricityProvider")} onPress={openConsumption} />
+        </View>
       </ComponentWrapper>
       <View style={styles.transferRow}>
         <Button secondary label={t("properties.transferProperty")} onPress={() => setTransferOpen(true)} />
       </View>
       <TransferSheet isVisible={transferOpen} onClose={() => setTransferOpen(false)} />
     </MainPageContainer>
+  );
+}
+
+/**
+ * Presses on a chart open its documents. The press lies over the chart rather than around it, so
+ * that the button's name is what it does and the chart's own texts stay the chart's.
+ */
+function ChartPress({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={StyleSheet.absoluteFill}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { getImagePath } from "../events/files";
 import { BathroomIcon, BedroomIcon, CrossIcon, LivingAreaIcon, OutsideAreaIcon } from "../icons";
 import { debugLog } from "../platform";
 import { Asset, type AssetRow, type PropertyRow } from "../store";
-import { COLORS, useTranslate } from "../ui";
+import { COLORS, ScreenTitle, useTranslate } from "../ui";
 import { EnergyBar } from "./EnergyBar";
 import { type AddressLines, RenderAddress } from "./RenderAddress";
 import { constructionFigures, type SummaryEvent } from "./summary";
@@ -86,7 +86,8 @@ export function PropertySummary(props: PropertySummaryProps) {
         </Tile>
       </View>
       <EnergyBar value={props.energyRating} />
-      <Sheet isVisible={shown !== null} onRequestClose={() => setShown(null)}>
+      <Sheet isVisible={shown !== null} label={t("properties.showPicture")} onRequestClose={() => setShown(null)}>
+        <ScreenTitle>{t("properties.showPicture")}</ScreenTitle>
         <View style={styles.viewer}>
           {shown ? <Image source={{ uri: shown }} style={styles.whole} resizeMode="contain" /> : null}
           <Pressable

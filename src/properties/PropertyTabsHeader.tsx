@@ -4,7 +4,8 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PropertySnapshot, PropertyTabParamList } from "../app/session";
 import { BackIcon } from "../icons";
-import { Button, COLORS, useTranslate } from "../ui";
+import { Button, COLORS, ScreenTitle, useTranslate } from "../ui";
+import { useCurrentProperty } from "./CurrentPropertyContext";
 
 /** Where the back button of the property tabs leads from the shown tab. */
 export function backTarget(routeName: string, params: unknown): "Documents" | "Portfolio" {
@@ -19,6 +20,7 @@ export function PropertyTabsHeader({
   snapshot,
 }: Pick<BottomTabHeaderProps, "navigation" | "route"> & { snapshot: PropertySnapshot }) {
   const t = useTranslate();
+  const { property } = useCurrentProperty();
   const target = backTarget(route.name, route.params);
   const back = () => {
     if (target === "Documents") {
@@ -32,6 +34,8 @@ export function PropertyTabsHeader({
 
   return (
     <SafeAreaView style={styles.header} edges={["top"]}>
+      {/* the tabs show no title: the property's name is theirs for screen readers */}
+      <ScreenTitle>{property.name || snapshot.name || ""}</ScreenTitle>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"

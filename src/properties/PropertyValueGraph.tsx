@@ -25,7 +25,9 @@ export function PropertyValueGraph() {
   }
   return (
     <View style={styles.section} testID="value-chart">
-      <Heading style={styles.heading}>{t("properties.valueHeading")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("properties.valueHeading")}
+      </Heading>
       <View style={styles.area}>
         <LineChart data={series} fromZero />
       </View>

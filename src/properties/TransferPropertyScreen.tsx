@@ -31,7 +31,9 @@ export function TransferPropertyScreen() {
   const [form, setForm] = useState(EMPTY_SILENT_SELL);
   return (
     <MainPageContainer style={styles.page}>
-      <Heading style={styles.heading}>{t("properties.silentSell")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("properties.silentSell")}
+      </Heading>
       <Text style={styles.text}>{t("properties.silentSellExplained")}</Text>
       <Text style={[styles.text, styles.question]}>{t("properties.offersQuestion")}</Text>
       <View style={styles.priceRow}>

@@ -28,9 +28,11 @@ export function TransferSheet({ isVisible, onClose }: { isVisible: boolean; onCl
   };
 
   return (
-    <Sheet isVisible={isVisible} onModalHide={hidden} onRequestClose={cancel}>
+    <Sheet isVisible={isVisible} label={t("properties.transferProperty")} onModalHide={hidden} onRequestClose={cancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>{t("properties.transferProperty")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("properties.transferProperty")}
+        </Heading>
         <TextInput
           name="email"
           value={email}

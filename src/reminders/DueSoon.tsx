@@ -8,7 +8,7 @@ import { MonthAndDay, rowBackground } from "../tasks";
 import { Button, COLORS, Heading, useRecordsChanged, useTranslate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { openTaskProperty } from "./openTaskProperty";
-import { type AccountTask, dueSoon, dueSoonRows, reminderDate, reminderTitle } from "./reminderRule";
+import { type AccountTask, dueSoon, dueSoonRows, reminderTitle } from "./reminderRule";
 
 /** The property's name, and the year when it is not this one: the date column shows no year. */
 function propertyLine(task: AccountTask, now: Date): string {
@@ -44,12 +44,14 @@ export function DueSoon() {
   const { rows, hiddenCount } = dueSoonRows(tasks, showAll);
   return (
     <View testID="due-soon">
-      <Heading style={styles.heading}>{t("reminders.dueSoon")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("reminders.dueSoon")}
+      </Heading>
       {rows.map((task, index) => (
+        // named by what it shows: the day, the task and its property
         <Pressable
           key={task.id}
           accessibilityRole="button"
-          accessibilityLabel={`${reminderTitle(task)}, ${task.propertyName}, ${reminderDate(task.date)}`}
           onPress={() => openTaskProperty(navigation, { id: task.propertyId, name: task.propertyName })}
           style={[styles.row, { backgroundColor: rowBackground(task, index, now) }]}
           testID="due-soon-row"

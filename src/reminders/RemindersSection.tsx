@@ -102,7 +102,7 @@ export function RemindersSection() {
 
   return (
     <View style={styles.section} testID="reminders-section">
-      <Heading>{t("reminders.heading")}</Heading>
+      <Heading level={2}>{t("reminders.heading")}</Heading>
       <View style={styles.switchRow}>
         <Text style={styles.label}>{t("reminders.remind")}</Text>
         <Switch
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row" },
   switchRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
   label: { color: COLORS.fg, fontSize: 16, flexShrink: 1 },
-  message: { color: COLORS.primary.bg, fontSize: 14 },
+  message: { color: COLORS.accentText, fontSize: 14 },
   note: { color: COLORS.fgFade, fontSize: 14 },
   timeField: {
     borderWidth: 1,

@@ -73,7 +73,7 @@ export function HomeSearch() {
       ) : null}
       {results?.groups.map((group) => (
         <View key={group.group} testID={`search-${group.group}`}>
-          <Heading accessibilityRole="header" style={styles.groupHeading}>
+          <Heading level={2} style={styles.groupHeading}>
             {t(SEARCH_GROUP_KEYS[group.group])}
           </Heading>
           {group.rows.map((entry, position) => (

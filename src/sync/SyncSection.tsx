@@ -172,7 +172,7 @@ export function SyncSection() {
 
   return (
     <View style={styles.section} testID="sync-section">
-      <Heading>{t("sync.heading")}</Heading>
+      <Heading level={2}>{t("sync.heading")}</Heading>
       {account ? (
         <>
           <Text style={styles.status} accessibilityLiveRegion="polite" role="status">

@@ -32,9 +32,11 @@ export function ConfirmTaskAction(props: ConfirmTaskActionProps) {
 function DeleteConfirmation({ task, isVisible, onConfirm, onCancel }: ConfirmTaskActionProps) {
   const t = useTranslate();
   return (
-    <Sheet isVisible={isVisible} onRequestClose={onCancel}>
+    <Sheet isVisible={isVisible} label={t("tasks.deleteTask")} onRequestClose={onCancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>{t("tasks.deleteTask")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("tasks.deleteTask")}
+        </Heading>
         <Text style={styles.text}>{t("tasks.deleteQuestion", { name: shownTask(task).name })}</Text>
       </ModalContainer>
       <ModalFooter>
@@ -65,9 +67,11 @@ function CompletionQuestion({ task, isVisible, onConfirm, onCancel, onDecline }:
   };
 
   return (
-    <Sheet isVisible={isVisible} onRequestClose={onCancel}>
+    <Sheet isVisible={isVisible} label={t("tasks.eventHeading")} onRequestClose={onCancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>{t("tasks.eventHeading")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("tasks.eventHeading")}
+        </Heading>
         <Text style={styles.text}>{t("tasks.eventQuestion", { name: shownTask(task).name })}</Text>
       </ModalContainer>
       <ModalFooter>

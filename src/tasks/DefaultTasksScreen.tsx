@@ -55,7 +55,9 @@ export function DefaultTasksScreen({ navigation, route }: Props) {
   return (
     <ScreenContainer>
       <View style={styles.body}>
-        <Heading style={styles.heading}>{t("tasks.defaultHeading")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("tasks.defaultHeading")}
+        </Heading>
         <View style={styles.allRow}>
           <Button
             variant="link"

@@ -57,9 +57,11 @@ export function EditTaskSheet({ task, isVisible, onSaved, onClose }: EditTaskShe
     });
 
   return (
-    <Sheet isVisible={isVisible} onRequestClose={cancel}>
+    <Sheet isVisible={isVisible} label={t("tasks.editTask")} onRequestClose={cancel}>
       <ModalContainer>
-        <Heading style={styles.title}>{t("tasks.editTask")}</Heading>
+        <Heading level={1} style={styles.title}>
+          {t("tasks.editTask")}
+        </Heading>
         <ScrollView keyboardShouldPersistTaps="handled">
           {opened ? (
             <TaskFormFields

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { type RootScreenProps, useConfirmLeave } from "../app/session";
 import { debugLog } from "../platform";
-import { Button, COLORS, Heading, ModalFooter, ScreenContainer, useTranslate, useSaveGuard } from "../ui";
+import { Button, COLORS, FormSubmit, Heading, ModalFooter, ScreenContainer, useTranslate, useSaveGuard } from "../ui";
 import { SelectProperty } from "./SelectProperty";
 import { TaskFormFields } from "./TaskFormFields";
 import { canAddTask, changeTaskForm, emptyTaskForm, saveNewTask } from "./taskForm";
@@ -34,12 +34,17 @@ export function NewTaskScreen() {
     <ScreenContainer>
       <View style={styles.centred}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Heading style={styles.heading}>{t("tasks.createFor")}</Heading>
+          <Heading level={1} style={styles.heading}>
+            {t("tasks.createFor")}
+          </Heading>
           <View style={styles.picker}>
             <SelectProperty onChange={(property) => change("propertyId", property.id)} />
           </View>
           {form.propertyId ? (
-            <TaskFormFields form={form} onChange={change} repeatIndex={repeatIndex} onRepeatChange={setRepeatIndex} />
+            // Enter in the name sends the task, as "Add Task" does once it may be pressed
+            <FormSubmit onSubmit={() => (saving || !canAddTask(form) ? undefined : void add())}>
+              <TaskFormFields form={form} onChange={change} repeatIndex={repeatIndex} onRepeatChange={setRepeatIndex} />
+            </FormSubmit>
           ) : null}
         </ScrollView>
         <ModalFooter>

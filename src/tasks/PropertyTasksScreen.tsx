@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { PropertyTabScreenProps } from "../app/session";
 import { debugLog } from "../platform";
@@ -8,6 +8,7 @@ import {
   Button,
   COLORS,
   confirmDiscard,
+  FormSubmit,
   Heading,
   ModalContainer,
   ModalFooter,
@@ -56,25 +57,31 @@ export function PropertyTasksScreen({ route }: Partial<PropertyTabScreenProps<"T
 
   return (
     <View style={styles.screen}>
-      <Heading style={styles.heading}>{t("tasks.heading")}</Heading>
+      <Heading level={2} style={styles.heading}>
+        {t("tasks.heading")}
+      </Heading>
       <TaskList
         tasks={property.tasks}
         deleteTask={remove}
         onTaskEdited={() => refreshData(["tasks"]).catch((error: unknown) => debugLog(error))}
       />
       <AddButton onPress={() => setSheetOpen(true)} />
-      <Sheet isVisible={sheetOpen} onRequestClose={cancel}>
+      <Sheet isVisible={sheetOpen} label={t("tasks.addTask")} onRequestClose={cancel}>
         <ModalContainer>
-          <Text style={styles.title}>{t("tasks.addTask")}</Text>
+          <Heading level={1} style={styles.title}>
+            {t("tasks.addTask")}
+          </Heading>
           <ScrollView keyboardShouldPersistTaps="handled">
-            <TaskFormFields
-              form={form}
-              onChange={(name, value) => setForm((current) => changeTaskForm(current, name, value))}
-              repeatIndex={repeatIndex}
-              onRepeatChange={setRepeatIndex}
-              nameHeading
-              resetKey={resets}
-            />
+            <FormSubmit onSubmit={() => void add()}>
+              <TaskFormFields
+                form={form}
+                onChange={(name, value) => setForm((current) => changeTaskForm(current, name, value))}
+                repeatIndex={repeatIndex}
+                onRepeatChange={setRepeatIndex}
+                nameHeading
+                resetKey={resets}
+              />
+            </FormSubmit>
           </ScrollView>
         </ModalContainer>
         <ModalFooter>

@@ -34,14 +34,17 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={chosen ? t("tasks.chosenProperty", { name: chosen.name ?? "" }) : t("tasks.selectProperty")}
+        // with nothing chosen, named by its caption
+        accessibilityLabel={chosen ? t("tasks.chosenProperty", { name: chosen.name ?? "" }) : undefined}
         style={styles.box}
         onPress={() => setOpen(true)}
       >
         <Text style={styles.boxText}>{chosen ? chosen.name : t("tasks.tapToSelectProperty")}</Text>
       </Pressable>
-      <Sheet isVisible={open} onRequestClose={() => setOpen(false)}>
-        <Heading style={styles.heading}>{t("tasks.selectProperty")}</Heading>
+      <Sheet isVisible={open} label={t("tasks.selectProperty")} onRequestClose={() => setOpen(false)}>
+        <Heading level={1} style={styles.heading}>
+          {t("tasks.selectProperty")}
+        </Heading>
         <ScrollView>
           {rows.map((row, index) => (
             <PropertyListItem key={row.id} {...row} index={index} onChange={() => pick(row)} />

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { CurrentPropertyContext } from "../properties";
 import { PropertyEvent, runMigrations, Task } from "../store";
 import { changeLocale } from "../ui";
-import { NumberOfTasks } from "./NumberOfTasks";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
 import { TaskList } from "./TaskList";
 import { checklist } from "./checklist";
@@ -205,24 +204,6 @@ describe("TaskListItem actions", () => {
 });
 
 describe("a property's tasks", () => {
-  it.each([
-    ["two tasks", 2, "2"],
-    ["no task", 0, null],
-  ])("the tab icon's badge with %s", async (_case, count, badge) => {
-    const id = await saveTestProperty("Cottage");
-    for (let i = 0; i < count; i++) await storedTask(`t${i}`, i, { propertyId: id });
-    await render(
-      <CurrentPropertyContext id={id}>
-        <NumberOfTasks color="#FFF" />
-      </CurrentPropertyContext>,
-    );
-    if (badge) expect(await screen.findByText(badge)).toBeTruthy();
-    else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(screen.queryByLabelText(/tasks$/)).toBeNull();
-    }
-  });
-
   it("adds a repeating task from the sheet and shows it after the reload", async () => {
     const id = await saveTestProperty("Cottage");
     await render(

@@ -55,7 +55,7 @@ export function TaskListItem({ task, index, onTaskDismiss, onTaskEdited }: TaskL
       >
         <Text style={styles.name}>{shownTask(task).name}</Text>
         {isRepeating(task) ? (
-          <View accessibilityLabel={t("tasks.repeats")}>
+          <View role="img" accessibilityLabel={t("tasks.repeats")}>
             <RefreshIcon fill={COLORS.fg} width={16} height={16} />
           </View>
         ) : null}

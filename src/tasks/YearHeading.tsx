@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { DateTime } from "../store";
-import { COLORS } from "../ui";
+import { COLORS, Heading } from "../ui";
 
 /** The band above the first row of each year in a list. */
 export function YearHeading({ date }: { date: DateTime }) {
   return (
-    <View style={styles.band} accessibilityRole="header">
-      <Text style={styles.year}>{new Date(date).getFullYear()}</Text>
+    <View style={styles.band}>
+      <Heading level={2} style={styles.year}>
+        {new Date(date).getFullYear()}
+      </Heading>
     </View>
   );
 }

@@ -2,5 +2,4 @@
 export { AllTasksScreen } from "./AllTasksScreen";
 export { DefaultTasksScreen } from "./DefaultTasksScreen";
 export { NewTaskScreen } from "./NewTaskScreen";
-export { NumberOfTasks } from "./NumberOfTasks";
 export { PropertyTasksScreen } from "./PropertyTasksScreen";

@@ -71,6 +71,8 @@ export function Button({
   );
 }
 
+const LARGE_CAPTION = { fontSize: 19, fontWeight: "bold" } as const;
+
 const styles = StyleSheet.create({
   base: {
     flex: 1,
@@ -90,8 +92,10 @@ const styles = StyleSheet.create({
   link: { flexGrow: 0, flexShrink: 0, flexBasis: "auto", paddingVertical: 0, paddingHorizontal: 0 },
   secondary: { borderColor: COLORS.fgFade },
   label: { color: COLORS.black, fontSize: 16, textAlign: "center" },
-  filledLabel: { color: COLORS.primary.fg },
-  outlinedLabel: { color: COLORS.primary.bg },
+  // White on the accent is 3.8:1 and the accent on the background 4.2:1: enough for large text
+  // (bold from 14 pt, 18.7 px), not for a 16 px caption; so these captions are large.
+  filledLabel: { color: COLORS.primary.fg, ...LARGE_CAPTION },
+  outlinedLabel: { color: COLORS.primary.bg, ...LARGE_CAPTION },
   linkLabel: { color: COLORS.fgFade },
   secondaryLabel: { color: COLORS.fgFade },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.disabledOverlay, borderRadius: COLORS.borderRadius },

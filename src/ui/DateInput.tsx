@@ -63,6 +63,8 @@ export function DateInput({ name = "", placeholder, value, onChange, mode, style
         showSoftInputOnFocus={false}
         onChange={ignoreTyping}
         onKeyPress={openKeys}
+        // Enter opens the picker here; it does not send the form around the field
+        onSubmitEditing={ignoreTyping}
         {...webPress}
         onFocus={() => {
           if (returning.current) {

@@ -124,9 +124,11 @@ export function DatePickerSheet({
 
   const entry = typed ? readTypedDate(text, value) : null;
   return (
-    <Sheet isVisible onRequestClose={cancel} accessibilityLabel={caption}>
+    <Sheet isVisible label={caption} onRequestClose={cancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>{caption}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {caption}
+        </Heading>
         {typed ? (
           <TextInput
             name="typedDate"
@@ -188,6 +190,6 @@ export function DatePickerWrapper(props: DatePickerWrapperProps) {
 const styles = StyleSheet.create({
   body: { justifyContent: "center", alignItems: "stretch", paddingHorizontal: 20 },
   heading: { textAlign: "center", marginBottom: 16 },
-  message: { color: COLORS.primary.bg, marginTop: 10, textAlign: "center" },
+  message: { color: COLORS.accentText, marginTop: 10, textAlign: "center" },
   confirm: { color: COLORS.fgFade, marginTop: 10, textAlign: "center" },
 });

@@ -22,10 +22,9 @@ export function SegmentedChoice({ label, options, selectedIndex, onSelect }: Seg
             key={caption}
             accessibilityRole="radio"
             accessibilityLabel={caption}
-            // react-native-web draws no ARIA from accessibilityState
+            // react-native-web draws no ARIA from accessibilityState; a radio takes aria-checked alone
             accessibilityState={{ selected, checked: selected }}
             aria-checked={selected}
-            aria-selected={selected}
             onPress={() => onSelect(index)}
             style={[styles.segment, index > 0 && styles.divided, selected && styles.selected]}
           >

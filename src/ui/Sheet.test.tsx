@@ -7,7 +7,12 @@ describe("Sheet", () => {
   it("shows its content only while visible and reports showing and hiding once each", async () => {
     const calls: string[] = [];
     const sheet = (isVisible: boolean) => (
-      <Sheet isVisible={isVisible} onModalShow={() => calls.push("shown")} onModalHide={() => calls.push("hidden")}>
+      <Sheet
+        isVisible={isVisible}
+        label="Transfer"
+        onModalShow={() => calls.push("shown")}
+        onModalHide={() => calls.push("hidden")}
+      >
         <Text>Transfer Property</Text>
       </Sheet>
     );
@@ -25,7 +30,7 @@ describe("Sheet", () => {
   it("passes the back button to its owner", async () => {
     const onRequestClose = jest.fn();
     await render(
-      <Sheet isVisible onRequestClose={onRequestClose}>
+      <Sheet isVisible label="Body" onRequestClose={onRequestClose}>
         <Text>Body</Text>
       </Sheet>,
     );

@@ -7,6 +7,8 @@ import { SheetModal } from "../platform/extras";
 
 export interface SheetProps {
   isVisible: boolean;
+  /** What the sheet is, for screen readers (its title, where it shows one). */
+  label: string;
   /** Runs once the sheet has finished hiding; the moment to open another one. */
   onModalHide?: () => void;
   onModalShow?: () => void;
@@ -24,6 +26,7 @@ export interface SheetProps {
 /** A full-screen sheet over an opaque backdrop in the theme's background. */
 export function Sheet({
   isVisible,
+  label,
   onModalHide,
   onModalShow,
   onRequestClose,
@@ -36,7 +39,7 @@ export function Sheet({
   return (
     <SheetModal
       visible={isVisible}
-      label={accessibilityLabel}
+      label={label}
       onShown={onModalShow}
       onHidden={onModalHide}
       onRequestClose={onRequestClose}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { TextInput } from "./TextInput";
+import { FormSubmit, TextInput } from "./TextInput";
 
 const isEmail = (text: string) => /^[^@\s]+@[^@\s]+$/.test(text);
 
@@ -78,5 +78,31 @@ describe("TextInput validity", () => {
       await fireEvent(notes(), "contentSizeChange", { nativeEvent: { contentSize: { width: 200, height: reported } } });
       expect(StyleSheet.flatten(notes().props.style).height).toBe(84);
     }
+  });
+});
+
+describe("FormSubmit", () => {
+  it.each([
+    ["a one-line field sends the form", {}, ["form"]],
+    ["a multi-line field takes Enter as a new line", { multiline: true }, []],
+    ["a field with its own Enter keeps it", { own: true }, ["own"]],
+  ])("Enter in %s", async (_case, { multiline = false, own = false }: { multiline?: boolean; own?: boolean }, sent) => {
+    const calls: string[] = [];
+    await render(
+      <FormSubmit onSubmit={() => calls.push("form")}>
+        <TextInput
+          placeholder="Name"
+          multiline={multiline}
+          onSubmitEditing={own ? () => calls.push("own") : undefined}
+        />
+      </FormSubmit>,
+    );
+    await fireEvent(screen.getByPlaceholderText("Name"), "submitEditing");
+    expect(calls).toEqual(sent);
+  });
+
+  it("is nothing outside a form", async () => {
+    await render(<TextInput placeholder="Name" />);
+    expect(screen.getByPlaceholderText("Name").props.onSubmitEditing).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { type Ref, useState } from "react";
+import { createContext, type ReactNode, type Ref, useContext, useState } from "react";
 import {
   TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
@@ -68,6 +68,13 @@ export interface TextInputProps extends PassedThrough {
 
 const FIELD_HEIGHT = 40;
 
+const SubmitContext = createContext<(() => void) | undefined>(undefined);
+
+/** A form as on the web: Enter (a phone's return key) in any one-line field of it submits it. */
+export function FormSubmit({ onSubmit, children }: { onSubmit: () => void; children?: ReactNode }) {
+  return <SubmitContext.Provider value={onSubmit}>{children}</SubmitContext.Provider>;
+}
+
 export function TextInput({
   name = "",
   value = "",
@@ -85,8 +92,10 @@ export function TextInput({
   onBlur,
   multiline,
   ref,
+  onSubmitEditing,
   ...rest
 }: TextInputProps) {
+  const submitForm = useContext(SubmitContext);
   const [isValid, setValid] = useState(valid);
   const [height, setHeight] = useState(FIELD_HEIGHT);
   return (
@@ -95,6 +104,7 @@ export function TextInput({
         ref={ref}
         {...rest}
         multiline={multiline}
+        onSubmitEditing={onSubmitEditing ?? (multiline ? undefined : submitForm)}
         value={value}
         placeholder={placeholder}
         textAlign={textAlign}
@@ -137,5 +147,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   invalid: { borderColor: COLORS.red },
-  error: { color: COLORS.primary.bg, marginTop: 4 },
+  error: { color: COLORS.accentText, marginTop: 4 },
 });

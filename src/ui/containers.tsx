@@ -54,7 +54,9 @@ export function ScreenContainer({ children }: { children?: ReactNode }) {
     <SafeArea style={styles.screen}>
       {/* edge to edge: the frame's own background colours the status bar and the insets */}
       <StatusBar style="light" />
+      {/* the screen's own content: its one main landmark */}
       <KeyboardAvoidingView
+        role="main"
         style={styles.fill}
         behavior={android ? "height" : "padding"}
         keyboardVerticalOffset={android ? 30 : 40}
@@ -82,12 +84,35 @@ export function ComponentWrapper({ children, style }: BoxProps) {
   return <View style={[styles.section, style]}>{children}</View>;
 }
 
-export function Heading({ children, style, ...rest }: TextProps) {
+export interface HeadingProps extends TextProps {
+  /**
+   * Its place in the screen's outline: 1 names the screen (one per screen), 2 a section of it.
+   * Without a level the line is a caption, as a field's title above it is.
+   */
+  level?: 1 | 2 | 3;
+}
+
+export function Heading({ children, style, level, ...rest }: HeadingProps) {
   return (
-    <Text style={[styles.heading, style]} {...rest}>
+    <Text style={[styles.heading, style]} {...outline(level)} {...rest}>
       {children}
     </Text>
   );
+}
+
+/** The screen's level-one heading for screen readers alone, where the screen shows no title of its own. */
+export function ScreenTitle({ children }: { children: string }) {
+  return (
+    <Heading level={1} style={styles.unseen}>
+      {children}
+    </Heading>
+  );
+}
+
+/** A heading's role, and on the web its level (react-native-web draws h1 to h6 from it). */
+function outline(level: HeadingProps["level"]): object {
+  if (!level) return {};
+  return operatingSystem === "web" ? { role: "heading", "aria-level": level } : { accessibilityRole: "header" };
 }
 
 /** Body of full-screen forms and sheets; a tap outside a control closes the keyboard. */
@@ -113,4 +138,6 @@ const styles = StyleSheet.create({
   section: { borderTopWidth: 1, borderTopColor: COLORS.white10 },
   heading: { color: COLORS.fg, fontSize: 18, fontWeight: "normal" },
   footer: { flexDirection: "row", gap: 10, padding: 10 },
+  // drawn, so a screen reader finds it, in a single clipped point
+  unseen: { position: "absolute", width: 1, height: 1, overflow: "hidden" },
 });

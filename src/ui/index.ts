@@ -10,12 +10,13 @@ export {
   ModalContainer,
   ModalFooter,
   ScreenContainer,
+  ScreenTitle,
 } from "./containers";
 export { confirmDiscard } from "./discardChanges";
 export { FadeInView } from "./FadeInView";
 export { NoticeHost } from "./NoticeHost";
 export { offerUndo, showProgress, UNDO_WINDOW_MS } from "./notices";
-export { TextInput } from "./TextInput";
+export { FormSubmit, TextInput } from "./TextInput";
 export { useRecordsChanged } from "./useRecordsChanged";
 export { useSaveGuard } from "./useSaveGuard";
 export { COLORS, EVENT_TYPE_COLORS, title } from "./theme";

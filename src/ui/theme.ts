@@ -10,6 +10,10 @@ export const COLORS = {
   green: "#60a548",
   primary: { bg: "#e84c4d", fg: "#FFF" },
   fgFade: "rgba(255,255,255,0.7)",
+  /** The accent as small text on `bg` (messages under fields): the accent itself is 4.2:1 there, short of 4.5:1. */
+  accentText: "#ec5b5c",
+  /** The accent behind small white text (badges too small for large text): white on the accent is 3.8:1. */
+  accentDeep: "#c94243",
   black: "#000",
   done: "#41a85f",
   red: "#F00",

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer, useFocusEffect, useNavigation, useRoute } from "@react-navigation/native";
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { useCallback, useEffect } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -42,7 +42,7 @@ function Noted() {
   return <Scene />;
 }
 
-async function renderTabs() {
+async function renderTabs(badge?: number) {
   focuses.length = 0;
   await render(
     <SafeAreaProvider
@@ -53,11 +53,11 @@ async function renderTabs() {
     >
       <NavigationContainer>
         <Tab.Navigator
-          tabBar={(props) => <AppTabBar {...props} />}
+          tabBar={(props) => <AppTabBar {...props} badgeLabel={(count) => `${count} open`} />}
           screenOptions={{ headerShown: false, tabBarActiveTintColor: "red", tabBarInactiveTintColor: "#CCC" }}
         >
           <Tab.Screen name="First" component={Scene} options={{ tabBarLabel: "Overview" }} />
-          <Tab.Screen name="Second" component={Noted} options={{ title: "Titled" }} />
+          <Tab.Screen name="Second" component={Noted} options={{ title: "Titled", tabBarBadge: badge }} />
           <Tab.Screen
             name="Guarded"
             component={GuardedScene}
@@ -89,6 +89,23 @@ describe("AppTabBar", () => {
     expect(await screen.findByText("Second scene kept")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Titled" })).toBeSelected();
     expect(focuses).toEqual(["First", "Second", "First", "Second"]);
+  });
+
+  it.each([
+    ["a count", 3, "3"],
+    ["nothing to count", 0, null],
+  ])("draws a tab's badge with %s beside its button, which keeps its caption's name", async (_case, count, shown) => {
+    await renderTabs(count);
+    const tab = screen.getByRole("button", { name: "Titled" });
+    expect(within(tab).queryByText(/\d/)).toBeNull();
+    if (shown) {
+      expect(screen.getByText(shown)).toBeTruthy();
+      const badge = screen.getByLabelText(`${count} open`);
+      expect(tab.props["aria-describedby"]).toBe(badge.props.nativeID);
+    } else {
+      expect(screen.queryByLabelText(/open$/)).toBeNull();
+      expect(tab.props["aria-describedby"]).toBeUndefined();
+    }
   });
 
   it("stays where it is when the pressed tab's screen cancels the press", async () => {

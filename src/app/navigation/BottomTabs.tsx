@@ -3,6 +3,7 @@ import { useIsFocused } from "@react-navigation/native";
 import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
+import { TabHeader, TabScene } from "./TabScene";
 import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/screens";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
 import { PropertiesScreen } from "../../properties/screens";
@@ -28,8 +29,13 @@ export function BottomTabs() {
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
-        header: ({ route, options }) => <NavigationHeader route={{ name: options.title ?? route.name }} />,
+        header: ({ route, options }) => (
+          <TabHeader>
+            <NavigationHeader route={{ name: options.title ?? route.name }} />
+          </TabHeader>
+        ),
         headerStyle: { backgroundColor: COLORS.bg },
         ...tabBarLook,
       }}

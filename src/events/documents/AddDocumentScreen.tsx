@@ -47,7 +47,7 @@ export function AddDocumentScreen() {
     return (
       <ScreenContainer>
         <View style={styles.body}>
-          <Heading>{t("events.chooseDocumentType")}</Heading>
+          <Heading level={1}>{t("events.chooseDocumentType")}</Heading>
           <View style={styles.fill} />
           <View style={styles.row}>{back}</View>
         </View>
@@ -70,7 +70,9 @@ export function AddDocumentScreen() {
   return (
     <ScreenContainer>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>{docTypeLabel(docType.toLowerCase()) ?? ""}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {docTypeLabel(docType.toLowerCase()) ?? ""}
+        </Heading>
         <TextInput name="name" placeholder={t("events.name")} value={form.name} onChange={change} />
         <TextInput name="date" placeholder={t("events.date")} value={form.date} onChange={change} />
         <TextInput name="currency" placeholder={currentCurrency()} value={form.currency} onChange={change} />

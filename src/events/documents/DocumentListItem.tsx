@@ -26,9 +26,9 @@ export function DocumentListItem({ property: event, index }: DocumentListItemPro
   const [open, setOpen] = useState(false);
   return (
     <>
+      {/* named by what it shows: the day, the name and the total */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={shownEventName(event) || t("events.event")}
         style={[styles.row, index % 2 === 0 && styles.shaded]}
         onPress={() => setOpen(true)}
       >
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: COLORS.borderRadius,
-    backgroundColor: COLORS.primary.bg,
+    backgroundColor: COLORS.accentDeep,
     color: COLORS.primary.fg,
     fontSize: 12,
   },

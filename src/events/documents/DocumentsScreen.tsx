@@ -7,7 +7,7 @@ import { DocumentTypeLink } from "./DocumentTypeLink";
 import { useUser } from "../../app/session";
 import type { PropertyTabScreenProps } from "../../app/session";
 import { AffiliateButton, useCurrentProperty } from "../../properties";
-import { Button, Heading, MainPageContainer, useTranslate } from "../../ui";
+import { Button, COLORS, Heading, MainPageContainer, useTranslate } from "../../ui";
 import { AddButton } from "../../ui/drawn";
 import { EditEventItem } from "../editor/EditEventItem";
 import { docTypeLabel, type DocType, documentTypeOrder, type EditedEvent, isDocType } from "../eventTypes";
@@ -50,7 +50,9 @@ function TypePage({ docType, onBack }: { docType: DocType; onBack: () => void })
   return (
     <MainPageContainer noScroll>
       <View style={styles.header}>
-        <Heading style={styles.heading}>{docTypeLabel(docType)}</Heading>
+        <Heading level={2} style={styles.heading}>
+          {docTypeLabel(docType)}
+        </Heading>
         <View style={styles.affiliate}>
           <AffiliateButton text={t("events.optionalFunctions")} />
         </View>
@@ -101,6 +103,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, flex: 1 },
   affiliate: { flexShrink: 0 },
   backRow: { position: "absolute", bottom: 10, left: 0, right: 0, alignItems: "center" },
-  back: { width: 200, height: 50, flex: 0 },
+  // a caption too small for white on the accent: the deeper accent behind it
+  back: { width: 200, height: 50, flex: 0, backgroundColor: COLORS.accentDeep },
   backLabel: { fontSize: 14 },
 });

@@ -81,9 +81,11 @@ export function EditAssetModal({ asset, isVisible, onSave, onCancel }: EditAsset
   };
 
   return (
-    <Sheet isVisible={isVisible} onRequestClose={onCancel}>
+    <Sheet isVisible={isVisible} label={t("events.addAsset")} onRequestClose={onCancel}>
       <ModalContainer style={styles.body}>
-        <Heading style={styles.heading}>{t("events.addAsset")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("events.addAsset")}
+        </Heading>
         <TextInput
           name="name"
           placeholder={t("events.label")}

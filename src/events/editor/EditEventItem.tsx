@@ -120,10 +120,14 @@ export function EditEventItem({
   const removeAttachment = (index: number) =>
     setEvent((current) => ({ ...current, assets: current.assets.filter((_, i) => i !== index) }));
 
+  const title = hasId(event) ? t("events.eventDetails") : t("events.newEvent");
+
   return (
-    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={viewer.closesFirst(cancel)}>
+    <Sheet isVisible={isVisible} label={title} onModalHide={onModalHide} onRequestClose={viewer.closesFirst(cancel)}>
       <ModalContainer>
-        <Heading style={styles.heading}>{hasId(event) ? t("events.eventDetails") : t("events.newEvent")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {title}
+        </Heading>
         {event.type ? (
           <ScrollView key={formKey} style={styles.fill} contentContainerStyle={styles.form}>
             <TextInput name="name" placeholder={t("events.name")} value={event.name ?? ""} onChange={change} />
@@ -147,7 +151,9 @@ export function EditEventItem({
               <WarrantyField value={event.warrantyUntil} onChange={(value) => change("warrantyUntil", value)} />
             ) : null}
             <View style={styles.documentsRow}>
-              <Heading style={styles.subheading}>{t("events.documents")}</Heading>
+              <Heading level={2} style={styles.subheading}>
+                {t("events.documents")}
+              </Heading>
               {assetSheetOpen ? null : (
                 <AddButton
                   buttonWidth={30}
@@ -226,7 +232,9 @@ function TypeList({ onChoose }: { onChoose: (type: string) => void }) {
   const t = useTranslate();
   return (
     <ScrollView style={styles.fill}>
-      <Heading style={styles.subheading}>{t("events.chooseType")}</Heading>
+      <Heading level={2} style={styles.subheading}>
+        {t("events.chooseType")}
+      </Heading>
       {editorTypeOrder.map((type, index) => {
         return (
           <Pressable

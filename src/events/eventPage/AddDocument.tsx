@@ -41,7 +41,7 @@ export function AddDocument({ onSave, onCancel, referenceId, referenceType }: Ad
 
   return (
     <View style={styles.panel}>
-      <Heading>{t("events.uploadDocument")}</Heading>
+      <Heading level={2}>{t("events.uploadDocument")}</Heading>
       <TextInput
         name="name"
         placeholder={t("events.documentNamePlaceholder")}

@@ -71,7 +71,9 @@ export function EventDetailsScreen() {
     <ScreenContainer>
       <ModalContainer>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Heading style={styles.heading}>{eventId ? t("events.eventDetails") : t("events.newEvent")}</Heading>
+          <Heading level={1} style={styles.heading}>
+            {eventId ? t("events.eventDetails") : t("events.newEvent")}
+          </Heading>
           {busy ? <ActivityIndicator color={COLORS.primary.bg} size="large" /> : null}
           <TextInput name="name" placeholder={t("events.name")} value={form.name} onChange={change} />
           <TextInput name="date" placeholder={t("events.date")} value={form.date} onChange={change} />
@@ -87,7 +89,7 @@ export function EventDetailsScreen() {
             />
           </View>
           <View style={styles.documentsRow}>
-            <Heading>{t("events.documents")}</Heading>
+            <Heading level={2}>{t("events.documents")}</Heading>
             {adding ? null : (
               <AddButton buttonWidth={30} buttonHeight={30} style={styles.inlineAdd} onPress={() => setAdding(true)} />
             )}

@@ -49,9 +49,16 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
   const warranty = shown && takesWarranty(shown.type) ? warrantyLine(shown.warrantyUntil) : null;
 
   return (
-    <Sheet isVisible={isVisible} onModalHide={onModalHide} onRequestClose={viewer.closesFirst(onCancel)}>
+    <Sheet
+      isVisible={isVisible}
+      label={t("events.eventDetails")}
+      onModalHide={onModalHide}
+      onRequestClose={viewer.closesFirst(onCancel)}
+    >
       <ModalContainer>
-        <Heading style={styles.heading}>{t("events.eventDetails")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("events.eventDetails")}
+        </Heading>
         <View style={styles.header}>
           {handed ? <TypeIcon type={String(handed.type ?? "")} width={100} height={100} /> : null}
           {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -64,7 +71,9 @@ export function EventItem({ isVisible, propertyEvent, onCancel, onModalHide }: E
           <Line title={t("events.detailDate")} value={shown ? shownDate(eventTime(shown.date)) : ""} />
           <Line title={t("events.detailTotal")} value={shown ? formatMoney(shown.total ?? 0, 2) : ""} />
           {warranty ? <Text style={styles.line}>{warranty}</Text> : null}
-          <Heading style={styles.subheading}>{t("events.documents")}</Heading>
+          <Heading level={2} style={styles.subheading}>
+            {t("events.documents")}
+          </Heading>
           {assets.length === 0 ? (
             <Text style={styles.fade}>{t("events.noDocumentsOnEvent")}</Text>
           ) : (

@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   nameRight: { marginLeft: "auto" },
   name: { color: COLORS.fg, textAlign: "center" },
   badgeLayer: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
-  badge: { backgroundColor: COLORS.primary.bg, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { backgroundColor: COLORS.accentDeep, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: COLORS.fg, fontSize: 12 },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from "@react-navigation/native";
 import { useEffect, useMemo, useState } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { EventItem } from "./EventItem";
 import { TimelineItem } from "./TimelineItem";
@@ -8,12 +8,11 @@ import { timelineRows } from "./eventLists";
 import type { PropertyTabScreenProps } from "../../app/session";
 import { debugLog } from "../../platform";
 import { useCurrentProperty } from "../../properties";
-import { COLORS, MainPageContainer, useTranslate } from "../../ui";
-import { type EditedEvent, shownEventName } from "../eventTypes";
+import { COLORS, Heading, MainPageContainer } from "../../ui";
+import type { EditedEvent } from "../eventTypes";
 
 /** The property's history, newest first, without its utility bills. */
 export function TimelineScreen() {
-  const t = useTranslate();
   const { property, refreshData } = useCurrentProperty();
   const events: EditedEvent[] = property.events;
   const rows = useMemo(() => timelineRows(events), [events]);
@@ -50,13 +49,15 @@ export function TimelineScreen() {
         windowSize={5}
         renderItem={({ item: row }) =>
           row.kind === "year" ? (
-            <View style={styles.year} accessibilityRole="header">
-              <Text style={styles.yearText}>{row.year}</Text>
+            <View style={styles.year}>
+              <Heading level={2} style={styles.yearText}>
+                {row.year}
+              </Heading>
             </View>
           ) : (
+            // named by what it shows: the name, the date and the amount
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={shownEventName(row.event) || t("events.event")}
               onPress={() => {
                 setOpened(row.event);
                 setDetailsVisible((visible) => !visible);

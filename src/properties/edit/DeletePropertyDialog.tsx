@@ -22,10 +22,18 @@ export function DeletePropertyDialog({ isVisible, name, onDelete, onCancel }: De
   };
   const matches = typed.trim() === name.trim();
   return (
-    <Sheet isVisible={isVisible} onRequestClose={close} backdropColor={COLORS.black} backdropOpacity={0.6}>
+    <Sheet
+      isVisible={isVisible}
+      label={t("properties.deletePropertyQuestion")}
+      onRequestClose={close}
+      backdropColor={COLORS.black}
+      backdropOpacity={0.6}
+    >
       <View style={styles.centre}>
-        <View style={styles.dialog} role="dialog" aria-label={t("properties.deletePropertyQuestion")}>
-          <Heading style={styles.title}>{t("properties.deletePropertyQuestion")}</Heading>
+        <View style={styles.dialog}>
+          <Heading level={1} style={styles.title}>
+            {t("properties.deletePropertyQuestion")}
+          </Heading>
           <Text style={styles.text}>{t("properties.deletePropertyHint", { name: name.trim() })}</Text>
           <TextInput
             name="confirmName"

@@ -29,9 +29,11 @@ export function EditHeroImageModal({ isVisible, assets, propertyId, onSave, dism
   const add = (uri: string) => setPictures((state) => addPicture(state, newPictureEntry(uri, userId, propertyId)));
 
   return (
-    <Sheet isVisible={isVisible} onRequestClose={dismiss}>
+    <Sheet isVisible={isVisible} label={t("properties.uploadImageHeading")} onRequestClose={dismiss}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <Heading style={styles.heading}>{t("properties.uploadImageHeading")}</Heading>
+        <Heading level={1} style={styles.heading}>
+          {t("properties.uploadImageHeading")}
+        </Heading>
         {pictures.heroImage ? (
           <Image
             accessibilityLabel={t("properties.mainPicture")}
@@ -41,7 +43,9 @@ export function EditHeroImageModal({ isVisible, assets, propertyId, onSave, dism
           />
         ) : null}
         <View style={styles.addRow}>
-          <Heading style={styles.addHeading}>{t("properties.additionalImages")}</Heading>
+          <Heading level={2} style={styles.addHeading}>
+            {t("properties.additionalImages")}
+          </Heading>
           <AddImageButton variant="small" onImageSelected={add} />
           <AddCameraImageButton variant="small" onImageSelected={add} />
         </View>

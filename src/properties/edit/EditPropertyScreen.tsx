@@ -161,7 +161,9 @@ export function EditPropertyScreen({ navigation, route }: Props) {
               </Pressable>
             </View>
             <View style={styles.form}>
-              <Heading style={styles.title}>{t("properties.editTitle", { name: property.name })}</Heading>
+              <Heading level={1} style={styles.title}>
+                {t("properties.editTitle", { name: property.name })}
+              </Heading>
               <TextInput
                 name="name"
                 value={property.name}
@@ -169,9 +171,13 @@ export function EditPropertyScreen({ navigation, route }: Props) {
                 accessibilityLabel={t("properties.name")}
                 onChange={setProperty}
               />
-              <Heading style={styles.heading}>{t("properties.typeHeading")}</Heading>
+              <Heading level={2} style={styles.heading}>
+                {t("properties.typeHeading")}
+              </Heading>
               <SelectProperty name="type" value={property.type} items={propertyKinds} onChange={setProperty} />
-              <Heading style={styles.heading}>{t("properties.addressHeading")}</Heading>
+              <Heading level={2} style={styles.heading}>
+                {t("properties.addressHeading")}
+              </Heading>
               <AddressFields
                 address={address}
                 onChange={(member, text) =>

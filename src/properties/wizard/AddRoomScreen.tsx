@@ -53,8 +53,10 @@ export function AddRoomScreen() {
   const save = () => guard(store);
 
   return (
-    <WizardFrame backLabel={t("properties.back")} onBack={() => navigation.goBack()} onNext={save}>
-      <Heading style={wizardStyles.heading}>{t("properties.roomsHeading")}</Heading>
+    <WizardFrame step="AddRoom" backLabel={t("properties.back")} onBack={() => navigation.goBack()} onNext={save}>
+      <Heading level={2} style={wizardStyles.heading}>
+        {t("properties.roomsHeading")}
+      </Heading>
       {ROOMS.map(([member, label], i) => (
         <View key={member} style={[styles.row, i % 2 === 1 && styles.tinted]}>
           <NumberInputButtons

@@ -53,6 +53,7 @@ export function GeneralInfoScreen() {
   );
   return (
     <WizardFrame
+      step="GeneralInfo"
       backLabel={t("properties.back")}
       onBack={() => navigation.goBack()}
       onNext={() => {

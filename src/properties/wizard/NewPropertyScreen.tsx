@@ -17,6 +17,7 @@ export function NewPropertyScreen() {
   const { property, updateProp, reset } = useNewPropertyContext();
   return (
     <WizardFrame
+      step="NewProperty"
       backLabel={t("button_cancel")}
       onBack={() => {
         reset();
@@ -28,7 +29,9 @@ export function NewPropertyScreen() {
         else navigation.navigate("UploadPropertyImage");
       }}
     >
-      <Heading style={wizardStyles.heading}>{t("properties.nameHeading")}</Heading>
+      <Heading level={2} style={wizardStyles.heading}>
+        {t("properties.nameHeading")}
+      </Heading>
       <TextInput
         name="name"
         value={property.name}
@@ -36,14 +39,18 @@ export function NewPropertyScreen() {
         accessibilityLabel={t("properties.name")}
         onChange={(_, text) => updateProp("name", text)}
       />
-      <Heading style={wizardStyles.heading}>{t("properties.kindHeading")}</Heading>
+      <Heading level={2} style={wizardStyles.heading}>
+        {t("properties.kindHeading")}
+      </Heading>
       <SelectProperty
         name="type"
         value={property.type}
         items={propertyKinds}
         onChange={(_, kind) => updateProp("type", kind)}
       />
-      <Heading style={wizardStyles.heading}>{t("properties.addressHeading")}</Heading>
+      <Heading level={2} style={wizardStyles.heading}>
+        {t("properties.addressHeading")}
+      </Heading>
       <AddressFields address={property.address} onChange={(member, text) => updateProp(`address.${member}`, text)} />
     </WizardFrame>
   );

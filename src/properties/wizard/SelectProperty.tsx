@@ -47,7 +47,8 @@ export function SelectProperty({ name, value, items, onChange, style }: SelectPr
             <View style={styles.icon}>
               <Icon fill={colour} width={40} height={40} />
             </View>
-            <Text style={[styles.label, { color: colour }]}>{item.label}</Text>
+            {/* a caption under its icon: the accent as small text needs its lighter form */}
+            <Text style={[styles.label, { color: chosen ? COLORS.accentText : COLORS.fgFade }]}>{item.label}</Text>
           </Pressable>
         );
       })}

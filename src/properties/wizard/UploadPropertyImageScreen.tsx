@@ -21,6 +21,7 @@ export function UploadPropertyImageScreen() {
   const addFurther = (uri: string) => updateProp("images", [...property.images, uri]);
   return (
     <WizardFrame
+      step="UploadPropertyImage"
       backLabel={t("properties.back")}
       onBack={() => navigation.goBack()}
       nextDisabled={!mainPicture}
@@ -29,7 +30,9 @@ export function UploadPropertyImageScreen() {
         navigation.navigate("GeneralInfo");
       }}
     >
-      <Heading style={wizardStyles.heading}>{t("properties.uploadImageHeading")}</Heading>
+      <Heading level={2} style={wizardStyles.heading}>
+        {t("properties.uploadImageHeading")}
+      </Heading>
       <View style={styles.tiles}>
         <AddImageButton onImageSelected={setMainPicture} />
         <AddCameraImageButton onImageSelected={setMainPicture} />
@@ -43,7 +46,9 @@ export function UploadPropertyImageScreen() {
             resizeMode="cover"
           />
           <View style={styles.furtherRow}>
-            <Heading style={styles.furtherHeading}>{t("properties.additionalImages")}</Heading>
+            <Heading level={2} style={styles.furtherHeading}>
+              {t("properties.additionalImages")}
+            </Heading>
             <AddImageButton variant="small" onImageSelected={addFurther} />
             <AddCameraImageButton variant="small" onImageSelected={addFurther} />
           </View>

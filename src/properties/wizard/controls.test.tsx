@@ -8,7 +8,8 @@ import { SelectProperty } from "./SelectProperty";
 import { propertyKinds } from "./propertyKinds";
 import { queuePick } from "../../platform/picker";
 
-const RED = "#e84c4d";
+// the chosen caption in the accent's lighter form, which small text on the background needs
+const RED = "#ec5b5c";
 const FADE = "rgba(255,255,255,0.7)";
 const labelColour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 

@@ -28,6 +28,7 @@ export const common: Translation<typeof english> = {
   "common.tryAgain": "Erneut versuchen",
   "common.search": "Suchen",
   "common.error": "Fehler",
+  // the date sheet as a dialog; its wheels are "Date"
   "common.date": "Datum",
   "common.undo": "Rückgängig",
   "common.undoFailed": "Das konnte nicht rückgängig gemacht werden.",

@@ -2,6 +2,7 @@ import type { onboarding as english } from "../en/onboarding";
 import type { Translation } from "../types";
 
 export const onboarding: Translation<typeof english> = {
+  "onboarding.appName": "Abodeline",
   "onboarding.welcome": "Willkommen",
   "onboarding.skipIntro": "Intro überspringen",
   "onboarding.register": "Registrieren",

@@ -3,6 +3,7 @@ import type { Translation } from "../types";
 
 export const properties: Translation<typeof english> = {
   "properties.back": "Zurück",
+  "properties.wizardStep": "Neue Immobilie, Schritt %{step} von %{steps}",
   "properties.next": "Weiter",
   "properties.nameHeading": "Gib deiner Immobilie einen Namen",
   "properties.name": "Name",

@@ -27,6 +27,7 @@ export const common = {
   "common.tryAgain": "Try again",
   "common.search": "Search",
   "common.error": "Error",
+  // the date sheet as a dialog; its wheels are "Date"
   "common.date": "Date",
   "common.undo": "Undo",
   "common.undoFailed": "That could not be undone.",

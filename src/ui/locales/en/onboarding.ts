@@ -1,5 +1,6 @@
 // The start, login and registration screens.
 export const onboarding = {
+  "onboarding.appName": "Abodeline",
   "onboarding.welcome": "Welcome",
   "onboarding.skipIntro": "Skip the intro",
   "onboarding.register": "Register",

@@ -2,6 +2,7 @@
 export const properties = {
   // wizard frame and steps
   "properties.back": "Back",
+  "properties.wizardStep": "New property, step %{step} of %{steps}",
   "properties.next": "Next",
   "properties.nameHeading": "Give your property a name",
   "properties.name": "Name",

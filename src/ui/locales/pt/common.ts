@@ -28,6 +28,7 @@ export const common: Translation<typeof english> = {
   "common.tryAgain": "Tentar novamente",
   "common.search": "Pesquisar",
   "common.error": "Erro",
+  // the date sheet as a dialog; its wheels are "Date"
   "common.date": "Data",
   "common.undo": "Desfazer",
   "common.undoFailed": "Não foi possível desfazer.",

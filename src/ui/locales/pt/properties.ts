@@ -3,6 +3,7 @@ import type { Translation } from "../types";
 
 export const properties: Translation<typeof english> = {
   "properties.back": "Voltar",
+  "properties.wizardStep": "Novo imóvel, passo %{step} de %{steps}",
   "properties.next": "Seguinte",
   "properties.nameHeading": "Dê um nome ao seu imóvel",
   "properties.name": "Nome",
