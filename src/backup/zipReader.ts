@@ -51,6 +51,27 @@ async function startsLikeZip(file: RandomAccessFile): Promise<boolean> {
   return view(await readExactly(file, 0, 4)).getUint32(0, true) === LOCAL;
 }
 
+/**
+ * The file read through a window of `size` bytes: the small entries of an archive lie side by
+ * side, and one read of a stretch serves many of them (each read of a picked file is a round trip).
+ */
+export function windowed(file: RandomAccessFile, size = 4 * CHUNK): RandomAccessFile {
+  let start = 0;
+  let bytes: Uint8Array = new Uint8Array(0);
+  return {
+    size: file.size,
+    async read(offset, length) {
+      if (length > size) return file.read(offset, length);
+      if (offset < start || offset + length > start + bytes.length) {
+        start = offset;
+        bytes = await file.read(offset, Math.min(size, file.size - offset));
+      }
+      return bytes.subarray(offset - start, Math.min(offset - start + length, bytes.length));
+    },
+    close: () => file.close(),
+  };
+}
+
 /** The archive's table of entries; refuses what is cut short, not a zip, or claims too much. */
 export async function readDirectory(file: RandomAccessFile): Promise<ZipDirectory> {
   const looksLikeZip = await startsLikeZip(file);
@@ -103,7 +124,7 @@ export async function readDirectory(file: RandomAccessFile): Promise<ZipDirector
     } catch {
       throw new ArchiveRefused("unsafeName");
     }
-    if (names.has(name)) throw new ArchiveRefused("extraFile");
+    if (names.has(name)) throw new ArchiveRefused("duplicateFile");
     names.add(name);
     declared += size;
     if (size > limit || declared > limit) throw new ArchiveRefused("tooLarge");

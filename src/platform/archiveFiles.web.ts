@@ -2,7 +2,7 @@
 // export is handed to the browser as a download; an archive is picked through a file input.
 // Pieces are kept as Blobs, which the browser may hold outside the page's heap.
 import type { ArchiveFiles, ByteSink, PickedArchive, RandomAccessFile } from "./archiveFilesTypes";
-import { FILES_CACHE, fileSystem } from "./files.web";
+import { FILES_CACHE, isOurs, store } from "./files.web";
 
 const TYPES: Record<string, string> = {
   jpg: "image/jpeg",
@@ -16,9 +16,10 @@ const TYPES: Record<string, string> = {
   mov: "video/quicktime",
 };
 
-function typeOf(uri: string): string {
+/** The type a file is served as: its extension's, else the one given, else none in particular. */
+function typeOf(uri: string, given?: string): string {
   const extension = /\.([A-Za-z0-9]+)$/.exec(uri.split(/[?#]/)[0])?.[1]?.toLowerCase() ?? "";
-  return TYPES[extension] ?? "application/octet-stream";
+  return TYPES[extension] ?? given ?? "application/octet-stream";
 }
 
 function blobFile(blob: Blob): RandomAccessFile {
@@ -51,6 +52,8 @@ function blobSink(type: string, finish: (blob: Blob) => Promise<void>): ByteSink
 async function storedBlob(uri: string): Promise<Blob> {
   const hit = await (await caches.open(FILES_CACHE)).match(uri);
   if (hit) return hit.blob();
+  // a stored file is in the cache or nowhere; only other locations are fetched
+  if (isOurs(uri)) throw new Error(`File not found: ${uri}`);
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`File not found: ${uri}`);
   return response.blob();
@@ -60,15 +63,8 @@ export const archiveFiles: ArchiveFiles = {
   async openRead(uri) {
     return blobFile(await storedBlob(uri));
   },
-  async createFile(uri) {
-    return blobSink(typeOf(uri), async (blob) => {
-      const source = URL.createObjectURL(blob);
-      try {
-        await fileSystem.copy(source, uri);
-      } finally {
-        URL.revokeObjectURL(source);
-      }
-    });
+  async createFile(uri, type) {
+    return blobSink(typeOf(uri, type), (blob) => store(uri, blob));
   },
   async createExport(fileName, mimeType) {
     return blobSink(mimeType, async (blob) => {

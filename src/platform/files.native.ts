@@ -31,4 +31,7 @@ export const fileSystem: FileSystem = {
     });
     return result.uri;
   },
+  async mediaType() {
+    return null;
+  },
 };

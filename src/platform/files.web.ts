@@ -8,7 +8,7 @@ export const FILES_PATH = "/appfiles/";
 
 const base = typeof location === "undefined" ? "http://localhost" : location.origin;
 
-function isOurs(uri: string): boolean {
+export function isOurs(uri: string): boolean {
   return uri.startsWith(base + FILES_PATH);
 }
 
@@ -28,7 +28,8 @@ async function read(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-async function store(uri: string, blob: Blob): Promise<void> {
+/** Stores the bytes at a location of the app's folder, served with the blob's type. */
+export async function store(uri: string, blob: Blob): Promise<void> {
   if (!isOurs(uri)) throw new Error(`Cannot write outside the app's folder: ${uri}`);
   const type = blob.type || "application/octet-stream";
   try {
@@ -102,6 +103,13 @@ export const fileSystem: FileSystem = {
     const target = `${this.cacheDirectory}scaled-${width}-${Date.now()}-${Math.random().toString(36).slice(2)}.jpg`;
     await store(target, blob);
     return target;
+  },
+  async mediaType(uri) {
+    try {
+      return (await read(uri)).type || null;
+    } catch {
+      return null;
+    }
   },
 };
 

@@ -1,5 +1,6 @@
 // The store's named statements that only the screens after the login use: the first bundle
 // goes without them (see ./index).
+export { currentVersions, type DeclaredColumn, declaredColumns } from "./declaredSchema";
 export {
   billIdsBetween,
   eventAttachments,
@@ -8,4 +9,21 @@ export {
   ownedPropertyPrices,
   ownedSearchRecords,
 } from "./reads";
-export { anyIdTaken, insertRow, ownedRows, schemaVersions, tableColumns, tableIds } from "./tables";
+export {
+  createRestoreStaging,
+  dropRestoreStaging,
+  dropSnapshot,
+  LOCATION_COLUMNS,
+  replaceWithStaged,
+  snapshotAccount,
+  snapshotLocations,
+  snapshotPage,
+  snapshotPropertyIds,
+  stagedKeyValues,
+  stagedProblem,
+  stageFiles,
+  stageFileTargets,
+  stageKeyValues,
+  stageRows,
+} from "./staging";
+export { anyIdTaken, ownedRows, schemaVersions, tableColumns } from "./tables";
