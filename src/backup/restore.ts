@@ -294,13 +294,53 @@ async function fileMatches(path: string, expected: FileEntry): Promise<boolean |
 
 const freshName = (path: string) => `${path.slice(0, path.lastIndexOf("/") + 1)}${uuid()}${fileExtension(path)}`;
 
-/** Writes one listed file from the archive; gives the path it lies at, its own or a fresh one. */
-async function placeFile(plan: RestorePlan, listed: FileEntry, onBytes: (n: number) => void, written: string[]) {
+/**
+ * Files being stored while the next ones are read: the browser's file store answers each write
+ * after a round trip, and several under way take little longer than one. Holds a few, and a few
+ * megabytes, at a time.
+ */
+function storing(limit = 16, bytesLimit = 32 * 1024 * 1024) {
+  const pending = new Set<Promise<void>>();
+  let bytes = 0;
+  let failure: unknown = null;
+  return {
+    async add(stored: Promise<void>, size: number) {
+      const settled: Promise<void> = stored.then(
+        () => undefined,
+        (error: unknown) => void (failure ??= error),
+      );
+      const done = settled.finally(() => {
+        pending.delete(done);
+        bytes -= size;
+      });
+      pending.add(done);
+      bytes += size;
+      while (pending.size >= limit || (bytes > bytesLimit && pending.size > 0)) await Promise.race(pending);
+      if (failure) throw failure;
+    },
+    /** Waits for every file under way; rejects with the first failure. */
+    async drain() {
+      while (pending.size > 0) await Promise.race(pending);
+      if (failure) throw failure;
+    },
+  };
+}
+
+/**
+ * Reads one listed file from the archive into a new file; gives the path it lies at, its own or a
+ * fresh one, and the moment it is stored.
+ */
+async function placeFile(
+  plan: RestorePlan,
+  listed: FileEntry,
+  onBytes: (n: number) => void,
+  written: string[],
+): Promise<{ target: string; stored: Promise<void> }> {
   // the same bytes already under the same name stay; a name taken by other bytes is not overwritten
   const matches = await fileMatches(listed.path, listed);
   if (matches) {
     onBytes(listed.size);
-    return listed.path;
+    return { target: listed.path, stored: Promise.resolve() };
   }
   const target = matches === null ? listed.path : freshName(listed.path);
   let sink: ByteSink | null = null;
@@ -316,12 +356,12 @@ async function placeFile(plan: RestorePlan, listed: FileEntry, onBytes: (n: numb
       await (sink ?? (await open(chunk))).write(chunk);
       onBytes(chunk.length);
     });
-    await (sink ?? (await open(new Uint8Array(0)))).close();
+    sink ??= await open(new Uint8Array(0));
   } catch (error) {
     await (sink as ByteSink | null)?.abort().catch(() => undefined);
     throw error;
   }
-  return target;
+  return { target, stored: sink.close() };
 }
 
 /** A name for each file the records name but the device lacked at the backup: one no file has here. */
@@ -348,11 +388,22 @@ export async function applyRestore(plan: RestorePlan, userId: string, onProgress
     await expectHoldings(userId, plan.manifest.counts.property);
 
     const targets: [string, string][] = [];
-    for (const listed of plan.manifest.files) {
-      const target = await placeFile(plan, listed, (n) => progress.bytes(n), written);
-      if (target !== listed.path) targets.push([listed.path, target]);
-      progress.file();
+    const files = storing();
+    try {
+      for (const listed of plan.manifest.files) {
+        const { target, stored } = await placeFile(plan, listed, (n) => progress.bytes(n), written);
+        if (target !== listed.path) targets.push([listed.path, target]);
+        await files.add(
+          stored.then(() => progress.file()),
+          listed.size,
+        );
+      }
+    } catch (error) {
+      // none may still be landing when the failure removes them
+      await files.drain().catch(() => undefined);
+      throw error;
     }
+    await files.drain();
     if (plan.manifest.formatVersion === 2) {
       for (const path of plan.manifest.missing) {
         const target = await placeMissing(path);
@@ -381,6 +432,12 @@ export async function applyRestore(plan: RestorePlan, userId: string, onProgress
     if (named.has(path)) continue;
     await fileSystem.deleteFile(fileSystem.documentDirectory + path).catch((error) => debugLog(error));
   }
+}
+
+/** Lets go of a checked archive that was restored or not: its file, and the rows staged from it. */
+export async function closeRestorePlan(plan: RestorePlan): Promise<void> {
+  if (plan.staging === stagingNumber) await dropRestoreStaging().catch((error: unknown) => debugLog(error));
+  await plan.file.close();
 }
 
 /** Lets the user pick an archive and checks it; null when he picks none. */
