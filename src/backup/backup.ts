@@ -165,12 +165,11 @@ export async function writeBackup(
     for (const table of BACKUP_TABLES) {
       const entry = await linesEntry(zip, flush, partEntry(table));
       counts[table] = 0;
-      for (let after = 0; ;) {
-        const { rows, last } = await snapshotPage(table, after, PAGE);
-        if (rows.length === 0) break;
+      for (let after = 0; ; after += PAGE) {
+        const rows = await snapshotPage(table, after, PAGE);
         for (const row of rows) await entry.line(row);
         counts[table] += rows.length;
-        after = last;
+        if (rows.length < PAGE) break;
       }
       parts[table] = await entry.end();
     }

@@ -28,6 +28,7 @@ const LOCAL = 0x04034b50;
 const EOCD_SIZE = 22;
 const MAX_COMMENT = 0xffff;
 const CHUNK = 256 * 1024;
+const PACKED_PIECE = 16 * 1024;
 /** An entry, or all of them, may unpack to this many times the archive's size and no more. */
 export const MAX_RATIO = 100;
 /** ... plus this much, so that a tiny archive may hold records that compress well. */
@@ -168,7 +169,8 @@ export async function readEntry(
         })
       : null;
   for (let at = start; at < end || (at === start && start === end);) {
-    const length = Math.min(CHUNK, end - at);
+    // a packed piece of records unpacks to many times its size: small ones keep memory flat
+    const length = Math.min(inflate ? PACKED_PIECE : CHUNK, end - at);
     const piece = length > 0 ? await readExactly(file, at, length) : new Uint8Array(0);
     at += length;
     const last = at >= end;

@@ -50,22 +50,15 @@ export async function snapshotAccount(userId: string): Promise<void> {
   });
 }
 
-/** Up to `limit` rows of the snapshot's table after the row numbered `after`, and the last one's number. */
-export async function snapshotPage(
-  table: AccountTable,
-  after: number,
-  limit: number,
-): Promise<{ rows: TableRow[]; last: number }> {
-  const rows = await executeSQL<TableRow & { __row: number }>(
-    `SELECT rowid AS "__row", * FROM ${snapshot(table)} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
-    [after, limit],
-  );
-  let last = after;
-  for (const row of rows) {
-    last = Number(row.__row);
-    delete (row as Partial<typeof row>).__row;
-  }
-  return { rows, last };
+/**
+ * Up to `limit` rows of the snapshot's table after the first `after`, in store order. The snapshot
+ * was written in one go, so its rows are numbered 1, 2, 3... in that order.
+ */
+export async function snapshotPage(table: AccountTable, after: number, limit: number): Promise<TableRow[]> {
+  return executeSQL<TableRow>(`SELECT * FROM ${snapshot(table)} WHERE rowid > ? AND rowid <= ? ORDER BY rowid`, [
+    after,
+    after + limit,
+  ]);
 }
 
 /** Every location the snapshot's rows hold, each once. */
@@ -201,17 +194,22 @@ export async function stagedProblem(): Promise<StagedProblem | null> {
   return PROBLEMS.find(([name]) => Number(row?.[name]) === 1)?.[0] ?? null;
 }
 
-// The ids of the rows that are not the account's own, with the number of times each binds its id:
-// what another account (or nobody) holds, and an address another account's home shares.
-const OTHERS_IDS: readonly (readonly [string, number])[] = TABLES.map((table) => {
+// Per table, a condition on a staged row `s` that holds when a stored row carries its id and is not
+// the account's own (another account's, nobody's, or an address another account's home shares),
+// with the number of times it binds the account's id. Each looks up the id by its index, so the
+// cost follows the archive's rows, not the store's.
+const TAKEN_BY_OTHERS: readonly (readonly [string, number])[] = TABLES.map((table) => {
   if (table === "address")
     return [
-      'SELECT "id" FROM main."address" WHERE "id" NOT IN (SELECT "addressId" FROM main."property" WHERE "ownerId" = ?) OR "id" IN (SELECT "addressId" FROM main."property" WHERE "ownerId" IS NOT ?)',
+      'EXISTS (SELECT 1 FROM main."address" AS r WHERE r."id" = s."id" AND (r."id" NOT IN (SELECT "addressId" FROM main."property" WHERE "ownerId" = ?) OR r."id" IN (SELECT "addressId" FROM main."property" WHERE "ownerId" IS NOT ?)))',
       2,
     ] as const;
   const [owned, binds] = OWNED_ROWS[table];
+  const condition = /^SELECT \* FROM \w+ WHERE (.*) ORDER BY rowid$/s.exec(owned)?.[1];
+  if (!condition) throw new Error(`Cannot read the account's rows of ${table}`);
+  // the condition's bare column names are the stored row's, the innermost table
   return [
-    `SELECT "id" FROM main."${table}" WHERE rowid NOT IN (${owned.replace(/^SELECT \* /, "SELECT rowid ")})`,
+    `EXISTS (SELECT 1 FROM main."${table}" WHERE "id" = s."id" AND NOT COALESCE((${condition}), 0))`,
     binds,
   ] as const;
 });
@@ -225,10 +223,10 @@ const NEW_UUID = `(SELECT substr(h, 1, 8) || '-' || substr(h, 9, 4) || '-4' || s
  */
 async function settleIds(userId: string): Promise<void> {
   const stagedIds = TABLES.map((table) => `SELECT "id" FROM ${staged(table)}`).join(" UNION ");
-  const binds = OTHERS_IDS.flatMap(([, n]) => Array<string>(n).fill(userId));
+  const binds = TAKEN_BY_OTHERS.flatMap(([, n]) => Array<string>(n).fill(userId));
   await executeSQL('DELETE FROM temp."restore_ids"');
   await executeSQL(
-    `INSERT INTO temp."restore_ids" ("old", "new") SELECT "id", NULL FROM (${stagedIds}) WHERE "id" IN (${OTHERS_IDS.map(([sql]) => sql).join(" UNION ")})`,
+    `INSERT INTO temp."restore_ids" ("old", "new") SELECT s."id", NULL FROM (${stagedIds}) AS s WHERE ${TAKEN_BY_OTHERS.map(([sql]) => sql).join(" OR ")}`,
     binds,
   );
   await executeSQL(`UPDATE temp."restore_ids" SET "new" = ${NEW_UUID}`);
