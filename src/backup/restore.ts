@@ -35,7 +35,7 @@ import { DEFAULT_TASKS_SUFFIX } from "../constants";
 import { fileExtension } from "../events/files";
 import { debugLog, uuid } from "../platform";
 import { fileSystem } from "../platform/extras";
-import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256 } from "../platform/extras";
+import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
 import { namedLocations, runMigrations } from "../store";
 import {
   createRestoreStaging,
@@ -179,9 +179,10 @@ async function stageRecords(file: RandomAccessFile, directory: ZipDirectory, man
   if (manifest.formatVersion !== 1) return;
   const entry = byName.get(RECORDS_ENTRY)!;
   if (entry.size !== manifest.records.size) throw new ArchiveRefused("checksum");
-  const parts: Uint8Array[] = [];
-  await hashEntry(file, directory, entry, manifest.records, (chunk) => void parts.push(chunk));
-  const records = parseRecords(joined(parts), manifest);
+  const text = await readEntryText(file, directory, entry);
+  if ((await sha256Hex(new TextEncoder().encode(text))) !== manifest.records.sha256)
+    throw new ArchiveRefused("checksum");
+  const records = parseRecords(text, manifest);
   for (const table of BACKUP_TABLES) {
     const stager = tableStager(table, manifest.schema[table], await tableColumns(table));
     for (const row of records.tables[table]) {
@@ -191,20 +192,6 @@ async function stageRecords(file: RandomAccessFile, directory: ZipDirectory, man
     await stager.flush(true);
   }
   await stageKeyValues(Object.entries(records.keyValue));
-}
-
-function joined(parts: readonly Uint8Array[]): string {
-  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  try {
-    return new TextDecoder("utf-8", { fatal: true }).decode(whole);
-  } catch {
-    throw new ArchiveRefused("badRecords");
-  }
 }
 
 type EntryMap = Map<string, ZipEntry>;
@@ -269,7 +256,7 @@ export async function inspectArchive(picked: RandomAccessFile, onProgress?: Prog
   return { file, directory, manifest, entries, summary, staging };
 }
 
-/** Whether the file at `path` holds the listed bytes; false when there is none. */
+/** Whether the file at `path` holds the listed bytes; null when there is none. */
 async function fileMatches(path: string, expected: FileEntry): Promise<boolean | null> {
   let file: RandomAccessFile;
   try {
@@ -366,7 +353,12 @@ async function placeFile(
 
 /** A name for each file the records name but the device lacked at the backup: one no file has here. */
 async function placeMissing(path: string): Promise<string> {
-  return (await fileSystem.exists(fileSystem.documentDirectory + path)) ? freshName(path) : path;
+  try {
+    await (await archiveFiles.openRead(fileSystem.documentDirectory + path)).close();
+  } catch {
+    return path;
+  }
+  return freshName(path);
 }
 
 /** Replaces `userId`'s records by the checked archive's. A failure leaves the old records whole. */
