@@ -42,6 +42,7 @@ import {
   dropRestoreStaging,
   replaceWithStaged,
   stagedKeyValues,
+  stagedOwners,
   stagedProblem,
   stageFiles,
   stageFileTargets,
@@ -64,6 +65,8 @@ export interface RestorePlan {
   entries: Map<string, ZipEntry>;
   /** "2 properties, 34 events, 17 pictures, made 24 Dec 2026". */
   summary: string;
+  /** The ids of the accounts whose homes the archive holds, as they were where it was made. */
+  owners: string[];
   /** Which check staged the rows; a later check replaces them. */
   staging: number;
 }
@@ -227,6 +230,7 @@ export async function inspectArchive(picked: RandomAccessFile, onProgress?: Prog
   if (byName.size !== manifest.files.length + recordNames.length + 1) throw new ArchiveRefused("extraFile");
 
   const staging = ++stagingNumber;
+  let owners: string[] = [];
   await createRestoreStaging();
   try {
     await stageFiles(manifest.files.map((listed) => listed.path));
@@ -235,6 +239,7 @@ export async function inspectArchive(picked: RandomAccessFile, onProgress?: Prog
     await stageRecords(file, directory, manifest, byName);
     const problem = await stagedProblem();
     if (problem) throw new ArchiveRefused(problem);
+    owners = await stagedOwners();
 
     const progress = progressCounter(
       manifest.files.length,
@@ -253,7 +258,7 @@ export async function inspectArchive(picked: RandomAccessFile, onProgress?: Prog
     { properties: manifest.counts.property, events: manifest.counts.event, files: manifest.files.length },
     new Date(manifest.createdAt),
   );
-  return { file, directory, manifest, entries, summary, staging };
+  return { file, directory, manifest, entries, summary, owners, staging };
 }
 
 /** Whether the file at `path` holds the listed bytes; null when there is none. */

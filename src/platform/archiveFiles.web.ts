@@ -32,19 +32,50 @@ function blobFile(blob: Blob): RandomAccessFile {
   };
 }
 
-function blobSink(type: string, finish: (blob: Blob) => Promise<void>): ByteSink {
-  let parts: Blob[] = [];
+/** Bytes kept in the page up to this many, then moved into a Blob. */
+const GATHERED = 4 * 1024 * 1024;
+
+/**
+ * Gathers the pieces in the page and moves them into a Blob every few megabytes: each Blob made
+ * is a round trip to the browser, which thousands of small files would pay thousands of times,
+ * while a large file must not sit in the page's heap. A small file ends as one array of bytes.
+ */
+function blobSink(finish: (body: Blob | Uint8Array<ArrayBuffer>) => Promise<void>): ByteSink {
+  let blobs: Blob[] = [];
+  let pieces: Uint8Array<ArrayBuffer>[] = [];
+  let gathered = 0;
+  const spill = () => {
+    if (pieces.length > 0) blobs.push(new Blob(pieces));
+    pieces = [];
+    gathered = 0;
+  };
   return {
     async write(chunk) {
-      parts.push(new Blob([chunk as Uint8Array<ArrayBuffer>]));
+      // the writer may reuse its buffer
+      pieces.push(chunk.slice() as Uint8Array<ArrayBuffer>);
+      gathered += chunk.length;
+      if (gathered >= GATHERED) spill();
     },
     async close() {
-      const blob = new Blob(parts, { type });
-      parts = [];
-      await finish(blob);
+      let body: Blob | Uint8Array<ArrayBuffer>;
+      if (blobs.length === 0) {
+        body = new Uint8Array(gathered);
+        let at = 0;
+        for (const piece of pieces) {
+          body.set(piece, at);
+          at += piece.length;
+        }
+      } else {
+        spill();
+        body = new Blob(blobs);
+      }
+      blobs = [];
+      pieces = [];
+      await finish(body);
     },
     async abort() {
-      parts = [];
+      blobs = [];
+      pieces = [];
     },
   };
 }
@@ -64,11 +95,11 @@ export const archiveFiles: ArchiveFiles = {
     return blobFile(await storedBlob(uri));
   },
   async createFile(uri, type) {
-    return blobSink(typeOf(uri, type), (blob) => store(uri, blob));
+    return blobSink((body) => store(uri, body, typeOf(uri, type)));
   },
   async createExport(fileName, mimeType) {
-    return blobSink(mimeType, async (blob) => {
-      const url = URL.createObjectURL(blob);
+    return blobSink(async (body) => {
+      const url = URL.createObjectURL(new Blob([body], { type: mimeType }));
       const link = document.createElement("a");
       link.href = url;
       link.download = fileName;

@@ -28,12 +28,12 @@ async function read(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-/** Stores the bytes at a location of the app's folder, served with the blob's type. */
-export async function store(uri: string, blob: Blob): Promise<void> {
+/** Stores the bytes at a location of the app's folder, served with `type` or else the blob's. */
+export async function store(uri: string, body: Blob | Uint8Array<ArrayBuffer>, type?: string): Promise<void> {
   if (!isOurs(uri)) throw new Error(`Cannot write outside the app's folder: ${uri}`);
-  const type = blob.type || "application/octet-stream";
+  const served = type || (body instanceof Blob ? body.type : "") || "application/octet-stream";
   try {
-    await (await open()).put(uri, new Response(blob, { headers: { "Content-Type": type } }));
+    await (await open()).put(uri, new Response(body, { headers: { "Content-Type": served } }));
   } catch (error) {
     throw asStorageFull(error);
   }

@@ -20,6 +20,7 @@ export {
   snapshotPage,
   snapshotPropertyIds,
   stagedKeyValues,
+  stagedOwners,
   stagedProblem,
   stageFiles,
   stageFileTargets,
