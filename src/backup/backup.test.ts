@@ -8,7 +8,7 @@ import { strFromU8, strToU8, unzipSync, Zip, ZipPassThrough, zipSync } from "ffl
 import type { ManifestV2 } from "./archiveFormat";
 import { backupFileName, writeBackup } from "./backup";
 import type { Progress } from "./progress";
-import { applyRestore, pickAndInspect } from "./restore";
+import { applyRestore, closeRestorePlan, pickAndInspect } from "./restore";
 import { buildPortfolio, docPath, makeUser, snapshot } from "../testing";
 import { ArchiveRefused, type Refusal } from "./texts";
 import { clearData } from "../onboarding";
@@ -43,7 +43,7 @@ async function restoreFrom(path: string, userId: string): Promise<string> {
   const plan = await pickAndInspect();
   if (!plan) throw new Error("nothing picked");
   await applyRestore(plan, userId);
-  await plan.file.close();
+  await closeRestorePlan(plan);
   return plan.summary;
 }
 
@@ -171,6 +171,11 @@ describe("back up and restore", () => {
     await clearData(owner);
     rmSync(docPath("property_assets"), { recursive: true, force: true });
     for (const key of await keyValueStore.getAllKeys()) await keyValueStore.removeItem(key);
+    chooseArchive(archive);
+    // the plan names the account the homes were backed up from, for a restore into a new one
+    const checked = await pickAndInspect();
+    expect(checked?.owners).toEqual([owner]);
+    await closeRestorePlan(checked!);
     const summary = await restoreFrom(archive, owner);
 
     expect(summary).toBe("2 properties, 3 events, 5 pictures, made 24 Dec 2026");
@@ -336,6 +341,21 @@ describe("back up and restore", () => {
     expect(home.image).not.toBe("property_assets/a-main-1.jpg");
     expect(existsSync(docPath(home.image))).toBe(false);
     expect(readFileSync(docPath("property_assets/a-main-1.jpg"))).toEqual(othersBytes);
+  });
+
+  it("restores only the archive checked last, whose rows are the ones staged", async () => {
+    const owner = await makeUser("ann@example.com");
+    await buildPortfolio(owner, "a");
+    const archive = await backUpTo(owner);
+    chooseArchive(archive);
+    const first = (await pickAndInspect())!;
+    const second = (await pickAndInspect())!;
+    const before = await snapshot();
+    await expect(applyRestore(first, owner)).rejects.toThrow("Another backup was checked since");
+    expect(await snapshot()).toEqual(before);
+    await applyRestore(second, owner);
+    await closeRestorePlan(first);
+    await closeRestorePlan(second);
   });
 
   it("leaves the old records and no new file behind when writing the rows fails", async () => {

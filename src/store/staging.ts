@@ -308,7 +308,7 @@ export async function stagedKeyValues(suffix: string): Promise<{ key: string; va
 /** The accounts the staged homes belonged to where the archive was made, each once. */
 export async function stagedOwners(): Promise<string[]> {
   const rows = await executeSQL<{ ownerId: string }>(
-    `SELECT DISTINCT "ownerId" FROM ${staged("property")} WHERE "ownerId" IS NOT NULL AND "ownerId" <> '' ORDER BY rowid`,
+    `SELECT "ownerId" FROM ${staged("property")} WHERE "ownerId" IS NOT NULL AND "ownerId" <> '' GROUP BY "ownerId" ORDER BY min(rowid)`,
   );
   return rows.map((row) => String(row.ownerId));
 }
