@@ -1,27 +1,36 @@
 // Writes the account's records and every file they name into one zip archive, streaming: each
-// file passes through in pieces, so memory stays flat however many pictures there are.
+// file passes through in pieces, and each table a page of rows at a time, so memory stays flat
+// however many pictures and records there are.
 import { Zip, ZipDeflate, ZipPassThrough } from "fflate";
 
-import { readAccountRecords, storedSchema } from "./accountRecords";
+import { storedSchema } from "./accountRecords";
 import {
   APP_VERSION,
   ARCHIVE_FORMAT,
   ARCHIVE_FORMAT_VERSION,
   BACKUP_TABLES,
   type BackupTable,
+  type EntrySum,
   type FileEntry,
   FILES_PREFIX,
-  type Manifest,
+  type ManifestV2,
   MANIFEST_ENTRY,
-  RECORDS_ENTRY,
+  partEntry,
+  type RecordPart,
 } from "./archiveFormat";
-import { namedFiles } from "./locations";
+import { folderPath } from "./locations";
 import { progressCounter, type ProgressListener } from "./progress";
-import { debugLog } from "../platform";
+import { DEFAULT_TASKS_SUFFIX } from "../constants";
+import { debugLog, keyValueStore } from "../platform";
 import { fileSystem } from "../platform/extras";
-import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
+import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256 } from "../platform/extras";
+import { dropSnapshot, snapshotAccount, snapshotLocations, snapshotPage, snapshotPropertyIds } from "../store/extras";
 
 const CHUNK = 256 * 1024;
+/** Rows read from the store at a time. */
+const PAGE = 500;
+/** Text gathered before it is packed. */
+const PIECE = 64 * 1024;
 
 /** "abodeline-2026-12-24.zip", by the local date. */
 export function backupFileName(now: Date): string {
@@ -52,8 +61,36 @@ function zipInto(sink: ByteSink) {
   };
 }
 
+/** A deflated entry of lines, fed a line at a time; gives its unpacked size and checksum. */
+async function linesEntry(zip: Zip, flush: () => Promise<void>, name: string) {
+  const entry = new ZipDeflate(name, { level: 6 });
+  zip.add(entry);
+  const hash = await createSha256();
+  const encoder = new TextEncoder();
+  let size = 0;
+  let text = "";
+  const pack = async (final: boolean) => {
+    const bytes = encoder.encode(text);
+    text = "";
+    size += bytes.length;
+    hash.update(bytes);
+    entry.push(bytes, final);
+    await flush();
+  };
+  return {
+    async line(value: unknown) {
+      text += `${JSON.stringify(value)}\n`;
+      if (text.length >= PIECE) await pack(false);
+    },
+    async end(): Promise<EntrySum> {
+      await pack(true);
+      return { size, sha256: hash.hex() };
+    },
+  };
+}
+
 export interface BackupResult {
-  manifest: Manifest;
+  manifest: ManifestV2;
   /** Files the records name that were not there to back up. */
   missing: string[];
 }
@@ -69,12 +106,18 @@ export async function writeBackup(
   now: Date = new Date(),
 ): Promise<BackupResult> {
   try {
-    const records = await readAccountRecords(userId);
+    // one consistent state of the records, however long the files take
+    await snapshotAccount(userId);
     const schema = await storedSchema();
     const present: { path: string; size: number }[] = [];
     const missing: string[] = [];
+    const paths = new Set<string>();
+    for (const location of await snapshotLocations()) {
+      const path = folderPath(location);
+      if (path) paths.add(path);
+    }
     // sizes first, for the progress bar; one file is open at a time
-    for (const path of namedFiles(records.tables)) {
+    for (const path of paths) {
       try {
         const file = await archiveFiles.openRead(fileSystem.documentDirectory + path);
         present.push({ path, size: file.size });
@@ -117,25 +160,37 @@ export async function writeBackup(
       progress.file();
     }
 
-    const recordBytes = new TextEncoder().encode(JSON.stringify(records));
-    const recordsEntry = new ZipDeflate(RECORDS_ENTRY, { level: 6 });
-    zip.add(recordsEntry);
-    recordsEntry.push(recordBytes, true);
-    await flush();
+    const parts = {} as Record<RecordPart, EntrySum>;
+    const counts = {} as Record<BackupTable, number>;
+    for (const table of BACKUP_TABLES) {
+      const entry = await linesEntry(zip, flush, partEntry(table));
+      counts[table] = 0;
+      for (let after = 0; ; after += PAGE) {
+        const rows = await snapshotPage(table, after, PAGE);
+        for (const row of rows) await entry.line(row);
+        counts[table] += rows.length;
+        if (rows.length < PAGE) break;
+      }
+      parts[table] = await entry.end();
+    }
+    const keyValues = await linesEntry(zip, flush, partEntry("keyValue"));
+    for (const id of await snapshotPropertyIds()) {
+      const key = `${id}${DEFAULT_TASKS_SUFFIX}`;
+      const value = await keyValueStore.getItem(key);
+      if (value !== null) await keyValues.line([key, value]);
+    }
+    parts.keyValue = await keyValues.end();
 
-    const counts = Object.fromEntries(BACKUP_TABLES.map((t) => [t, records.tables[t].length])) as Record<
-      BackupTable,
-      number
-    >;
-    const manifest: Manifest = {
+    const manifest: ManifestV2 = {
       format: ARCHIVE_FORMAT,
       formatVersion: ARCHIVE_FORMAT_VERSION,
       appVersion: APP_VERSION,
       createdAt: now.toISOString(),
       schema,
       counts,
-      records: { size: recordBytes.length, sha256: await sha256Hex(recordBytes) },
+      parts,
       files,
+      missing,
     };
     const manifestEntry = new ZipDeflate(MANIFEST_ENTRY, { level: 6 });
     zip.add(manifestEntry);
@@ -147,6 +202,8 @@ export async function writeBackup(
   } catch (error) {
     await sink.abort().catch(() => undefined);
     throw error;
+  } finally {
+    await dropSnapshot().catch((error: unknown) => debugLog(error));
   }
 }
 

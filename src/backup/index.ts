@@ -2,4 +2,4 @@
 export { BackupSection } from "./BackupSection";
 // for the screen of a damaged store, which backs up and restores before anyone logs in
 export { backupFileName, writeBackup } from "./backup";
-export { applyRestore, ArchiveRefused, pickAndInspect, type RestorePlan } from "./restore";
+export { applyRestore, ArchiveRefused, inspectArchive, type RestorePlan } from "./restore";

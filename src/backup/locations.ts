@@ -1,16 +1,9 @@
-// Which stored locations name a file of the app's folder, and which columns hold them.
-import type { BackupTable, RecordRow } from "./archiveFormat";
-import { isSafePath } from "./archiveFormat";
+// Which stored locations name a file of the app's folder, and the form a restored one takes.
+import { isSafePath, sameForm } from "./archiveFormat";
 import { ASSET_FOLDER } from "../constants";
 
-/** The columns that hold a stored file location. */
-export const LOCATION_COLUMNS: Partial<Record<BackupTable, string>> = {
-  property: "image",
-  asset: "uri",
-  upload: "uri",
-};
-
 const INSIDE = `/${ASSET_FOLDER}/`;
+// Locations that name no file a restart leaves: a picker's temporary file, the cache, a page's blob.
 const TEMPORARY = ["/ImagePicker/", "/cache/", "blob:", "data:"];
 
 /**
@@ -30,14 +23,12 @@ export function folderPath(location: unknown): string | null {
   return isSafePath(path) ? path : null;
 }
 
-/** Every file the rows name, each once, in the order first named. */
-export function namedFiles(tables: Record<BackupTable, RecordRow[]>): string[] {
-  const paths = new Set<string>();
-  for (const [table, column] of Object.entries(LOCATION_COLUMNS) as [BackupTable, string][]) {
-    for (const row of tables[table]) {
-      const path = folderPath(row[column]);
-      if (path) paths.add(path);
-    }
-  }
-  return [...paths];
+/**
+ * The location a restored row keeps: a plain name inside the app's folder in NFC, "" for one that
+ * names no lasting file (none, or a temporary one), or null for anything else, which is refused.
+ */
+export function restoredLocation(location: string): string | null {
+  if (location === "" || TEMPORARY.some((part) => location.includes(part))) return "";
+  const path = folderPath(location);
+  return path === null ? null : sameForm(path);
 }

@@ -1,15 +1,13 @@
-// Restores an archive: first checks all of it, changing nothing; then replaces the account's
-// records so that at every moment either the old records or the new ones are whole. New files
-// are written first under names no row uses yet, the rows are replaced in one transaction,
-// and old files go only once it has committed.
-
-import {
-  currentSchema,
-  defaultTasksKey,
-  readAccountRecords,
-  replaceAccountRecords,
-  replaceKeyValues,
-} from "./accountRecords";
+// Restores an archive: first checks all of it, changing nothing of the account's; then replaces
+// the account's records so that at every moment either the old records or the new ones are whole.
+//
+// The check reads every row, a page at a time, against the schema its table was written under,
+// and puts it into temporary tables of the store, where every reference and every file name is
+// checked against the rest of the archive; then every file's checksum. The restore writes the new
+// files first under names no row uses yet (a reload before the commit leaves them named by no
+// record, for the start's sweep of such files), replaces the rows in one transaction from the
+// temporary tables, and removes the old files only once it has committed.
+import { currentSchema, replaceKeyValues } from "./accountRecords";
 import {
   BACKUP_TABLES,
   type BackupTable,
@@ -20,32 +18,59 @@ import {
   MANIFEST_ENTRY,
   parseManifest,
   parseRecords,
-  type Records,
+  partEntry,
   RECORDS_ENTRY,
+  recordEntries,
+  type RecordRow,
+  sameForm,
 } from "./archiveFormat";
-import { folderPath, LOCATION_COLUMNS } from "./locations";
+import { pictureType } from "./fileTypes";
 import { progressCounter, type ProgressListener } from "./progress";
-import { upgradeRow } from "./rowUpgrades";
+import { rowChecker } from "./rowChecks";
 import { ArchiveRefused, archiveSummary } from "./texts";
-import { readDirectory, readEntry, readEntryText, type ZipDirectory, type ZipEntry } from "./zipReader";
-import { fileExtension } from "../events/files";
+import { readDirectory, readEntry, readEntryText, windowed, type ZipDirectory, type ZipEntry } from "./zipReader";
+import { expectHoldings, rememberHoldings } from "../app/session";
+import { DEFAULT_TASKS_SUFFIX } from "../constants";
+import { fileExtension, removeListedFiles } from "../events/files";
 import { debugLog, uuid } from "../platform";
 import { fileSystem } from "../platform/extras";
 import { archiveFiles, type ByteSink, type RandomAccessFile, createSha256, sha256Hex } from "../platform/extras";
-import { namedLocations, runMigrations } from "../store";
-import { tableColumns, tableIds } from "../store/extras";
+import { runMigrations } from "../store";
+import {
+  createRestoreStaging,
+  dropRestoreStaging,
+  replaceWithStaged,
+  stagedKeyValues,
+  stagedOwners,
+  stagedProblem,
+  stageFiles,
+  stageFileTargets,
+  stageKeyValues,
+  stageRows,
+  tableColumns,
+} from "../store/extras";
+
+/** Rows checked and staged together. */
+const BATCH = 500;
+/** No line of records is longer than this; a longer one is no row of ours. */
+const MAX_LINE = 1 << 20;
 
 /** A checked archive, ready to be restored. */
 export interface RestorePlan {
   file: RandomAccessFile;
   directory: ZipDirectory;
   manifest: Manifest;
-  records: Records;
-  /** The archive's entry of each listed file. */
+  /** The archive's entry of each listed file, by its path in NFC. */
   entries: Map<string, ZipEntry>;
   /** "2 properties, 34 events, 17 pictures, made 24 Dec 2026". */
   summary: string;
+  /** The ids of the accounts whose homes the archive holds, as they were where it was made. */
+  owners: string[];
+  /** Which check staged the rows; a later check replaces them. */
+  staging: number;
 }
+
+let stagingNumber = 0;
 
 async function hashEntry(
   file: RandomAccessFile,
@@ -63,58 +88,185 @@ async function hashEntry(
   if (hash.hex() !== expected.sha256) throw new ArchiveRefused("checksum");
 }
 
+/** Splits text that arrives in pieces into lines, each handed over whole. */
+function lineReader(onLine: (line: string) => void) {
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  let rest = "";
+  const decode = (chunk?: Uint8Array) => {
+    try {
+      return chunk ? decoder.decode(chunk, { stream: true }) : decoder.decode();
+    } catch {
+      throw new ArchiveRefused("badRecords");
+    }
+  };
+  return {
+    push(chunk: Uint8Array) {
+      const lines = (rest + decode(chunk)).split("\n");
+      rest = lines.pop() ?? "";
+      if (rest.length > MAX_LINE) throw new ArchiveRefused("badRecords");
+      for (const line of lines) onLine(line);
+    },
+    end() {
+      rest += decode();
+      // every line ends in a line break, the last one too
+      if (rest !== "") throw new ArchiveRefused("badRecords");
+    },
+  };
+}
+
+const parseLine = (line: string): unknown => {
+  try {
+    return JSON.parse(line);
+  } catch {
+    throw new ArchiveRefused("badRecords");
+  }
+};
+
+/** Checks rows of one table and puts them into its staging table, a batch at a time. */
+function tableStager(table: BackupTable, from: number, columns: readonly string[]) {
+  const check = rowChecker(table, from, currentSchema()[table]);
+  const known = new Set(columns);
+  let batch: RecordRow[] = [];
+  let count = 0;
+  return {
+    add(value: unknown) {
+      const row = check(value);
+      // names go into the statements: only the table's own columns may
+      if (!Object.keys(row).every((column) => known.has(column))) throw new ArchiveRefused("badRecords");
+      batch.push(row);
+      count += 1;
+    },
+    async flush(force = false) {
+      if (batch.length === 0 || (!force && batch.length < BATCH)) return;
+      const rows = batch;
+      batch = [];
+      await stageRows(table, columns, rows);
+    },
+    get count() {
+      return count;
+    },
+  };
+}
+
+/** Format 2: each table's lines, checked against their checksum, staged as they arrive. */
+async function stageParts(file: RandomAccessFile, directory: ZipDirectory, manifest: Manifest, byName: EntryMap) {
+  if (manifest.formatVersion !== 2) return;
+  for (const table of BACKUP_TABLES) {
+    const stager = tableStager(table, manifest.schema[table], await tableColumns(table));
+    const lines = lineReader((line) => stager.add(parseLine(line)));
+    await hashEntry(file, directory, byName.get(partEntry(table))!, manifest.parts[table], async (chunk) => {
+      lines.push(chunk);
+      await stager.flush();
+    });
+    lines.end();
+    await stager.flush(true);
+    if (stager.count !== manifest.counts[table]) throw new ArchiveRefused("badRecords");
+  }
+  const entries: [string, string][] = [];
+  const lines = lineReader((line) => {
+    const entry = parseLine(line);
+    if (!Array.isArray(entry) || entry.length !== 2 || !entry.every((part) => typeof part === "string"))
+      throw new ArchiveRefused("badRecords");
+    entries.push(entry as [string, string]);
+  });
+  await hashEntry(file, directory, byName.get(partEntry("keyValue"))!, manifest.parts.keyValue, (chunk) =>
+    lines.push(chunk),
+  );
+  lines.end();
+  await stageKeyValues(entries);
+}
+
+/** Format 1: the one records entry, read whole (archives of that format are small), then staged. */
+async function stageRecords(file: RandomAccessFile, directory: ZipDirectory, manifest: Manifest, byName: EntryMap) {
+  if (manifest.formatVersion !== 1) return;
+  const entry = byName.get(RECORDS_ENTRY)!;
+  if (entry.size !== manifest.records.size) throw new ArchiveRefused("checksum");
+  const text = await readEntryText(file, directory, entry);
+  if ((await sha256Hex(new TextEncoder().encode(text))) !== manifest.records.sha256)
+    throw new ArchiveRefused("checksum");
+  const records = parseRecords(text, manifest);
+  for (const table of BACKUP_TABLES) {
+    const stager = tableStager(table, manifest.schema[table], await tableColumns(table));
+    for (const row of records.tables[table]) {
+      stager.add(row);
+      await stager.flush();
+    }
+    await stager.flush(true);
+  }
+  await stageKeyValues(Object.entries(records.keyValue));
+}
+
+type EntryMap = Map<string, ZipEntry>;
+
 /**
- * Reads the whole archive and checks it: its zip structure, every name, the manifest, the
- * records and the checksum of every file. Changes nothing; refuses with `ArchiveRefused`.
+ * Reads the whole archive and checks it: its zip structure, every name, the manifest, every row
+ * and reference, every file name against the records, and the checksum of every file. Changes
+ * none of the account's records or files; refuses with `ArchiveRefused`.
  */
-export async function inspectArchive(file: RandomAccessFile, onProgress?: ProgressListener): Promise<RestorePlan> {
+export async function inspectArchive(picked: RandomAccessFile, onProgress?: ProgressListener): Promise<RestorePlan> {
+  const file = windowed(picked);
   const directory = await readDirectory(file);
-  const byName = new Map(directory.entries.map((entry) => [entry.name, entry]));
-  const manifestEntry = byName.get(MANIFEST_ENTRY);
-  const recordsEntry = byName.get(RECORDS_ENTRY);
-  if (!manifestEntry) throw new ArchiveRefused("notAnArchive");
+  // an archive of something else is told as such, whatever names it holds
+  if (!directory.entries.some((entry) => entry.name === MANIFEST_ENTRY)) throw new ArchiveRefused("notAnArchive");
+  const byName: EntryMap = new Map();
   for (const entry of directory.entries) {
     if (!isSafeEntryName(entry.name)) throw new ArchiveRefused("unsafeName");
+    // the same name in two Unicode forms is the same name
+    const name = sameForm(entry.name);
+    if (byName.has(name)) throw new ArchiveRefused("duplicateFile");
+    byName.set(name, entry);
   }
-  const manifest = parseManifest(await readEntryText(file, directory, manifestEntry), currentSchema());
-  if (!recordsEntry) throw new ArchiveRefused("missingFile");
+  const manifest = parseManifest(await readEntryText(file, directory, byName.get(MANIFEST_ENTRY)!), currentSchema());
+  const recordNames = recordEntries(manifest);
+  if (!recordNames.every((name) => byName.has(name))) throw new ArchiveRefused("missingFile");
 
-  const entries = new Map<string, ZipEntry>();
+  const entries: EntryMap = new Map();
   for (const listed of manifest.files) {
     const entry = byName.get(FILES_PREFIX + listed.path);
     if (!entry) throw new ArchiveRefused("missingFile");
     entries.set(listed.path, entry);
   }
-  if (directory.entries.length !== manifest.files.length + 2) throw new ArchiveRefused("extraFile");
+  if (byName.size !== manifest.files.length + recordNames.length + 1) throw new ArchiveRefused("extraFile");
 
-  if (recordsEntry.size !== manifest.records.size) throw new ArchiveRefused("checksum");
-  const recordsText = await readEntryText(file, directory, recordsEntry);
-  const recordBytes = new TextEncoder().encode(recordsText);
-  if ((await sha256Hex(recordBytes)) !== manifest.records.sha256) throw new ArchiveRefused("checksum");
-  const records = parseRecords(recordsText, manifest);
+  const staging = ++stagingNumber;
+  let owners: string[] = [];
+  await createRestoreStaging();
+  try {
+    await stageFiles(manifest.files.map((listed) => listed.path));
+    if (manifest.formatVersion === 2) await stageFiles(manifest.missing);
+    await stageParts(file, directory, manifest, byName);
+    await stageRecords(file, directory, manifest, byName);
+    const problem = await stagedProblem();
+    if (problem) throw new ArchiveRefused(problem);
+    owners = await stagedOwners();
 
-  const progress = progressCounter(
-    manifest.files.length,
-    manifest.files.reduce((sum, f) => sum + f.size, 0),
-    onProgress,
-  );
-  for (const listed of manifest.files) {
-    await hashEntry(file, directory, entries.get(listed.path)!, listed, (chunk) => progress.bytes(chunk.length));
-    progress.file();
+    const progress = progressCounter(
+      manifest.files.length,
+      manifest.files.reduce((sum, f) => sum + f.size, 0),
+      onProgress,
+    );
+    for (const listed of manifest.files) {
+      await hashEntry(file, directory, entries.get(listed.path)!, listed, (chunk) => progress.bytes(chunk.length));
+      progress.file();
+    }
+  } catch (error) {
+    await dropRestoreStaging().catch((failure: unknown) => debugLog(failure));
+    throw error;
   }
   const summary = archiveSummary(
     { properties: manifest.counts.property, events: manifest.counts.event, files: manifest.files.length },
     new Date(manifest.createdAt),
   );
-  return { file, directory, manifest, records, entries, summary };
+  return { file, directory, manifest, entries, summary, owners, staging };
 }
 
-async function fileMatches(path: string, expected: FileEntry): Promise<boolean> {
+/** Whether the file at `path` holds the listed bytes; null when there is none. */
+async function fileMatches(path: string, expected: FileEntry): Promise<boolean | null> {
   let file: RandomAccessFile;
   try {
     file = await archiveFiles.openRead(fileSystem.documentDirectory + path);
   } catch {
-    return false;
+    return null;
   }
   try {
     if (file.size !== expected.size) return false;
@@ -131,138 +283,153 @@ async function fileMatches(path: string, expected: FileEntry): Promise<boolean> 
   }
 }
 
-/** The archive's rows, brought to the current schema, their columns checked against the tables. */
-async function currentRows(plan: RestorePlan): Promise<Records["tables"]> {
-  const schema = currentSchema();
-  const tables = {} as Records["tables"];
-  for (const table of BACKUP_TABLES) {
-    const columns = new Set(await tableColumns(table));
-    tables[table] = plan.records.tables[table].map((row) => {
-      const upgraded = upgradeRow(table, plan.manifest.schema[table], schema[table], { ...row });
-      // names go into the INSERT: only the table's own columns may
-      if (!Object.keys(upgraded).every((column) => columns.has(column))) throw new ArchiveRefused("badRecords");
-      return upgraded;
-    });
-  }
-  return tables;
+const freshName = (path: string) => `${path.slice(0, path.lastIndexOf("/") + 1)}${uuid()}${fileExtension(path)}`;
+
+/**
+ * Files being stored while the next ones are read: the browser's file store answers each write
+ * after a round trip, and several under way take little longer than one. Holds a few, and a few
+ * megabytes, at a time.
+ */
+function storing(limit = 16, bytesLimit = 32 * 1024 * 1024) {
+  const pending = new Set<Promise<void>>();
+  let bytes = 0;
+  let failure: unknown = null;
+  return {
+    async add(stored: Promise<void>, size: number) {
+      const settled: Promise<void> = stored.then(
+        () => undefined,
+        (error: unknown) => void (failure ??= error),
+      );
+      const done = settled.finally(() => {
+        pending.delete(done);
+        bytes -= size;
+      });
+      pending.add(done);
+      bytes += size;
+      while (pending.size >= limit || (bytes > bytesLimit && pending.size > 0)) await Promise.race(pending);
+      if (failure) throw failure;
+    },
+    /** Waits for every file under way; rejects with the first failure. */
+    async drain() {
+      while (pending.size > 0) await Promise.race(pending);
+      if (failure) throw failure;
+    },
+  };
 }
 
-/** Ids another account's rows already carry get fresh ones, and every reference follows. */
-async function settleIds(tables: Records["tables"], own: Records["tables"]): Promise<Map<string, string>> {
-  const renamed = new Map<string, string>();
-  for (const table of BACKUP_TABLES) {
-    const ownIds = new Set(own[table].map((row) => String(row.id)));
-    const taken = await tableIds(table);
-    for (const row of tables[table]) {
-      const id = String(row.id);
-      if (taken.has(id) && !ownIds.has(id)) renamed.set(id, uuid());
-    }
+/**
+ * Reads one listed file from the archive into a new file; gives the path it lies at, its own or a
+ * fresh one, and the moment it is stored.
+ */
+async function placeFile(
+  plan: RestorePlan,
+  listed: FileEntry,
+  onBytes: (n: number) => void,
+  written: string[],
+): Promise<{ target: string; stored: Promise<void> }> {
+  // the same bytes already under the same name stay; a name taken by other bytes is not overwritten
+  const matches = await fileMatches(listed.path, listed);
+  if (matches) {
+    onBytes(listed.size);
+    return { target: listed.path, stored: Promise.resolve() };
   }
-  const follow = (value: string | number | null) =>
-    typeof value === "string" && renamed.has(value) ? renamed.get(value)! : value;
-  const references: Record<BackupTable, string[]> = {
-    address: ["id"],
-    property: ["id", "addressId"],
-    task: ["id", "propertyId"],
-    event: ["id", "propertyId"],
-    asset: ["id", "referenceId"],
-    upload: ["id", "referenceId"],
+  const target = matches === null ? listed.path : freshName(listed.path);
+  let sink: ByteSink | null = null;
+  // a file without an extension is served by its bytes' type: that of the picture it holds
+  const open = async (first: Uint8Array) => {
+    const type = fileExtension(target) === "" ? pictureType(first) : undefined;
+    sink = await archiveFiles.createFile(fileSystem.documentDirectory + target, type);
+    written.push(target);
+    return sink;
   };
-  for (const table of BACKUP_TABLES) {
-    for (const row of tables[table]) for (const column of references[table]) row[column] = follow(row[column]);
+  try {
+    await hashEntry(plan.file, plan.directory, plan.entries.get(listed.path)!, listed, async (chunk) => {
+      await (sink ?? (await open(chunk))).write(chunk);
+      onBytes(chunk.length);
+    });
+    sink ??= await open(new Uint8Array(0));
+  } catch (error) {
+    await (sink as ByteSink | null)?.abort().catch(() => undefined);
+    throw error;
   }
-  return renamed;
+  return { target, stored: sink.close() };
+}
+
+/** A name for each file the records name but the device lacked at the backup: one no file has here. */
+async function placeMissing(path: string): Promise<string> {
+  try {
+    await (await archiveFiles.openRead(fileSystem.documentDirectory + path)).close();
+  } catch {
+    return path;
+  }
+  return freshName(path);
 }
 
 /** Replaces `userId`'s records by the checked archive's. A failure leaves the old records whole. */
 export async function applyRestore(plan: RestorePlan, userId: string, onProgress?: ProgressListener): Promise<void> {
-  // a wipe drops the tables and makes them anew; a restore right after one needs them there
-  await runMigrations();
-  const tables = await currentRows(plan);
-  const old = await readAccountRecords(userId);
-  const renamed = await settleIds(tables, old.tables);
-
+  if (plan.staging !== stagingNumber) throw new Error("Another backup was checked since");
   const progress = progressCounter(
     plan.manifest.files.length,
     plan.manifest.files.reduce((sum, f) => sum + f.size, 0),
     onProgress,
   );
   const written: string[] = [];
-  const placed = new Map<string, string>();
+  let old: { propertyIds: string[] };
   try {
-    for (const listed of plan.manifest.files) {
-      // the same bytes already under the same name stay; a name taken by other bytes is not overwritten
-      if (await fileMatches(listed.path, listed)) {
-        placed.set(listed.path, listed.path);
-        progress.bytes(listed.size);
-        progress.file();
-        continue;
-      }
-      const exists = await fileSystem.exists(fileSystem.documentDirectory + listed.path);
-      const target = exists
-        ? `${listed.path.slice(0, listed.path.lastIndexOf("/") + 1)}${uuid()}${fileExtension(listed.path)}`
-        : listed.path;
-      const sink: ByteSink = await archiveFiles.createFile(fileSystem.documentDirectory + target);
-      try {
-        await hashEntry(plan.file, plan.directory, plan.entries.get(listed.path)!, listed, async (chunk) => {
-          await sink.write(chunk);
-          progress.bytes(chunk.length);
-        });
-        await sink.close();
-      } catch (error) {
-        await sink.abort().catch(() => undefined);
-        throw error;
-      }
-      written.push(target);
-      placed.set(listed.path, target);
-      progress.file();
-    }
+    // a wipe drops the tables and makes them anew; a restore right after one needs them there
+    await runMigrations();
+    const columns = {} as Record<BackupTable, string[]>;
+    for (const table of BACKUP_TABLES) columns[table] = await tableColumns(table);
+    // neither the restore nor its interruption may read as data gone missing at the next start
+    await expectHoldings(userId, plan.manifest.counts.property);
 
-    for (const [table, column] of Object.entries(LOCATION_COLUMNS) as [BackupTable, string][]) {
-      for (const row of tables[table]) {
-        const path = folderPath(row[column]);
-        // a location kept in another form (an earlier document directory) stays as it was
-        const target = path ? placed.get(path) : undefined;
-        if (target && target !== path) row[column] = target;
+    const targets: [string, string][] = [];
+    const files = storing();
+    try {
+      for (const listed of plan.manifest.files) {
+        const { target, stored } = await placeFile(plan, listed, (n) => progress.bytes(n), written);
+        if (target !== listed.path) targets.push([listed.path, target]);
+        await files.add(
+          stored.then(() => progress.file()),
+          listed.size,
+        );
+      }
+    } catch (error) {
+      // none may still be landing when the failure removes them
+      await files.drain().catch(() => undefined);
+      throw error;
+    }
+    await files.drain();
+    if (plan.manifest.formatVersion === 2) {
+      for (const path of plan.manifest.missing) {
+        const target = await placeMissing(path);
+        if (target !== path) targets.push([path, target]);
       }
     }
-    for (const row of tables.property) row.ownerId = userId;
-    for (const row of tables.asset) row.ownerId = userId;
-
-    await replaceAccountRecords(userId, tables);
+    await stageFileTargets(targets);
+    old = await replaceWithStaged(userId, columns);
   } catch (error) {
     for (const path of written) await fileSystem.deleteFile(fileSystem.documentDirectory + path).catch(() => undefined);
+    await dropRestoreStaging().catch(() => undefined);
     throw error;
   }
 
   // committed: from here on the new records are the account's
-  const keyValue: Record<string, string> = {};
-  for (const [key, value] of Object.entries(plan.records.keyValue)) {
-    const id = key.endsWith(defaultTasksKey("")) ? key.slice(0, -defaultTasksKey("").length) : null;
-    if (id !== null && plan.records.tables.property.some((row) => row.id === id))
-      keyValue[defaultTasksKey(renamed.get(id) ?? id)] = value;
-  }
   try {
-    await replaceKeyValues(
-      old.tables.property.map((row) => String(row.id)),
-      keyValue,
-    );
+    await replaceKeyValues(old.propertyIds, await stagedKeyValues(DEFAULT_TASKS_SUFFIX));
   } catch (error) {
     debugLog("Restore: the default-task choices could not be written", error);
   }
-  const stillNamed = await namedLocations();
-  const named = new Set([...stillNamed].map(folderPath).filter((path): path is string => !!path));
-  const oldFiles = new Set<string>();
-  for (const [table, column] of Object.entries(LOCATION_COLUMNS) as [BackupTable, string][]) {
-    for (const row of old.tables[table]) {
-      const path = folderPath(row[column]);
-      if (path) oldFiles.add(path);
-    }
-  }
-  for (const path of oldFiles) {
-    if (named.has(path)) continue;
-    await fileSystem.deleteFile(fileSystem.documentDirectory + path).catch((error) => debugLog(error));
-  }
+  await dropRestoreStaging().catch((error: unknown) => debugLog(error));
+  await rememberHoldings();
+  // the old files the transaction listed, each once no record names it
+  await removeListedFiles().catch((error: unknown) => debugLog(error));
+}
+
+/** Lets go of a checked archive that was restored or not: its file, and the rows staged from it. */
+export async function closeRestorePlan(plan: RestorePlan): Promise<void> {
+  if (plan.staging === stagingNumber) await dropRestoreStaging().catch((error: unknown) => debugLog(error));
+  await plan.file.close();
 }
 
 /** Lets the user pick an archive and checks it; null when he picks none. */

@@ -25,6 +25,7 @@ const KEYS = {
 
 type Texts = { readonly [Name in keyof typeof KEYS]: string } & {
   busy(done: number, all: number, bytes: string, total: string): string;
+  savedWithout(count: number): string;
 };
 
 /** Each text in the current language, read at the moment it is shown. */
@@ -32,6 +33,7 @@ export const TEXTS: Texts = Object.defineProperties(
   {
     busy: (done: number, all: number, bytes: string, total: string) =>
       translate("backup.busy", { done, all, bytes, total }),
+    savedWithout: (count: number) => translate("backup.backupSavedWithout", { count }),
   },
   Object.fromEntries(
     Object.entries(KEYS).map(([name, key]) => [name, { get: () => translate(key), enumerable: true }]),
@@ -49,17 +51,66 @@ export const REFUSALS = {
   tooLarge: "backup.refusedTooLarge",
   missingFile: "backup.refusedMissingFile",
   extraFile: "backup.refusedExtraFile",
+  duplicateFile: "backup.refusedDuplicateFile",
   checksum: "backup.refusedChecksum",
   badRecords: "backup.refusedBadRecords",
   encrypted: "backup.refusedEncrypted",
+  badRow: "backup.refusedBadRow",
+  unsafeLocation: "backup.refusedUnsafeLocation",
+  namedFileMissing: "backup.refusedNamedFileMissing",
+  listedFileUnnamed: "backup.refusedListedFileUnnamed",
+  homeWithoutAddress: "backup.refusedHomeWithoutAddress",
+  taskWithoutHome: "backup.refusedTaskWithoutHome",
+  eventWithoutHome: "backup.refusedEventWithoutHome",
+  pictureWithoutHome: "backup.refusedPictureWithoutHome",
+  pictureWithoutEvent: "backup.refusedPictureWithoutEvent",
+  attachmentOfNothing: "backup.refusedAttachmentOfNothing",
+  documentWithoutEvent: "backup.refusedDocumentWithoutEvent",
 } as const satisfies Record<string, StringKey>;
 
 export type Refusal = keyof typeof REFUSALS;
 
+/** What kind of record a table holds, as a refusal names it. */
+const RECORD_NAMES = {
+  address: "backup.recordAddress",
+  property: "backup.recordProperty",
+  task: "backup.recordTask",
+  event: "backup.recordEvent",
+  asset: "backup.recordAsset",
+  upload: "backup.recordUpload",
+} as const satisfies Record<string, StringKey>;
+
+/** What is wrong with one value of a row. */
+const VALUE_PROBLEMS = {
+  unknown: "backup.valueUnknown",
+  missing: "backup.valueMissing",
+  text: "backup.valueNotText",
+  number: "backup.valueNotNumber",
+  flag: "backup.valueNotFlag",
+} as const satisfies Record<string, StringKey>;
+
+/** A row's value that cannot be restored: its table, its column and what is wrong with it. */
+export interface BadValue {
+  table: keyof typeof RECORD_NAMES;
+  column: string;
+  problem: keyof typeof VALUE_PROBLEMS;
+}
+
 /** An archive that may not be restored, with the reason to show. */
 export class ArchiveRefused extends Error {
-  constructor(readonly reason: Refusal) {
-    super(translate(REFUSALS[reason]));
+  constructor(
+    readonly reason: Refusal,
+    readonly value?: BadValue,
+  ) {
+    super(
+      value
+        ? translate(REFUSALS[reason], {
+            record: translate(RECORD_NAMES[value.table]),
+            column: value.column,
+            problem: translate(VALUE_PROBLEMS[value.problem]),
+          })
+        : translate(REFUSALS[reason]),
+    );
     this.name = "ArchiveRefused";
   }
 }

@@ -1,7 +1,9 @@
+import { rmSync } from "node:fs";
+
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import * as backup from "./backup";
-import { buildPortfolio, makeUser, tempDatabasePath } from "../testing";
+import { buildPortfolio, docPath, makeUser, tempDatabasePath } from "../testing";
 import { useBackupActions } from "./useBackupActions";
 import { openDatabaseFile } from "../store";
 
@@ -27,5 +29,20 @@ describe("the settings actions", () => {
     // once done, the next action may start
     await act(async () => result.current.startExport());
     await waitFor(() => expect(result.current.activity).toEqual({ kind: "done", message: "Costs exported" }));
+  });
+
+  it("says so when files the records name were missing and are not in the backup", async () => {
+    const owner = await makeUser("ann@example.com");
+    await buildPortfolio(owner, "gone");
+    rmSync(docPath("property_assets/gone-main-0.jpg"));
+    rmSync(docPath("property_assets/gone-main-1.jpg"));
+    const { result } = await renderHook(() => useBackupActions(owner));
+    await act(async () => result.current.startBackup());
+    await waitFor(() =>
+      expect(result.current.activity).toEqual({
+        kind: "done",
+        message: "Backup saved; 2 files were missing on this device and are not in it.",
+      }),
+    );
   });
 });

@@ -4,10 +4,13 @@ import { useCallback, useRef, useState } from "react";
 import { backUp } from "./backup";
 import { exportCosts } from "./costs";
 import type { Progress } from "./progress";
-import { applyRestore, pickAndInspect, type RestorePlan } from "./restore";
+import { applyRestore, closeRestorePlan, pickAndInspect, type RestorePlan } from "./restore";
 import { ArchiveRefused, TEXTS } from "./texts";
 import { debugLog, showAlert } from "../platform";
 import { tasksChanged } from "../tasks";
+
+/** The progress bar is redrawn at most this often. */
+const PROGRESS_EVERY_MS = 100;
 
 export type BackupActivity =
   | { kind: "idle" }
@@ -21,12 +24,29 @@ export function useBackupActions(userId: string) {
   const busy = useRef(false);
 
   const run = useCallback(
-    (label: string, work: (progress: (p: Progress) => void) => Promise<string | null>, failure: string) => {
+    (
+      label: string,
+      work: (progress: (p: Progress) => void, relabel: (label: string) => void) => Promise<string | null>,
+      failure: string,
+    ) => {
       if (busy.current) return;
       busy.current = true;
+      let shown = label;
+      let drawn = 0;
       setActivity({ kind: "running", label, progress: null });
-      const progress = (p: Progress) => setActivity({ kind: "running", label, progress: p });
-      work(progress)
+      const progress = (p: Progress) => {
+        // thousands of small files would redraw the bar thousands of times
+        const now = Date.now();
+        if (now - drawn < PROGRESS_EVERY_MS && p.filesDone < p.filesTotal) return;
+        drawn = now;
+        setActivity({ kind: "running", label: shown, progress: p });
+      };
+      const relabel = (next: string) => {
+        shown = next;
+        drawn = 0;
+        setActivity({ kind: "running", label: next, progress: null });
+      };
+      work(progress, relabel)
         .then((message) => setActivity(message ? { kind: "done", message } : { kind: "idle" }))
         .catch((error: unknown) => {
           debugLog(error);
@@ -46,8 +66,9 @@ export function useBackupActions(userId: string) {
       run(
         TEXTS.writing,
         async (progress) => {
-          await backUp(userId, progress);
-          return TEXTS.backupSaved;
+          const { missing } = await backUp(userId, progress);
+          // a backup without some of the files must not pass for a whole one
+          return missing.length > 0 ? TEXTS.savedWithout(missing.length) : TEXTS.backupSaved;
         },
         TEXTS.backupFailed,
       ),
@@ -71,18 +92,18 @@ export function useBackupActions(userId: string) {
     () =>
       run(
         TEXTS.checking,
-        async (progress) => {
+        async (progress, relabel) => {
           // the picker opens inside the press, as browsers require
           const plan = await pickAndInspect(progress);
           if (!plan) return null;
           try {
             if (!(await confirmRestore(plan))) return null;
-            setActivity({ kind: "running", label: TEXTS.restoring, progress: null });
+            relabel(TEXTS.restoring);
             await applyRestore(plan, userId, progress);
             // the restored tasks need their reminders
             tasksChanged();
           } finally {
-            await plan.file.close();
+            await closeRestorePlan(plan);
           }
           return TEXTS.restoreComplete;
         },

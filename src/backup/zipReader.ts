@@ -28,6 +28,7 @@ const LOCAL = 0x04034b50;
 const EOCD_SIZE = 22;
 const MAX_COMMENT = 0xffff;
 const CHUNK = 256 * 1024;
+const PACKED_PIECE = 16 * 1024;
 /** An entry, or all of them, may unpack to this many times the archive's size and no more. */
 export const MAX_RATIO = 100;
 /** ... plus this much, so that a tiny archive may hold records that compress well. */
@@ -49,6 +50,27 @@ async function readExactly(file: RandomAccessFile, offset: number, length: numbe
 async function startsLikeZip(file: RandomAccessFile): Promise<boolean> {
   if (file.size < 4) return false;
   return view(await readExactly(file, 0, 4)).getUint32(0, true) === LOCAL;
+}
+
+/**
+ * The file read through a window of `size` bytes: the small entries of an archive lie side by
+ * side, and one read of a stretch serves many of them (each read of a picked file is a round trip).
+ */
+export function windowed(file: RandomAccessFile, size = 4 * CHUNK): RandomAccessFile {
+  let start = 0;
+  let bytes: Uint8Array = new Uint8Array(0);
+  return {
+    size: file.size,
+    async read(offset, length) {
+      if (length > size) return file.read(offset, length);
+      if (offset < start || offset + length > start + bytes.length) {
+        start = offset;
+        bytes = await file.read(offset, Math.min(size, file.size - offset));
+      }
+      return bytes.subarray(offset - start, Math.min(offset - start + length, bytes.length));
+    },
+    close: () => file.close(),
+  };
 }
 
 /** The archive's table of entries; refuses what is cut short, not a zip, or claims too much. */
@@ -103,7 +125,7 @@ export async function readDirectory(file: RandomAccessFile): Promise<ZipDirector
     } catch {
       throw new ArchiveRefused("unsafeName");
     }
-    if (names.has(name)) throw new ArchiveRefused("extraFile");
+    if (names.has(name)) throw new ArchiveRefused("duplicateFile");
     names.add(name);
     declared += size;
     if (size > limit || declared > limit) throw new ArchiveRefused("tooLarge");
@@ -147,7 +169,8 @@ export async function readEntry(
         })
       : null;
   for (let at = start; at < end || (at === start && start === end);) {
-    const length = Math.min(CHUNK, end - at);
+    // a packed piece of records unpacks to many times its size: small ones keep memory flat
+    const length = Math.min(inflate ? PACKED_PIECE : CHUNK, end - at);
     const piece = length > 0 ? await readExactly(file, at, length) : new Uint8Array(0);
     at += length;
     const last = at >= end;

@@ -23,8 +23,11 @@ export interface PickedArchive {
 export interface ArchiveFiles {
   /** Opens a stored file (a full location, as `getImagePath` gives it) for reading. */
   openRead(uri: string): Promise<RandomAccessFile>;
-  /** A new file at a full location in the app's folder. */
-  createFile(uri: string): Promise<ByteSink>;
+  /**
+   * A new file at a full location in the app's folder. `type` is the media type to serve it as
+   * where its name has no extension that says one (the browser's stored files carry a type).
+   */
+  createFile(uri: string, type?: string): Promise<ByteSink>;
   /** A file for the user: its `close` hands it to the share sheet (phones) or downloads it (browser). */
   createExport(fileName: string, mimeType: string): Promise<ByteSink>;
   /** Lets the user pick an archive; null when he cancels. */

@@ -53,4 +53,7 @@ export const fileSystem: FileSystem = {
     });
     return result.uri;
   },
+  async mediaType() {
+    return null;
+  },
 };

@@ -79,4 +79,8 @@ export const fileSystem: FileSystem = {
     copyFileSync(toPath(uri), target);
     return pathToFileURL(target).href;
   },
+  async mediaType() {
+    // files here are named with their extension
+    return null;
+  },
 };

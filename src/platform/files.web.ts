@@ -8,7 +8,7 @@ export const FILES_PATH = "/appfiles/";
 
 const base = typeof location === "undefined" ? "http://localhost" : location.origin;
 
-function isOurs(uri: string): boolean {
+export function isOurs(uri: string): boolean {
   return uri.startsWith(base + FILES_PATH);
 }
 
@@ -28,13 +28,14 @@ async function read(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-async function store(uri: string, blob: Blob): Promise<void> {
+/** Stores the bytes at a location of the app's folder, served with `type` or else the blob's. */
+export async function store(uri: string, body: Blob | Uint8Array<ArrayBuffer>, type?: string): Promise<void> {
   if (!isOurs(uri)) throw new Error(`Cannot write outside the app's folder: ${uri}`);
-  const type = blob.type || "application/octet-stream";
+  const served = type || (body instanceof Blob ? body.type : "") || "application/octet-stream";
   try {
     // Cache Storage keeps no time of its own; the sweep of unnamed files spares young ones
-    const headers = { "Content-Type": type, "Last-Modified": new Date().toUTCString() };
-    await (await open()).put(uri, new Response(blob, { headers }));
+    const headers = { "Content-Type": served, "Last-Modified": new Date().toUTCString() };
+    await (await open()).put(uri, new Response(body, { headers }));
   } catch (error) {
     throw asStorageFull(error);
   }
@@ -120,6 +121,13 @@ export const fileSystem: FileSystem = {
     const target = `${this.cacheDirectory}scaled-${width}-${Date.now()}-${Math.random().toString(36).slice(2)}.jpg`;
     await store(target, blob);
     return target;
+  },
+  async mediaType(uri) {
+    try {
+      return (await read(uri)).type || null;
+    } catch {
+      return null;
+    }
   },
 };
 

@@ -45,6 +45,11 @@ export interface FileSystem {
   getImageSize(uri: string): Promise<ImageSize>;
   /** Writes a copy of the picture scaled to `width` and gives the copy's location. */
   scaledCopy(uri: string, width: number): Promise<string>;
+  /**
+   * The media type a file carries apart from its name, or null: a browser's picked file is a blob
+   * with a type and a location without an extension; a phone's picked file has both in its name.
+   */
+  mediaType(uri: string): Promise<string | null>;
 }
 
 export interface KeyValueStore {

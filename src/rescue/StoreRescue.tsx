@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { ArchiveRefused, pickAndInspect, type RestorePlan } from "../backup";
+import { ArchiveRefused, type RestorePlan } from "../backup";
 import { RegisterFields, type RegisterForm, useRegisterForm } from "../onboarding";
 import { debugLog, isStorageFull, showAlert } from "../platform";
 import { Button, COLORS, Heading, ScreenContainer, type StringKey, useTranslate } from "../ui";
@@ -11,6 +11,7 @@ import {
   backUpReadable,
   type ReadableAccount,
   type ReadableBackup,
+  pickBackupToRestore,
   restoreIntoNewAccount,
   RestoreFailed,
   type RestoredLogin,
@@ -104,7 +105,7 @@ export function StoreRescue({ kind, error, onRetry, onStartedAgain, onRestored }
     running.current = true;
     setNote(null);
     // the picker opens inside the press, as browsers require
-    const picking = pickAndInspect();
+    const picking = pickBackupToRestore();
     setStep({ kind: "busy", label: "rescue.checking" });
     picking
       .then((plan) => {

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { attemptLogIn } from "../app/session";
-import { backupFileName, pickAndInspect, writeBackup } from "../backup";
+import { backupFileName, writeBackup } from "../backup";
 import { HOLDINGS_KEY, STORED_USER_PASS_KEY } from "../constants";
 import { credentialStore, keyValueStore } from "../platform";
 import { chooseArchive, exportDirectory } from "../platform/archiveFiles";
@@ -13,7 +13,14 @@ import { keptFolder } from "../platform/databaseFiles";
 import { archiveFiles } from "../platform/extras";
 import { checkStore, openDatabaseFile, Property, PropertyEvent, runMigrations, User } from "../store";
 import { buildPortfolio, damageFile, docPath, makeUser, type Damage, tempDatabasePath } from "../testing";
-import { backUpReadable, keptFileName, restoreIntoNewAccount, saveDamagedFile, startAgain } from "./rescue";
+import {
+  backUpReadable,
+  keptFileName,
+  pickBackupToRestore,
+  restoreIntoNewAccount,
+  saveDamagedFile,
+  startAgain,
+} from "./rescue";
 
 const NOW = new Date(2026, 11, 24, 9, 30);
 const FORM = {
@@ -53,7 +60,7 @@ async function backUp(userId: string): Promise<string> {
 
 async function restore(archive: string) {
   chooseArchive(archive);
-  const plan = await pickAndInspect();
+  const plan = await pickBackupToRestore();
   if (!plan) throw new Error("nothing picked");
   try {
     return await restoreIntoNewAccount(plan, FORM, NOW);

@@ -2,13 +2,13 @@
 // lies, hand that file over, back up what can still be read, and start again, empty or from a
 // backup. Nothing replaces the file before it has been kept.
 import { hashPassword, rememberHoldings } from "../app/session";
-import { applyRestore, backupFileName, type RestorePlan, writeBackup } from "../backup";
+import { applyRestore, backupFileName, inspectArchive, type RestorePlan, writeBackup } from "../backup";
 import { STORED_USER_PASS_KEY } from "../constants";
 import type { RegisterForm } from "../onboarding";
 import { credentialStore } from "../platform";
 import { archiveFiles, databaseFiles } from "../platform/extras";
 import { propertiesPerOwner, User } from "../store";
-import { keepStoreFile, startStoreAfresh, withReadableCopy } from "../store/extras";
+import { keepStoreFile, startStoreAfresh, withReadableCopy, withScratchStore } from "../store/extras";
 import { tasksChanged } from "../tasks";
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -72,6 +72,23 @@ export async function backUpReadable(userId?: string, now = new Date()): Promise
   return result.kind === "written" ? { ...result, complete } : result;
 }
 
+/**
+ * Lets the user pick a backup and checks it in a store of its own, as the damaged one can hold
+ * none of the rows a check stages; null when he picks none. The picker opens at once, inside the
+ * press, as browsers require.
+ */
+export async function pickBackupToRestore(): Promise<RestorePlan | null> {
+  const picked = await archiveFiles.pickArchive();
+  if (!picked) return null;
+  const file = await picked.open();
+  try {
+    return await withScratchStore(() => inspectArchive(file));
+  } catch (error) {
+    await file.close();
+    throw error;
+  }
+}
+
 /** Who logs in after a restore. */
 export interface RestoredLogin {
   email: string;
@@ -105,7 +122,8 @@ export async function restoreIntoNewAccount(
   const user = new User({ firstName: form.firstName, lastName: form.lastName, email: login.email, password });
   await user.Save({ mustStore: true });
   try {
-    await applyRestore(plan, user.id);
+    // checked again into the fresh store, where the restore reads the staged rows
+    await applyRestore(await inspectArchive(plan.file), user.id);
   } catch (error) {
     throw new RestoreFailed(login, error);
   } finally {

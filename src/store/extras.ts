@@ -1,5 +1,6 @@
 // The store's named statements that only the screens after the login use: the first bundle
 // goes without them (see ./index).
+export { currentVersions, type DeclaredColumn, declaredColumns } from "./declaredSchema";
 export {
   billIdsBetween,
   eventAttachments,
@@ -18,5 +19,23 @@ export {
   namedInOtherForms,
   unlistFiles,
 } from "./removals";
-export { anyIdTaken, insertRow, ownedRows, schemaVersions, tableColumns, tableIds } from "./tables";
-export { keepStoreFile, startStoreAfresh, withReadableCopy } from "./storeFile";
+export { keepStoreFile, startStoreAfresh, withReadableCopy, withScratchStore } from "./storeFile";
+export {
+  createRestoreStaging,
+  dropRestoreStaging,
+  dropSnapshot,
+  LOCATION_COLUMNS,
+  replaceWithStaged,
+  snapshotAccount,
+  snapshotLocations,
+  snapshotPage,
+  snapshotPropertyIds,
+  stagedKeyValues,
+  stagedOwners,
+  stagedProblem,
+  stageFiles,
+  stageFileTargets,
+  stageKeyValues,
+  stageRows,
+} from "./staging";
+export { anyIdTaken, ownedRows, schemaVersions, tableColumns } from "./tables";

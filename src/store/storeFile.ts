@@ -142,3 +142,14 @@ export async function withReadableCopy<T>(work: () => Promise<T>): Promise<{ res
   });
   return { result, complete };
 }
+
+/**
+ * Runs `work` against an empty store in memory, with the app's tables: somewhere to check an
+ * archive while the store itself cannot be written.
+ */
+export function withScratchStore<T>(work: () => Promise<T>): Promise<T> {
+  return withOtherStore(openDatabase(":memory:"), async () => {
+    await runMigrations();
+    return work();
+  });
+}

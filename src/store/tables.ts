@@ -5,10 +5,8 @@ import { executeSQL } from "./gateway";
 import type { MigrationRow } from "./migrations";
 import type { TableRow } from "./rows";
 
-const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
-
 /** Per table, the statement that selects the account's rows in store order, and how many times it binds the id. */
-const OWNED_ROWS = {
+export const OWNED_ROWS = {
   property: [`SELECT * FROM property WHERE ownerId = ? ORDER BY rowid`, 1],
   address: [`SELECT * FROM address WHERE id IN (SELECT addressId FROM property WHERE ownerId = ?) ORDER BY rowid`, 1],
   task: [`SELECT * FROM task WHERE propertyId IN (${OWNED_PROPERTY_IDS}) ORDER BY rowid`, 1],
@@ -41,12 +39,6 @@ export async function tableColumns(table: AccountTable): Promise<string[]> {
   return rows.map((row) => row.name);
 }
 
-/** Every id the table holds, whoever owns the row. */
-export async function tableIds(table: AccountTable): Promise<Set<string>> {
-  const rows = await executeSQL<{ id: string }>(`SELECT id FROM "${table}"`);
-  return new Set(rows.map((row) => row.id));
-}
-
 /** Whether a row of any of the tables carries one of the ids. */
 export async function anyIdTaken(tables: readonly AccountTable[], ids: readonly string[]): Promise<boolean> {
   const list = JSON.stringify(ids);
@@ -56,17 +48,4 @@ export async function anyIdTaken(tables: readonly AccountTable[], ids: readonly 
     tables.map(() => list),
   );
   return taken.length > 0;
-}
-
-/**
- * Writes one row as it stands, every column as given. The names go into the statement: each must
- * have been checked against `tableColumns` (a restored row comes from outside).
- */
-export async function insertRow(table: AccountTable, row: TableRow): Promise<void> {
-  const columns = Object.keys(row);
-  const sql = `INSERT INTO ${quoted(table)} (${columns.map(quoted).join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`;
-  await executeSQL(
-    sql,
-    columns.map((column) => row[column]),
-  );
 }

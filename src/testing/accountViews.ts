@@ -1,11 +1,11 @@
 // What every view of an account's records shows beyond the screens: search, the costs export,
 // Due soon and the reminders with the calendar file, and the backup.
-import { readAccountRecords } from "../backup/accountRecords";
+import { BACKUP_TABLES } from "../backup/archiveFormat";
 import { loadAccountTasks } from "../reminders/accountTasks";
 import { calendarFile } from "../reminders/calendarFile";
 import { DEFAULT_REMINDER_SETTINGS } from "../reminders/reminderRule";
 import { loadSearchIndex } from "../search";
-import { ownedCosts } from "../store/extras";
+import { ownedCosts, ownedRows } from "../store/extras";
 
 interface AccountViews {
   /** Titles per search group. */
@@ -34,9 +34,9 @@ export async function accountViews(userId: string): Promise<AccountViews> {
     .split(/\r?\n/)
     .filter((line) => !line.startsWith("DTSTAMP:"))
     .join("\n");
-  const records = await readAccountRecords(userId);
-  const backup = Object.fromEntries(
-    Object.entries(records.tables).map(([table, rows]) => [table, rows.map((row) => String(row.id)).sort()]),
-  );
+  const backup: Record<string, string[]> = {};
+  for (const table of BACKUP_TABLES) {
+    backup[table] = (await ownedRows(table, userId)).map((row) => String(row.id)).sort();
+  }
   return { search, costs, tasks, calendar, backup };
 }

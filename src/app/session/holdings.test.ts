@@ -1,4 +1,11 @@
-import { checkHoldings, type Holdings, missingDataMessage, rememberHoldings, shortfall } from "./holdings";
+import {
+  checkHoldings,
+  expectHoldings,
+  type Holdings,
+  missingDataMessage,
+  rememberHoldings,
+  shortfall,
+} from "./holdings";
 import { HOLDINGS_KEY } from "../../constants";
 import { keyValueStore } from "../../platform";
 import { executeSQL, Property, runMigrations, User } from "../../store";
@@ -107,5 +114,20 @@ describe("a database vanished or emptied under the app", () => {
       before: { accounts: 1, properties: 1 },
       now: { accounts: 1, properties: 0 },
     });
+  });
+
+  it("reads as nothing missing when a change announced beforehand leaves fewer homes, whenever it is cut short", async () => {
+    const owner = await portfolio();
+    await rememberHoldings();
+    // a restore to one home, cut short before it commits
+    await expectHoldings(owner, 1);
+    expect(await checkHoldings()).toBeNull();
+    // and after it has committed, before the outcome is recorded
+    await expectHoldings(owner, 1);
+    await executeSQL("DELETE FROM property WHERE name = 'House'");
+    expect(await checkHoldings()).toBeNull();
+    // a loss after that is told again
+    await executeSQL("DELETE FROM property");
+    expect(await checkHoldings()).not.toBeNull();
   });
 });

@@ -116,6 +116,21 @@ export async function rememberHoldings(): Promise<void> {
 }
 
 /**
+ * Before a change that leaves `ownerId` with `properties` homes (a restore): records the lower of
+ * that and what the account holds now, so that neither the change nor an interruption part-way
+ * reads as lost data at the next start. `rememberHoldings` records the outcome once it is done.
+ */
+export async function expectHoldings(ownerId: string, properties: number): Promise<void> {
+  try {
+    const { now } = await read();
+    now.properties[ownerId] = Math.min(now.properties[ownerId] ?? 0, properties);
+    await keyValueStore.setItem(HOLDINGS_KEY, JSON.stringify(now));
+  } catch (error) {
+    debugLog(error);
+  }
+}
+
+/**
  * What has gone missing since the last record, beyond what was erased on purpose; when nothing
  * has, records what is there now.
  */

@@ -1,7 +1,7 @@
 // The session: what the features may import (user, settings, localisation, route types).
 export { hashPassword, verifyPassword } from "./passwordHash";
 export { readSettings, SettingsProvider, useSettings, writeSettings } from "./SettingsContext";
-export { checkHoldings, rememberHoldings } from "./holdings";
+export { checkHoldings, expectHoldings, rememberHoldings } from "./holdings";
 export { loadAfterLoginCode, provideAfterLoginCode } from "./afterLoginCode";
 export { TooManyAttemptsError } from "./loginThrottle";
 export {

@@ -100,7 +100,10 @@ export async function checkImage(record: FileRecord): Promise<void> {
   const picked = typeof record.uri === "object" && record.uri !== null ? record.uri : undefined;
   const location = picked ? picked.uri : record.uri;
   if (!location || typeof location !== "string" || isInAssetFolder(location)) return;
-  const extension = copyExtension(location, picked?.fileName ?? record.name, record.type ?? picked?.mimeType);
+  // a browser's pick carries its type apart from its blob: location, which has no extension
+  const extension =
+    copyExtension(location, picked?.fileName ?? record.name, record.type ?? picked?.mimeType) ||
+    mimeExtension(await fileSystem.mediaType(location));
   const fileName = `${record.id || uuid()}${extension}`;
   try {
     // The first pictures of a new account must not stay in the picker's temporary folder.

@@ -70,6 +70,36 @@ export const dashboard: Translation<typeof english> = {
   "backup.refusedBadRecords": "Die Daten dieser Sicherung sind nicht lesbar.",
   "backup.refusedEncrypted":
     "Diese Sicherung ist verschlüsselt oder nutzt eine ZIP-Funktion, die Abodeline nicht lesen kann.",
+  "backup.refusedDuplicateFile": "Diese Sicherung führt eine Datei zweimal auf.",
+  "backup.refusedBadRow":
+    "Diese Sicherung enthält einen Datensatz, der sich nicht wiederherstellen lässt (%{record}: „%{column}“ %{problem}).",
+  "backup.refusedUnsafeLocation":
+    "Diese Sicherung enthält einen Datensatz, dessen Datei außerhalb des Ordners der App liegt.",
+  "backup.refusedNamedFileMissing": "In dieser Sicherung fehlt eine Datei, die einer ihrer Datensätze nennt.",
+  "backup.refusedListedFileUnnamed": "Diese Sicherung enthält eine Datei, die keiner ihrer Datensätze nennt.",
+  "backup.refusedHomeWithoutAddress": "Diese Sicherung enthält eine Immobilie, deren Adresse nicht darin ist.",
+  "backup.refusedTaskWithoutHome": "Diese Sicherung enthält eine Aufgabe, deren Immobilie nicht darin ist.",
+  "backup.refusedEventWithoutHome": "Diese Sicherung enthält ein Ereignis, dessen Immobilie nicht darin ist.",
+  "backup.refusedPictureWithoutHome": "Diese Sicherung enthält ein Bild, dessen Immobilie nicht darin ist.",
+  "backup.refusedPictureWithoutEvent": "Diese Sicherung enthält ein Bild, dessen Ereignis nicht darin ist.",
+  "backup.refusedAttachmentOfNothing":
+    "Diese Sicherung enthält ein Bild, das weder zu einer Immobilie noch zu einem Ereignis gehört.",
+  "backup.refusedDocumentWithoutEvent": "Diese Sicherung enthält ein Dokument, dessen Ereignis nicht darin ist.",
+  "backup.recordAddress": "Adresse",
+  "backup.recordProperty": "Immobilie",
+  "backup.recordTask": "Aufgabe",
+  "backup.recordEvent": "Ereignis",
+  "backup.recordAsset": "Bild",
+  "backup.recordUpload": "Dokument",
+  "backup.valueUnknown": "ist kein Feld, das Abodeline kennt",
+  "backup.valueMissing": "fehlt",
+  "backup.valueNotText": "ist kein Text",
+  "backup.valueNotNumber": "ist keine Zahl",
+  "backup.valueNotFlag": "ist weder 0 noch 1",
+  "backup.backupSavedWithout": {
+    one: "Sicherung gespeichert; %{count} Datei fehlte auf diesem Gerät und ist nicht darin.",
+    other: "Sicherung gespeichert; %{count} Dateien fehlten auf diesem Gerät und sind nicht darin.",
+  },
 
   "search.placeholder": "Suchen",
   "search.groupProperties": "Immobilien",
