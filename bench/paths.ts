@@ -3,14 +3,14 @@
 // very same code.
 import { attemptLogIn, hashPassword } from "../src/app/session";
 import { ASSET_FOLDER } from "../src/constants";
-import { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows } from "../src/dashboard";
+import { loadPortfolio } from "../src/dashboard";
 // the screens build their lists with exactly these
 import { documentRows, timelineRows } from "../src/events";
 import { clearData, DEMO_USER_ID, LoadDemoData } from "../src/onboarding";
 import { type SqlDriver, type SqlValue } from "../src/platform";
 import { fileSystem } from "../src/platform/extras";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
-import { loadSearchIndex, searchIndex } from "../src/search";
+import { search } from "../src/search/search";
 // The gateway's driver must be the very object the baselines use, so it is set here.
 import {
   Address,
@@ -311,8 +311,6 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
   const id = portfolio.largestId;
   const now = new Date();
   const loaded = await loadProperty(id);
-  const index = await loadSearchIndex(portfolio.userId);
-  const indexed = (built: typeof index) => Object.values(built).reduce((n, entries) => n + entries.length, 0);
   return [
     {
       key: "startup",
@@ -369,22 +367,19 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
     },
     {
       key: "home",
-      label: "Home screen load with HomePageChart's query",
+      label: "Home: figures, chart and property list in one read",
       app: async () => {
-        const { totals } = await loadPortfolioTotals(portfolio.userId);
-        await loadPortfolioValue(portfolio.userId, now);
+        const { totals } = await loadPortfolio(portfolio.userId);
         return totals.totalProperties + totals.totalTasks;
       },
-      baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
-    },
-    {
-      key: "propertyList",
-      label: "PropertyList",
-      app: async () => {
-        const rows = await loadPropertyRows(portfolio.userId);
-        return rows.length + rows.reduce((n, row) => n + row.tasks.length, 0);
+      baseline: async () => {
+        const homes = await direct('SELECT * FROM "property" WHERE "ownerId" = ?', [portfolio.userId]);
+        const counts = await driver.execute(
+          'SELECT "propertyId", count(*) AS "n" FROM "task" GROUP BY "propertyId"',
+          [],
+        );
+        return homes + counts.reduce((n, row) => n + Number(row.n), 0);
       },
-      baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
     },
     {
       key: "allTasks",
@@ -397,45 +392,22 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
       baseline: () => direct('SELECT * FROM "task" ORDER BY "date"'),
     },
     {
-      key: "searchIndex",
-      label: "Search: reading the account's index (on Home's focus)",
-      app: async () => indexed(await loadSearchIndex(portfolio.userId)),
-      baseline: async () => {
-        return (
-          (await direct(
-            'SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ?',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT e.id, e.propertyId, e.name, e.type, e.date FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ?',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT t.id, t.propertyId, t.name, t.description, t.date FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ?',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT s.id, s.name, s.uri FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = \'EVENT\'',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT s.id, s.name, s.uri FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = \'PROPERTY\'',
-            [portfolio.userId],
-          ))
-        );
-      },
-    },
-    {
       key: "search",
-      label: `Search: one keystroke, "${SEARCH_QUERY}" over the index`,
-      note: "the index is read once per focus; the baseline is LIKE in SQLite",
-      app: async () => searchIndex(index, SEARCH_QUERY)?.total ?? 0,
+      label: `Search: one keystroke, "${SEARCH_QUERY}", the first rows of each group`,
+      note: "the baseline is LIKE over the records, folding ASCII only",
+      app: async () => {
+        const results = await search(portfolio.userId, SEARCH_QUERY);
+        return results?.groups.reduce((n, group) => n + group.rows.length, 0) ?? 0;
+      },
       baseline: async () => {
         let found = 0;
         for (const sql of LIKE_SEARCH) {
           // the account first, then the pattern for every field
           const marks = sql.split("?").length - 1;
-          found += await direct(sql, [portfolio.userId, ...Array<string>(marks - 1).fill(`%${SEARCH_QUERY}%`)]);
+          found += await direct(`${sql} LIMIT 20`, [
+            portfolio.userId,
+            ...Array<string>(marks - 1).fill(`%${SEARCH_QUERY}%`),
+          ]);
         }
         return found;
       },

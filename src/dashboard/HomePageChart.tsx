@@ -1,48 +1,22 @@
-import { useEffect, useState } from "react";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { useUser } from "../app/session";
-import { debugLog, windowWidth } from "../platform";
-import { COLORS, currentCurrency, useTranslate } from "../ui";
+import { windowWidth } from "../platform";
+import { currentCurrency, useTranslate } from "../ui";
 import { wholeNumber } from "./money";
-import { loadPortfolioValue, portfolioChartLabels } from "./portfolio";
+import { portfolioChartLabels } from "./portfolio";
 import { LineChart } from "../ui/charts";
 import { currencySymbol } from "../ui/formatting";
 
 const BOX_HEIGHT = 220;
 
-/** The portfolio's market value over the last twelve months, loaded once each time it is shown. */
-export function HomePageChart() {
+/** The portfolio's market value over the last twelve months, from the values Home read with its figures. */
+export function HomePageChart({ values }: { values: number[] }) {
   const t = useTranslate();
-  const [series, setSeries] = useState<{ labels: string[]; data: number[] } | null>(null);
-  const { userId } = useUser();
-
-  useEffect(() => {
-    let current = true;
-    // on failure the busy indicator stays
-    loadPortfolioValue(userId).then(
-      (loaded) => {
-        if (current) setSeries(loaded);
-      },
-      (error) => debugLog(error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [userId]);
-
-  if (!series) {
-    return (
-      <View style={[styles.box, styles.centre]}>
-        <ActivityIndicator size="large" color={COLORS.primary.bg} />
-      </View>
-    );
-  }
   return (
     <View style={styles.box} testID="portfolio-chart">
       <LineChart
         // month names drawn now, in the language of the moment
-        data={{ labels: portfolioChartLabels(), datasets: [{ data: series.data }] }}
+        data={{ labels: portfolioChartLabels(), datasets: [{ data: values }] }}
         width={windowWidth() - 60}
         height={200}
         fromZero
@@ -60,5 +34,4 @@ export function HomePageChart() {
 
 const styles = StyleSheet.create({
   box: { height: BOX_HEIGHT, alignItems: "center", marginVertical: 10 },
-  centre: { justifyContent: "center" },
 });

@@ -1,46 +1,53 @@
-import { useFocusEffect, useNavigation } from "@react-navigation/native";
-import { useCallback, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { useNavigation } from "@react-navigation/native";
+import { useCallback, useMemo } from "react";
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
 
-import { type MainTabScreenProps, useUser } from "../app/session";
-import { debugLog } from "../platform";
+import type { MainTabScreenProps } from "../app/session";
 import { DueSoon } from "../reminders";
-import { HomeSearch } from "../search";
-import type { PropertyRow } from "../store";
-import { Button, COLORS, Heading, MainPageContainer, useTranslate } from "../ui";
+import { SearchField, type SearchItem, searchItemKey, SearchResultRow, useHomeSearch } from "../search";
+import { Button, COLORS, Heading, useTranslate } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
 import { HomePageChart } from "./HomePageChart";
-import { PropertyList } from "./PropertyList";
-import { EMPTY_TOTALS, loadPortfolioTotals, type PortfolioTotals } from "./portfolio";
+import { PropertyListItem } from "./PropertyListItem";
+import type { PropertyListRow } from "./portfolio";
+import { useKeptScroll } from "./useKeptScroll";
+import { usePortfolio } from "./usePortfolio";
 
-/** The portfolio at a glance; the figures follow changes made in other tabs on every focus. */
+/** A line of Home's list: a property row, or a line of the search results. */
+type HomeItem = { kind: "property"; row: PropertyListRow } | SearchItem;
+
+const itemKey = (item: HomeItem) => (item.kind === "property" ? item.row.id : searchItemKey(item));
+
+/**
+ * The portfolio at a glance, read in one pass and read again after any change of the account's
+ * homes. The page is one windowed list: the property rows between the figures above and the chart
+ * below, or while a search is shown its results under the field.
+ */
 export function HomeScreen() {
   const t = useTranslate();
   const navigation = useNavigation<MainTabScreenProps<"Home">["navigation"]>();
-  const [properties, setProperties] = useState<PropertyRow[]>([]);
-  const [totals, setTotals] = useState<PortfolioTotals>(EMPTY_TOTALS);
-  const loading = useRef(false);
-  const { userId } = useUser();
+  const portfolio = usePortfolio();
+  const searching = useHomeSearch();
+  const { showAll, allResults, items: found } = searching;
 
-  useFocusEffect(
-    useCallback(() => {
-      if (loading.current) return;
-      loading.current = true;
-      loadPortfolioTotals(userId)
-        .then((loaded) => {
-          setTotals(loaded.totals);
-          setProperties(loaded.properties);
-        })
-        // the previous figures stay on screen
-        .catch((error) => debugLog(error))
-        .finally(() => {
-          loading.current = false;
-        });
-    }, [userId]),
+  const kept = useKeptScroll<HomeItem>("home");
+  const rows = portfolio?.rows;
+  const items = useMemo<HomeItem[]>(
+    () => found ?? (rows ?? []).map((row) => ({ kind: "property" as const, row })),
+    [found, rows],
+  );
+  const renderItem = useCallback<ListRenderItem<HomeItem>>(
+    ({ item, index }) =>
+      item.kind === "property" ? (
+        <PropertyListItem {...item.row} index={index} />
+      ) : (
+        <SearchResultRow item={item} onShowAll={showAll} onAllResults={allResults} />
+      ),
+    [showAll, allResults],
   );
 
-  if (properties.length === 0) {
+  if (!portfolio || portfolio.rows.length === 0) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{t("dashboard.noPropertiesYet")}</Text>
@@ -54,21 +61,51 @@ export function HomeScreen() {
       </View>
     );
   }
+
+  const { totals, values } = portfolio;
+  // The web build writes it out as data-searched, the query the rows shown answer (the benchmark
+  // waits on it); react-native-web's dataSet, which the phones ignore.
+  const answered = { dataSet: { searched: searching.answered ?? "" } } as object;
   return (
-    <MainPageContainer>
-      <HomeSearch />
-      <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
-      <DueSoon />
-      <Heading style={styles.heading}>{t("dashboard.recentlyViewed")}</Heading>
-      <PropertyList />
-      <Heading style={styles.heading}>{t("dashboard.portfolioValue")}</Heading>
-      <HomePageChart />
-      <EquityBar property={totals} />
-    </MainPageContainer>
+    <View style={styles.fill} {...answered}>
+      <FlatList
+        // the homes come back where they were left (one list throughout, so the field keeps its focus)
+        {...(found ? { ref: kept.ref } : kept)}
+        style={styles.fill}
+        data={items}
+        keyExtractor={itemKey}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        onEndReached={found ? searching.readMore : undefined}
+        onEndReachedThreshold={1}
+        ListHeaderComponent={
+          <>
+            <SearchField value={searching.query} onChange={searching.setQuery} />
+            {found ? null : (
+              <>
+                <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
+                <DueSoon />
+                <Heading style={styles.heading}>{t("dashboard.recentlyViewed")}</Heading>
+              </>
+            )}
+          </>
+        }
+        ListFooterComponent={
+          found ? null : (
+            <>
+              <Heading style={styles.heading}>{t("dashboard.portfolioValue")}</Heading>
+              <HomePageChart values={values} />
+              <EquityBar property={totals} />
+            </>
+          )
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, gap: 20 },
   emptyText: { fontSize: 16, color: COLORS.fgFade, textAlign: "center" },
   addRow: { flexDirection: "row", width: 200 },

@@ -1,52 +1,36 @@
-import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { useCallback } from "react";
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app/session";
-import { debugLog } from "../platform";
 import { COLORS, useTranslate } from "../ui";
 import { PropertyListItem } from "./PropertyListItem";
-import { loadPropertyRows, type PropertyWithTasks } from "./portfolio";
+import type { PropertyListRow } from "./portfolio";
+import { useKeptScroll } from "./useKeptScroll";
+import { usePortfolio } from "./usePortfolio";
 
-/** Every property of the logged-in account with its tasks, reloaded whenever the screen holding it gains focus. */
+const rowKey = (row: PropertyListRow) => row.id;
+
+/** Every property of the logged-in account with its number of tasks, in a windowed list that follows changes of the homes. */
 export function PropertyList() {
   const t = useTranslate();
-  const [rows, setRows] = useState<PropertyWithTasks[]>([]);
-  const { userId } = useUser();
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      loadPropertyRows(userId)
-        .then((loaded) => {
-          if (current) setRows(loaded);
-        })
-        // the previous rows stay on screen
-        .catch((error) => debugLog(error));
-      return () => {
-        current = false;
-      };
-    }, [userId]),
+  const portfolio = usePortfolio();
+  const kept = useKeptScroll<PropertyListRow>("properties");
+  const renderRow = useCallback<ListRenderItem<PropertyListRow>>(
+    ({ item, index }) => <PropertyListItem {...item} index={index} />,
+    [],
   );
 
-  if (rows.length === 0) {
+  if (!portfolio || portfolio.rows.length === 0) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{t("dashboard.noPropertiesHint")}</Text>
       </View>
     );
   }
-  return (
-    <ScrollView style={styles.list} nestedScrollEnabled>
-      {rows.map((row, index) => (
-        <PropertyListItem key={row.id} {...row} index={index} />
-      ))}
-    </ScrollView>
-  );
+  return <FlatList {...kept} style={styles.list} data={portfolio.rows} keyExtractor={rowKey} renderItem={renderRow} />;
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
+  list: { flex: 1 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, minHeight: 100 },
   emptyText: { color: COLORS.fgFade, textAlign: "center" },
 });

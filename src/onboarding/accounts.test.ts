@@ -26,7 +26,7 @@ import {
   Upload,
   User,
 } from "../store";
-import { ownedCosts, ownedPendingTasks, ownedPropertyPrices, ownedRows, ownedSearchRecords } from "../store/extras";
+import { ownedCosts, ownedHomes, ownedPendingTasks, ownedRows, searchRecords } from "../store/extras";
 import { docPath, logIn, openTestStore, type TestStore } from "../testing";
 
 // jest-expo turns every required picture into the number 1; give each shipped file its own path.
@@ -158,9 +158,14 @@ describe("two accounts", () => {
       expect(await ownedAssets(nobody)).toEqual([]);
       expect(await ownedPendingTasks(nobody)).toEqual([]);
       expect(await ownedCosts(nobody)).toEqual([]);
-      expect(await ownedPropertyPrices(nobody)).toEqual([]);
+      expect(await ownedHomes(nobody)).toEqual([]);
       expect(await ownedRows("property", nobody)).toEqual([]);
-      expect(await ownedSearchRecords(nobody)).toEqual({ properties: [], events: [], tasks: [], attachments: [] });
+      expect(
+        await searchRecords(nobody, {
+          terms: ["a"],
+          groups: { properties: { limit: 9 }, events: { limit: 9 }, tasks: { limit: 9 }, documents: { limit: 9 } },
+        }),
+      ).toEqual([]);
     }
   });
 });

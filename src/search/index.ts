@@ -1,3 +1,2 @@
 // Search over the logged-in account's records.
-export { HomeSearch } from "./HomeSearch";
-export { loadSearchIndex, searchIndex } from "./searchIndex";
+export { SearchField, type SearchItem, searchItemKey, SearchResultRow, useHomeSearch } from "./HomeSearch";

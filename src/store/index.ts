@@ -31,7 +31,15 @@ export {
   type StoredRow,
 } from "./BaseEntity";
 export { Contact, type ContactFields } from "./Contact";
-export { executeSQL, setDriver, openDatabaseFile, withTransaction, type SqlParam } from "./gateway";
+export {
+  executeSQL,
+  onTablesChanged,
+  setDriver,
+  openDatabaseFile,
+  type TablesChanged,
+  withTransaction,
+  type SqlParam,
+} from "./gateway";
 export { runMigrations } from "./migrations";
 export type {
   AddressForm,
@@ -43,6 +51,7 @@ export type {
   EventRow,
   NullableColumns,
   PropertyRow,
+  PropertyWithTaskCount,
   RefreshData,
   TaskRow,
   TextColumns,

@@ -7,8 +7,8 @@ beforeEach(async () => {
 });
 afterEach(() => store.close());
 
-const GROUPS = ["address", "property", "task", "contact", "event", "upload", "user", "asset"];
-const CURRENT = { address: 2, property: 5, task: 4, contact: 2, event: 4, upload: 2, user: 2, asset: 3 };
+const GROUPS = ["address", "property", "task", "contact", "event", "upload", "user", "asset", "search"];
+const CURRENT = { address: 2, property: 5, task: 4, contact: 2, event: 4, upload: 2, user: 2, asset: 3, search: 30 };
 
 async function versions() {
   const rows = await store.direct.execute('SELECT * FROM "migration"', []);
@@ -261,7 +261,8 @@ describe("runMigrations", () => {
 });
 
 describe("the index on id", () => {
-  it.each(GROUPS)("finds a row of %s by id through an index", async (table) => {
+  // the search texts are found by rowid
+  it.each(GROUPS.filter((group) => group !== "search"))("finds a row of %s by id through an index", async (table) => {
     await migrate();
     const plan = await store.direct.execute(`EXPLAIN QUERY PLAN SELECT * FROM "${table}" WHERE "id" = ?`, ["x"]);
     expect(plan.map((step) => String(step.detail)).join(" ")).toMatch(/USING INDEX/);

@@ -10,6 +10,7 @@ import { Upload } from "./Upload";
 import { User } from "./User";
 import { executeSQL, withTransaction } from "./gateway";
 import { idIndex } from "./idIndex";
+import { SearchTexts } from "./searchTexts";
 
 /** The groups in the order they are migrated; each is named by its table. */
 const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] = [
@@ -21,6 +22,8 @@ const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] =
   Upload,
   User,
   Asset,
+  // the folded texts search looks in, after the tables they are made from
+  SearchTexts,
 ];
 
 export interface MigrationRow {

@@ -22,3 +22,4 @@ export type {
   RootStackParamList,
 } from "./routes";
 export { useResetNavigation } from "./useResetNavigation";
+export { useStoreLoad } from "./useStoreLoad";
