@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
+import { shownOnly } from "./shownOnly";
 import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/screens";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
 import { PropertiesScreen } from "../../properties/screens";
@@ -11,6 +12,12 @@ import { COLORS, useTranslate } from "../../ui";
 import type { MainTabParamList } from "../session/routes";
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// A tab not shown keeps no tree: Home and Properties list every home.
+const Home = shownOnly(HomeScreen);
+const Properties = shownOnly(PropertiesScreen);
+const Tasks = shownOnly(AllTasksScreen);
+const Settings = shownOnly(SettingsScreen);
 
 const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>) =>
   function TabIcon({ color }: { color: string }) {
@@ -32,22 +39,18 @@ export function BottomTabs() {
     >
       <Tab.Screen
         name="Home"
-        component={HomeScreen}
+        component={Home}
         options={{ title: t("shell.tabHome"), tabBarIcon: icon(DashboardIcon) }}
       />
       <Tab.Screen
         name="Properties"
-        component={PropertiesScreen}
+        component={Properties}
         options={{ title: t("shell.tabProperties"), tabBarIcon: icon(HousesIcon) }}
       />
-      <Tab.Screen
-        name="Tasks"
-        component={AllTasksScreen}
-        options={{ title: t("shell.tabTasks"), tabBarIcon: icon(TaskIcon) }}
-      />
+      <Tab.Screen name="Tasks" component={Tasks} options={{ title: t("shell.tabTasks"), tabBarIcon: icon(TaskIcon) }} />
       <Tab.Screen
         name="Settings"
-        component={SettingsScreen}
+        component={Settings}
         options={{ title: t("shell.tabSettings"), tabBarIcon: icon(SettingsIcon) }}
       />
     </Tab.Navigator>
