@@ -281,15 +281,17 @@ describe("storage", () => {
         undefined,
         { timeout: 30000 },
       );
+    // the flat's overview, with its pictures
+    const flat = page.getByRole("button").and(page.getByTestId("property-row-0"));
     await enterDemoMode(page);
-    await page.getByText(DEMO_FLAT).first().click();
+    await flat.click();
     await pictureShown();
 
     // what Ctrl+Shift+R does: the page is loaded past the service worker
     const cdp = await context.newCDPSession(page);
     await cdp.send("Page.reload", { ignoreCache: true });
     await enterDemoMode(page);
-    await page.getByText(DEMO_FLAT).first().click();
+    await flat.click();
     await pictureShown();
     await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
     await expect(page.getByText("Missing Image").count()).resolves.toBe(0);

@@ -24,9 +24,9 @@ describe("local store in the browser", () => {
     const { page, errors, context } = await openPage(HARNESS_URL);
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
-    // every schema statement of the eight tables, the appended ones included
-    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(24);
-    expect(first.versions).toHaveLength(8);
+    // every schema statement of the eight tables, the appended ones included, and of search's texts
+    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(24 + 30);
+    expect(first.versions).toHaveLength(9);
 
     const saved = await page.evaluate(async () => {
       const { store } = window.harness!;
