@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
 import { shownOnly } from "./shownOnly";
 import { HomeScreen, NavigationHeader, SettingsScreen } from "../../dashboard/screens";
 import { DashboardIcon, HousesIcon, SettingsIcon, TaskIcon } from "../../icons";
+import { appStarted } from "../../platform";
 import { PropertiesScreen } from "../../properties/screens";
 import { useReminderSession } from "../../reminders";
 import { AllTasksScreen } from "../../tasks/screens";
@@ -28,6 +29,8 @@ const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: numb
 export function BottomTabs() {
   const t = useTranslate();
   useReminderSession();
+  // a reload that comes back logged in shows no start screen
+  useEffect(() => appStarted(), []);
   return (
     <Tab.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
