@@ -25,7 +25,7 @@ describe("local store in the browser", () => {
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
     // every schema statement of the eight tables, the appended ones included, and of search's texts
-    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(24 + 30);
+    expect(first.lines.filter((line) => line.endsWith(" successful"))).toHaveLength(24 + 32);
     expect(first.versions).toHaveLength(9);
 
     const saved = await page.evaluate(async () => {

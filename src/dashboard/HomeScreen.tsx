@@ -47,7 +47,9 @@ export function HomeScreen() {
     [showAll, allResults],
   );
 
-  if (!portfolio || portfolio.rows.length === 0) {
+  // until the first read: nothing, rather than the text for an account without homes
+  if (!portfolio) return <View style={styles.fill} testID="home-reading" />;
+  if (portfolio.rows.length === 0) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{t("dashboard.noPropertiesYet")}</Text>

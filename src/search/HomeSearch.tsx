@@ -87,7 +87,8 @@ export function useHomeSearch() {
   const refresh = useCallback(
     async (live: () => boolean) => {
       previous.current = null;
-      prepared.current = null;
+      // texts written by other ways are folded now, before the first key, not in its time
+      prepared.current = prepareSearch().catch((error: unknown) => debugLog(error));
       if (!live() || latest.current.trim() === "") return;
       await run();
     },

@@ -8,7 +8,7 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 const GROUPS = ["address", "property", "task", "contact", "event", "upload", "user", "asset", "search"];
-const CURRENT = { address: 2, property: 5, task: 4, contact: 2, event: 4, upload: 2, user: 2, asset: 3, search: 30 };
+const CURRENT = { address: 2, property: 5, task: 4, contact: 2, event: 4, upload: 2, user: 2, asset: 3, search: 32 };
 
 async function versions() {
   const rows = await store.direct.execute('SELECT * FROM "migration"', []);

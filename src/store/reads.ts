@@ -1,8 +1,8 @@
 // Reads the screens after the login issue beside the record classes' `Load` and `List`. Those that
 // list or total an account's records are limited to it as the helpers of ./accounts are.
-import { nobody } from "./accounts";
+import { nobody, OWNED_PROPERTY_IDS } from "./accounts";
 import { executeSQL } from "./gateway";
-import type { AssetRow, EventCost, EventRow, PropertyWithTaskCount, TaskWithPropertyName } from "./rows";
+import type { AssetRow, EventCost, EventRow, PropertyWithTaskCount, TaskRow, TaskWithPropertyName } from "./rows";
 
 /** Every attachment of the given events in store order: one statement for all, not one per event. */
 export function eventAttachments(eventIds: readonly string[]): Promise<AssetRow[]> {
@@ -32,6 +32,23 @@ export async function ownedHomes(userId: string): Promise<PropertyWithTaskCount[
     'SELECT p.*, (SELECT count(*) FROM "task" t WHERE t."propertyId" = p."id") AS "taskCount" FROM "property" p WHERE p."ownerId" = ? ORDER BY p.rowid',
     [userId],
   );
+}
+
+/**
+ * The tasks of the account's properties due before `until` (milliseconds), in store order, and
+ * how many more are due from then on: what a list that looks a few months ahead draws.
+ */
+export async function ownedTasksDueBefore(userId: string, until: number): Promise<{ tasks: TaskRow[]; later: number }> {
+  if (nobody(userId)) return { tasks: [], later: 0 };
+  const tasks = await executeSQL<TaskRow>(
+    `SELECT * FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS}) AND "date" < ?`,
+    [userId, until],
+  );
+  const [{ later }] = await executeSQL<{ later: number }>(
+    `SELECT count(*) AS "later" FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS}) AND NOT "date" < ?`,
+    [userId, until],
+  );
+  return { tasks, later: Number(later) };
 }
 
 /**

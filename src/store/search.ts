@@ -133,11 +133,13 @@ function propertiesArm(userId: string, query: SearchQuery, group: GroupQuery): A
 }
 
 function eventsArm(userId: string, query: SearchQuery, group: GroupQuery): Arm {
+  // the texts first: SQLite tries the terms in the order written, and instr() is cheaper than
+  // looking a home up among the account's
   const where = new Conditions()
-    .add(OWNED, userId)
     .terms(query, ['"folded"'], true)
     .within(group, "rowid")
-    .after(group, '"date"', "rowid", true);
+    .after(group, '"date"', "rowid", true)
+    .add(OWNED, userId);
   const keys = `SELECT rowid AS "key", "date" FROM "search_event" ${where.where} ORDER BY "date" DESC, rowid DESC LIMIT ?`;
   return {
     sql: `SELECT ${row({
@@ -157,10 +159,10 @@ function eventsArm(userId: string, query: SearchQuery, group: GroupQuery): Arm {
 
 function tasksArm(userId: string, query: SearchQuery, group: GroupQuery): Arm {
   const where = new Conditions()
-    .add(OWNED, userId)
     .terms(query, ['"folded"'])
     .within(group, "rowid")
-    .after(group, '"date"', "rowid");
+    .after(group, '"date"', "rowid")
+    .add(OWNED, userId);
   const keys = `SELECT rowid AS "key", "date" FROM "search_task" ${where.where} ORDER BY "date", rowid LIMIT ?`;
   return {
     sql: `SELECT ${row({

@@ -32,6 +32,11 @@ interface SearchedTable {
   kept: readonly string[];
   /** The columns whose change rewrites the text. */
   watched: readonly string[];
+  /**
+   * Results in date order: an index holding all a search reads, in that order, so a search that
+   * matches many rows stops at the first few instead of sorting every match.
+   */
+  byDate?: true;
 }
 
 const SEARCHED = {
@@ -41,11 +46,12 @@ const SEARCHED = {
     kept: [],
     watched: ["address1", "address2", "city", "state", "zip", "country"],
   },
-  event: { fields: (r) => [`${r}."name"`], kept: ["propertyId", "date", "type"], watched: ["name"] },
+  event: { fields: (r) => [`${r}."name"`], kept: ["propertyId", "date", "type"], watched: ["name"], byDate: true },
   task: {
     fields: (r) => [`${r}."name"`, `${r}."description"`],
     kept: ["propertyId", "date"],
     watched: ["name", "description"],
+    byDate: true,
   },
   asset: { fields: (r) => [`${r}."name"`, fileName(`${r}."uri"`)], kept: [], watched: ["name", "uri"] },
 } as const satisfies Record<string, SearchedTable>;
@@ -77,7 +83,8 @@ function writeText(table: SearchedTableName, row: string): string {
 }
 
 function schema(table: SearchedTableName): string[] {
-  const { kept, watched } = SEARCHED[table];
+  const searched: SearchedTable = SEARCHED[table];
+  const { kept, watched } = searched;
   const keptColumns = kept.map((c) => `, "${c}"${c === "date" ? " INTEGER" : " TEXT"}`).join("");
   const on = `ON "${table}"`;
   const name = (what: string) => `"search_${table}_${what}"`;
@@ -89,6 +96,14 @@ function schema(table: SearchedTableName): string[] {
     `CREATE TRIGGER IF NOT EXISTS ${name("delete")} AFTER DELETE ${on} BEGIN DELETE FROM ${textTable(table)} WHERE rowid = OLD.rowid; END`,
     // what the triggers leave to fold, found without a scan
     `CREATE INDEX IF NOT EXISTS ${name("pending")} ON ${textTable(table)} ("folded") WHERE "folded" IS NULL`,
+    ...(searched.byDate
+      ? [
+          `CREATE INDEX IF NOT EXISTS ${name("date")} ON ${textTable(table)} ("date", "rowid", "folded"${kept
+            .filter((c) => c !== "date")
+            .map((c) => `, "${c}"`)
+            .join("")})`,
+        ]
+      : []),
     // the rows stored before
     `INSERT OR REPLACE INTO ${textTable(table)} SELECT ${["r.rowid", ...kept.map((c) => `r."${c}"`), foldedSql(table, "r")].join(", ")} FROM "${table}" r`,
   ];
