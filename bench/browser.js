@@ -425,12 +425,27 @@ async function productHeap({ executablePath, profile, url, serveHarness, servePr
   });
 }
 
-/** Logs the bench account in on the product's start screen. */
-async function logIn(page, account) {
+/** Replaces what a field holds by keys (a remembered login may fill the form as it opens). */
+async function typeField(page, placeholder, text) {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  await field.click();
+  await page.keyboard.press("End");
+  for (let left = (await field.inputValue()).length; left > 0; left--) await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+  await page.waitForFunction(([el, want]) => el.value === want, [await field.elementHandle(), text]);
+}
+
+/** Opens the login form on the start screen and types the bench account into it. */
+async function typeLogin(page, account) {
   await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
   await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByPlaceholder("E-Mail", { exact: true }).fill(account.email);
-  await page.getByPlaceholder("Password", { exact: true }).fill(account.password);
+  await typeField(page, "E-Mail", account.email);
+  await typeField(page, "Password", account.password);
+}
+
+/** Logs the bench account in on the product's start screen. */
+async function logIn(page, account) {
+  await typeLogin(page, account);
   await page.getByRole("button", { name: "Login", exact: true }).last().click();
   await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
 }
@@ -581,10 +596,7 @@ async function productAtScale({
           const page = context.pages()[0] ?? (await context.newPage());
           await page.addInitScript(installRecorder);
           await page.goto(url);
-          await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
-          await page.getByRole("button", { name: "Login", exact: true }).click();
-          await page.getByPlaceholder("E-Mail", { exact: true }).fill(account.email);
-          await page.getByPlaceholder("Password", { exact: true }).fill(account.password);
+          await typeLogin(page, account);
           await page.evaluate(() => window.__bench.arm("homeDrawn", '[data-testid="home-reading"]'));
           const login = await timed(page, "login", figures, () =>
             page.getByRole("button", { name: "Login", exact: true }).last().click(),
@@ -611,6 +623,20 @@ async function productAtScale({
           log(`browser: ${shape}, cold run ${r + 1}: ${JSON.stringify(run)}`);
 
           if (r === coldRuns - 1) warm = await warmAtScale(page, figures, log);
+          if (r === coldRuns - 1)
+            await page.getByRole("button", { name: "Back to Portfolio", exact: true }).last().click();
+          await page.getByRole("button", { name: "Settings", exact: true }).last().click();
+          await page.getByRole("button", { name: "Log Out", exact: true }).click();
+          await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
+        } catch (error) {
+          // what the page showed when a wait ran out, beside the figures
+          const shot = path.join(os.tmpdir(), `abodeline-bench-failed-${Date.now()}.png`);
+          await context
+            .pages()[0]
+            ?.screenshot({ path: shot })
+            .catch(() => undefined);
+          log(`browser: ${shape}, run ${r + 1} stopped; the page as it stood: ${shot}`);
+          throw error;
         } finally {
           await context.close();
         }

@@ -68,8 +68,9 @@ describe("search on Home", () => {
     expect(await boiler.innerText()).toContain(DEMO_FLAT);
     await results(page, "tasks").getByText("Service the boiler").waitFor();
     await results(page, "documents").getByText("The new boiler").waitFor();
-    // the results take the place of the figures while they show
-    expect(await page.getByText("Recently viewed properties").count()).toBe(0);
+    // the first rows show under the field, above the figures
+    const top = async (target: Locator) => (await target.boundingBox())!.y;
+    expect(await top(boiler)).toBeLessThan(await top(page.getByText("Recently viewed properties")));
     await screenshot(page, `search-boiler${touch ? "-phone" : ""}`);
 
     await keysInto(field(page, "Search"), "%", "bOILER%");
@@ -101,16 +102,17 @@ describe("search on Home", () => {
     await typeInto(field(page, "Search"), "bill");
     await page.getByRole("heading", { name: "Events", exact: true }).waitFor();
     const bills = results(page, "events");
-    await rowsAre(bills, 20);
+    await rowsAre(bills, 10);
     // newest first: this month's gas bill heads the list
     await expect(bills.first().innerText()).resolves.toMatch(/^(Gas|Electricity) bill/);
     await press(button(page, "Show all"));
-    // every bill of both homes' thirteen months, read on as the list reaches its end
+    // every bill of both homes' thirteen months, read on as the list reaches its end, in place of the rest
     await rowsAre(bills, 26);
     expect(await page.getByRole("heading", { name: "Tasks", exact: true }).count()).toBe(0);
+    expect(await page.getByText("Recently viewed properties").count()).toBe(0);
     await screenshot(page, "search-show-all");
     await press(button(page, "All results"));
-    await rowsAre(bills, 20);
+    await rowsAre(bills, 10);
     await button(page, "Show all").waitFor();
     expect(errors).toEqual([]);
     await context.close();

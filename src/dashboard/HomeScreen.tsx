@@ -1,10 +1,17 @@
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useMemo } from "react";
+import { memo, useCallback, useMemo } from "react";
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from "react-native";
 
 import type { MainTabScreenProps } from "../app/session";
 import { DueSoon } from "../reminders";
-import { SearchField, type SearchItem, searchItemKey, SearchResultRow, useHomeSearch } from "../search";
+import {
+  SearchField,
+  type SearchItem,
+  searchItemKey,
+  SearchResultRow,
+  SearchFirstRows,
+  useHomeSearch,
+} from "../search";
 import { Button, COLORS, Heading, useTranslate } from "../ui";
 import { EquityBar } from "./EquityBar";
 import { HomeDashboard } from "./HomeDashboard";
@@ -14,6 +21,12 @@ import type { PropertyListRow } from "./portfolio";
 import { useKeptScroll } from "./useKeptScroll";
 import { usePortfolio } from "./usePortfolio";
 
+// Drawn again only when their own figures change, not at every keystroke of a search above them.
+const Figures = memo(HomeDashboard);
+const DueTasks = memo(DueSoon);
+const ValueChart = memo(HomePageChart);
+const Equity = memo(EquityBar);
+
 /** A line of Home's list: a property row, or a line of the search results. */
 type HomeItem = { kind: "property"; row: PropertyListRow } | SearchItem;
 
@@ -22,28 +35,28 @@ const itemKey = (item: HomeItem) => (item.kind === "property" ? item.row.id : se
 /**
  * The portfolio at a glance, read in one pass and read again after any change of the account's
  * homes. The page is one windowed list: the property rows between the figures above and the chart
- * below, or while a search is shown its results under the field.
+ * below. A search's first rows show under the field, above the figures, which stay as they are;
+ * a group shown whole takes the list's place.
  */
 export function HomeScreen() {
   const t = useTranslate();
   const navigation = useNavigation<MainTabScreenProps<"Home">["navigation"]>();
   const portfolio = usePortfolio();
   const searching = useHomeSearch();
-  const { showAll, allResults, items: found } = searching;
+  const { showAll, allResults, items: found, whole } = searching;
 
   const kept = useKeptScroll<HomeItem>("home");
   const rows = portfolio?.rows;
-  const items = useMemo<HomeItem[]>(
-    () => found ?? (rows ?? []).map((row) => ({ kind: "property" as const, row })),
-    [found, rows],
+  const homes = useMemo<HomeItem[]>(() => (rows ?? []).map((row) => ({ kind: "property" as const, row })), [rows]);
+  const items = whole && found ? found : homes;
+  // the homes' rows stay as they are while a search's first rows change above them
+  const renderHome = useCallback<ListRenderItem<HomeItem>>(
+    ({ item, index }) => (item.kind === "property" ? <PropertyListItem {...item.row} index={index} /> : null),
+    [],
   );
-  const renderItem = useCallback<ListRenderItem<HomeItem>>(
-    ({ item, index }) =>
-      item.kind === "property" ? (
-        <PropertyListItem {...item.row} index={index} />
-      ) : (
-        <SearchResultRow item={item} onShowAll={showAll} onAllResults={allResults} />
-      ),
+  const renderResult = useCallback<ListRenderItem<HomeItem>>(
+    ({ item }) =>
+      item.kind === "property" ? null : <SearchResultRow item={item} onShowAll={showAll} onAllResults={allResults} />,
     [showAll, allResults],
   );
 
@@ -72,32 +85,37 @@ export function HomeScreen() {
     <View style={styles.fill} {...answered}>
       <FlatList
         // the homes come back where they were left (one list throughout, so the field keeps its focus)
-        {...(found ? { ref: kept.ref } : kept)}
+        {...(whole ? { ref: kept.ref } : kept)}
         style={styles.fill}
         data={items}
         keyExtractor={itemKey}
-        renderItem={renderItem}
+        renderItem={whole ? renderResult : renderHome}
+        // a few screens of rows around the visible ones, not twenty
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         keyboardShouldPersistTaps="handled"
-        onEndReached={found ? searching.readMore : undefined}
+        onEndReached={whole ? searching.readMore : undefined}
         onEndReachedThreshold={1}
         ListHeaderComponent={
           <>
             <SearchField value={searching.query} onChange={searching.setQuery} />
-            {found ? null : (
+            {found && !whole ? <SearchFirstRows items={found} onShowAll={showAll} onAllResults={allResults} /> : null}
+            {whole ? null : (
               <>
-                <HomeDashboard totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
-                <DueSoon />
+                <Figures totalProperties={totals.totalProperties} totalTasks={totals.totalTasks} />
+                <DueTasks />
                 <Heading style={styles.heading}>{t("dashboard.recentlyViewed")}</Heading>
               </>
             )}
           </>
         }
         ListFooterComponent={
-          found ? null : (
+          whole ? null : (
             <>
               <Heading style={styles.heading}>{t("dashboard.portfolioValue")}</Heading>
-              <HomePageChart values={values} />
-              <EquityBar property={totals} />
+              <ValueChart values={values} />
+              <Equity property={totals} />
             </>
           )
         }

@@ -26,7 +26,19 @@ export function PropertyList() {
       </View>
     );
   }
-  return <FlatList {...kept} style={styles.list} data={portfolio.rows} keyExtractor={rowKey} renderItem={renderRow} />;
+  return (
+    <FlatList
+      {...kept}
+      style={styles.list}
+      data={portfolio.rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      // a few screens of rows around the visible ones, not twenty
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useStoreLoad, useUser } from "../app/session";
@@ -140,6 +140,8 @@ export function useHomeSearch() {
     setQuery,
     /** Null while the field holds less than a search; until the newest answer, the one before. */
     items: searching ? items : null,
+    /** Whether the items are one group shown whole, read on a page at a time: a long list. */
+    whole: searching && whole !== null,
     /** The query the shown items answer. */
     answered: searching ? results.query : null,
     showAll,
@@ -257,6 +259,25 @@ export function SearchResultRow({
   }
 }
 
+/** The first rows of each group, drawn as they stand (a few dozen at most), under the field. */
+export const SearchFirstRows = memo(function SearchFirstRows({
+  items,
+  onShowAll,
+  onAllResults,
+}: {
+  items: readonly SearchItem[];
+  onShowAll: (group: SearchGroup) => void;
+  onAllResults: () => void;
+}) {
+  return (
+    <View style={styles.results}>
+      {items.map((item) => (
+        <SearchResultRow key={searchItemKey(item)} item={item} onShowAll={onShowAll} onAllResults={onAllResults} />
+      ))}
+    </View>
+  );
+});
+
 /** The list item's key: unique among the results. */
 export function searchItemKey(item: SearchItem): string {
   switch (item.kind) {
@@ -279,4 +300,5 @@ const styles = StyleSheet.create({
   title: { color: COLORS.fg, fontSize: 16 },
   detail: { color: COLORS.fgFade, fontSize: 12 },
   button: { flexDirection: "row", paddingHorizontal: 10, paddingVertical: 6 },
+  results: { paddingBottom: 10 },
 });

@@ -1,2 +1,9 @@
 // Search over the logged-in account's records.
-export { SearchField, type SearchItem, searchItemKey, SearchResultRow, useHomeSearch } from "./HomeSearch";
+export {
+  SearchField,
+  type SearchItem,
+  searchItemKey,
+  SearchResultRow,
+  SearchFirstRows,
+  useHomeSearch,
+} from "./HomeSearch";

@@ -26,8 +26,8 @@ export const SEARCH_GROUPS = Object.keys(SEARCH_GROUP_KEYS) as SearchGroup[];
 
 /** Results appear from this many characters on. */
 export const MIN_QUERY_LENGTH = 2;
-/** Rows shown per group before "Show all". */
-export const ROWS_PER_GROUP = 20;
+/** Rows shown per group before "Show all": about a phone screen's worth. */
+export const ROWS_PER_GROUP = 10;
 /** Rows read at a time once a group is shown whole. */
 export const PAGE_ROWS = 50;
 

@@ -62,8 +62,12 @@ class Conditions {
   /** Every term in one of the texts, or (for events) the type's label. */
   terms(query: SearchQuery, texts: readonly string[], types = false): this {
     query.terms.forEach((term, i) => {
-      const holds = texts.map((text) => `instr(${text}, ?) > 0`);
-      const params: (string | number)[] = texts.map(() => term);
+      // LIKE with the term's own "%", "_" and "\" escaped: in SQLite's scan of many short texts
+      // it is quicker than instr(); both sides are folded already, so its ASCII case-blindness
+      // changes nothing
+      const holds = texts.map((text) => `${text} LIKE ? ESCAPE '\\'`);
+      const pattern = `%${term.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+      const params: (string | number)[] = texts.map(() => pattern);
       const typed = types ? (query.eventTypes?.[i] ?? []) : [];
       if (typed.length > 0) {
         holds.push(`"type" IN (${typed.map(() => "?").join(", ")})`);
