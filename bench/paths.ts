@@ -10,14 +10,13 @@ import { clearData, DEMO_USER_ID, LoadDemoData } from "../src/onboarding";
 import { type SqlDriver, type SqlValue } from "../src/platform";
 import { fileSystem } from "../src/platform/extras";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
-import { search } from "../src/search/search";
+import { ROWS_PER_GROUP, search } from "../src/search/search";
 // The gateway's driver must be the very object the baselines use, so it is set here.
 import {
   Address,
   Asset,
   BaseEntity,
   executeSQL,
-  ownedTasks,
   Property,
   PropertyEvent,
   runMigrations,
@@ -25,7 +24,9 @@ import {
   Task,
   User,
 } from "../src/store";
+import { ownedTasksDueBefore } from "../src/store/extras";
 import { checklist, REPEAT_CHOICES, taskListView } from "../src/tasks";
+import { windowLimit } from "../src/tasks/taskWindow";
 
 export interface PortfolioShape {
   properties: number;
@@ -308,13 +309,13 @@ const HISTORY = `SELECT * FROM "event" WHERE "propertyId" = ? AND upper("type") 
 export const SEARCH_QUERY = "water";
 // The hand-written search: SQLite's LIKE, which folds ASCII only, over the same fields of the
 // account's records (an event's type key standing in for its label).
-// The first 20 of each group, as search shows them.
+// The first rows of each group, as many as search shows.
 const LIKE_SEARCH = [
-  `SELECT p.id FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ? AND (p.name LIKE ? OR a.address1 LIKE ? OR a.address2 LIKE ? OR a.city LIKE ? OR a.state LIKE ? OR a.zip LIKE ? OR a.country LIKE ?) LIMIT 20`,
-  `SELECT e.id FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND (e.name LIKE ? OR e.type LIKE ?) LIMIT 20`,
-  `SELECT t.id FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ? AND (t.name LIKE ? OR t.description LIKE ?) LIMIT 20`,
+  `SELECT p.id FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ? AND (p.name LIKE ? OR a.address1 LIKE ? OR a.address2 LIKE ? OR a.city LIKE ? OR a.state LIKE ? OR a.zip LIKE ? OR a.country LIKE ?) LIMIT ${ROWS_PER_GROUP}`,
+  `SELECT e.id FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND (e.name LIKE ? OR e.type LIKE ?) LIMIT ${ROWS_PER_GROUP}`,
+  `SELECT t.id FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ? AND (t.name LIKE ? OR t.description LIKE ?) LIMIT ${ROWS_PER_GROUP}`,
   `SELECT id FROM (SELECT s.id FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT' AND (s.name LIKE ? OR s.uri LIKE ?)
-     UNION ALL SELECT s.id FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY' AND (s.name LIKE ? OR s.uri LIKE ?)) LIMIT 20`,
+     UNION ALL SELECT s.id FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY' AND (s.name LIKE ? OR s.uri LIKE ?)) LIMIT ${ROWS_PER_GROUP}`,
 ];
 
 const isBill = (e: { type?: unknown; category?: unknown }) =>
@@ -404,13 +405,18 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
     },
     {
       key: "allTasks",
-      label: "AllTasksScreen load",
+      label: "AllTasksScreen load: the next three months, the rest counted",
       app: async () => {
-        const tasks = await ownedTasks(portfolio.userId);
+        const { tasks, later } = await ownedTasksDueBefore(portfolio.userId, windowLimit(now).getTime());
         taskListView(tasks, false, now);
-        return tasks.length;
+        return tasks.length + later;
       },
-      baseline: () => direct('SELECT * FROM "task" ORDER BY "date"'),
+      baseline: async () => {
+        const until = windowLimit(now).getTime();
+        const shown = await direct('SELECT * FROM "task" WHERE "date" < ? ORDER BY "date"', [until]);
+        const [{ n }] = await driver.execute('SELECT count(*) AS "n" FROM "task" WHERE "date" >= ?', [until]);
+        return shown + Number(n);
+      },
     },
     {
       key: "search",
