@@ -44,37 +44,92 @@ function bundleSize(dist) {
 }
 
 /**
- * Every data path at every size, on databases of the harness page's own. `cacheKiB` sets a page
- * cache of that size on them first, to see what the driver's default of 2 MiB costs.
+ * Every data path at every size, on databases of the harness page's own, in a profile on disk
+ * (as a user's browser keeps one). Warm: many runs on the one page. Cold: each path once on a
+ * new page that opens its database afresh, `coldRuns` times. `cacheKiB` sets a page cache of that
+ * size on the databases first, to see what the driver's default of 2 MiB costs.
  */
-async function browserPaths(browser, harnessUrl, picture, options, shapes, log, cacheKiB) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  page.on("console", (message) => {
-    if (message.text().startsWith("bench: ")) log(`browser: ${message.text().slice(7)}`);
+async function browserPaths({ executablePath, harnessUrl, picture, options, shapes, log, cacheKiB, coldRuns }) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), "abodeline-bench-paths-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: ARGS,
+    viewport: VIEWPORT,
   });
-  await page.goto(harnessUrl);
-  await page.waitForFunction(() => window.harness && window.harness.bench);
-  const results = await page.evaluate(
-    async ({ picture, options, shapes, cacheKiB }) => {
-      const { bench, platform } = window.harness;
-      platform.setLogQuiet(true);
-      const sizes = shapes.map((shape) => ({ shape, driver: platform.openDatabase(`bench-${shape}.db`) }));
-      if (cacheKiB)
-        for (const { driver } of sizes) await driver.execute(`PRAGMA cache_size = -${Number(cacheKiB)}`, []);
-      return bench.benchSizes(sizes, picture, options, (line) => console.log(`bench: ${line}`));
-    },
-    { picture, options, shapes, cacheKiB },
-  );
-  const sqlite = await page.evaluate(async () => {
-    const rows = await window.harness.platform
-      .openDatabase("bench-version.db")
-      .execute("SELECT sqlite_version() AS v", []);
-    return rows[0].v;
-  });
-  await context.close();
-  const driver = cacheKiB ? `expo-sqlite (Chromium), page cache set to ${cacheKiB} KiB` : "expo-sqlite (Chromium)";
-  return { driver, sqlite, results };
+  const harnessPage = async () => {
+    const page = await context.newPage();
+    page.on("console", (message) => {
+      if (message.text().startsWith("bench: ")) log(`browser: ${message.text().slice(7)}`);
+    });
+    await page.goto(harnessUrl);
+    await page.waitForFunction(() => window.harness && window.harness.bench);
+    return page;
+  };
+  try {
+    for (const open of context.pages()) await open.close();
+    let page = await harnessPage();
+    const results = await page.evaluate(
+      async ({ picture, options, shapes, cacheKiB }) => {
+        const { bench, platform } = window.harness;
+        platform.setLogQuiet(true);
+        const sizes = shapes.map((shape) => ({ shape, driver: platform.openDatabase(`bench-${shape}.db`) }));
+        if (cacheKiB)
+          for (const { driver } of sizes) await driver.execute(`PRAGMA cache_size = -${Number(cacheKiB)}`, []);
+        return bench.benchSizes(sizes, picture, options, (line) => console.log(`bench: ${line}`));
+      },
+      { picture, options, shapes, cacheKiB },
+    );
+    const sqlite = await page.evaluate(async () => {
+      const rows = await window.harness.platform
+        .openDatabase("bench-version.db")
+        .execute("SELECT sqlite_version() AS v", []);
+      return rows[0].v;
+    });
+    await page.close();
+    // the page that held the databases is gone: its worker let go of the storage pool
+    for (let r = 0; r < coldRuns; r++) {
+      for (const size of results) {
+        for (const result of size.paths.filter((p) => p.coldable)) {
+          const sides = result.baseline === undefined ? ["app"] : r % 2 ? ["baseline", "app"] : ["app", "baseline"];
+          for (const side of sides) {
+            page = await harnessPage();
+            const ms = await page.evaluate(
+              async ({ shape, portfolio, key, side, cacheKiB }) => {
+                const { bench, platform } = window.harness;
+                platform.setLogQuiet(true);
+                const driver = platform.openDatabase(`bench-${shape}.db`);
+                if (cacheKiB) await driver.execute(`PRAGMA cache_size = -${Number(cacheKiB)}`, []);
+                return bench.coldSample(driver, portfolio, key, side);
+              },
+              { shape: size.shape, portfolio: size.portfolio, key: result.key, side, cacheKiB },
+            );
+            await page.close();
+            result.coldTimes ??= { app: [], baseline: [] };
+            result.coldTimes[side].push(ms);
+          }
+        }
+      }
+      log(`browser: cold run ${r + 1} of ${coldRuns}`);
+    }
+    for (const size of results) {
+      for (const result of size.paths) {
+        if (!result.coldTimes) continue;
+        const { app, baseline } = result.coldTimes;
+        result.cold = {
+          app: median(app),
+          baseline: baseline.length ? median(baseline) : undefined,
+          runs: app.length,
+        };
+        delete result.coldTimes;
+      }
+    }
+    const driver = cacheKiB ? `expo-sqlite (Chromium), page cache set to ${cacheKiB} KiB` : "expo-sqlite (Chromium)";
+    return { driver, sqlite, results };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 // Runs before the page's own scripts: notes when the app's first render (its busy indicator), the
@@ -115,18 +170,23 @@ async function waitMarks(page, wanted) {
 }
 
 /**
- * The JavaScript files a page and its workers have asked for so far, by path, the service
- * workers' own scripts included; counted from the request, so a file served from a cache counts too.
+ * The files a page and its workers have asked for so far, by path: the page's own JavaScript
+ * (its bundles, the chunks they fetch, the database worker), all JavaScript (with the service
+ * workers' own scripts and whatever the workers fetch), and every file of any kind. Counted from
+ * the requests, so a file served from a cache counts too.
  */
 function watchScripts(context) {
-  const seen = new Set();
+  const page = new Set();
+  const all = new Set();
+  const files = new Set();
   context.on("request", (request) => {
-    // The precaching worker copies the whole build in the background: no start needs that.
-    if (request.serviceWorker()) return;
     const { pathname } = new URL(request.url());
-    if (pathname.endsWith(".js")) seen.add(pathname);
+    files.add(pathname);
+    if (!pathname.endsWith(".js")) return;
+    all.add(pathname);
+    if (!request.serviceWorker()) page.add(pathname);
   });
-  return { take: () => [...seen] };
+  return { take: () => ({ page: [...page], all: [...all], files: [...files] }) };
 }
 
 /**
@@ -171,7 +231,7 @@ function sizeOf(dist, paths) {
   let raw = 0;
   for (const file of paths) {
     try {
-      raw += statSync(path.join(dist, decodeURIComponent(file))).size;
+      raw += statSync(path.join(dist, file === "/" ? "index.html" : decodeURIComponent(file))).size;
     } catch {
       // not a file of the export (a data: or blob: script)
     }
@@ -193,8 +253,13 @@ async function startTimes(browser, productUrl, minimalUrl, runs, dists) {
   }
   const at = (list, visit, key) => median(list.map((v) => v[visit][key]));
   const startScripts = (list, dist) => {
-    const files = list[0].scripts;
-    return { files: files.length, raw: sizeOf(dist, files) };
+    const { page, all, files } = list[0].scripts;
+    return {
+      files: page.length,
+      raw: sizeOf(dist, page),
+      all: { files: all.length, raw: sizeOf(dist, all) },
+      everything: { files: files.length, raw: sizeOf(dist, files) },
+    };
   };
   return {
     runs,
@@ -360,78 +425,307 @@ async function productHeap({ executablePath, profile, url, serveHarness, servePr
   });
 }
 
-/** Logs the bench account in on the product's start screen. */
-async function logIn(page, account) {
+/** Replaces what a field holds by keys (a remembered login may fill the form as it opens). */
+async function typeField(page, placeholder, text) {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  await field.click();
+  await page.keyboard.press("End");
+  for (let left = (await field.inputValue()).length; left > 0; left--) await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+  await page.waitForFunction(([el, want]) => el.value === want, [await field.elementHandle(), text]);
+}
+
+/** Opens the login form on the start screen and types the bench account into it. */
+async function typeLogin(page, account) {
   await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
   await page.getByRole("button", { name: "Login", exact: true }).click();
-  await page.getByPlaceholder("E-Mail", { exact: true }).fill(account.email);
-  await page.getByPlaceholder("Password", { exact: true }).fill(account.password);
+  await typeField(page, "E-Mail", account.email);
+  await typeField(page, "Password", account.password);
+}
+
+/** Logs the bench account in on the product's start screen. */
+async function logIn(page, account) {
+  await typeLogin(page, account);
   await page.getByRole("button", { name: "Login", exact: true }).last().click();
   await page.getByText("Recently viewed properties").waitFor({ timeout: 60000 });
 }
 
+// ------------------------------------------------------------------ the product, as a user meets it
+
+// Runs before the page's own scripts: notes each press and key, and when what a wait looks for
+// is first in the page and then painted (the next frame), in milliseconds since navigation.
+function installRecorder() {
+  const inputs = [];
+  const waits = [];
+  const check = () => {
+    for (const wait of waits) {
+      if (wait.shown !== undefined || !wait.test()) continue;
+      wait.shown = performance.now();
+      requestAnimationFrame(() => {
+        wait.painted = performance.now();
+      });
+    }
+  };
+  window.__bench = {
+    /** Waits from now on for `selector` (holding `text`, when given) to be in the page. */
+    arm(name, selector, text) {
+      const wait = {
+        name,
+        armed: performance.now(),
+        test: () => {
+          const found = document.querySelector(selector);
+          return !!found && (text === undefined || (found.textContent || "").includes(text));
+        },
+      };
+      waits.push(wait);
+      window.__bench.waits[name] = wait;
+      check();
+    },
+    waits: {},
+    /** From the first press or key after the wait was armed to its painting. */
+    took(name) {
+      const wait = window.__bench.waits[name];
+      if (!wait || wait.painted === undefined) return undefined;
+      const input = inputs.find((at) => at >= wait.armed);
+      return {
+        fromInput: input === undefined ? undefined : wait.painted - input,
+        shown: wait.shown,
+        painted: wait.painted,
+      };
+    },
+  };
+  const note = () => inputs.push(performance.now());
+  document.addEventListener("pointerdown", note, true);
+  document.addEventListener("keydown", note, true);
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+/** Arms a wait, does `act`, and gives milliseconds from the press or key `act` made to the painting. */
+async function timed(page, name, selector, act, text) {
+  await page.evaluate(([n, sel, t]) => window.__bench.arm(n, sel, t), [name, selector, text]);
+  await act();
+  await page.waitForFunction((n) => window.__bench.waits[n]?.painted !== undefined, name, { timeout: 120000 });
+  return page.evaluate((n) => window.__bench.took(n), name);
+}
+
+/** Types `query` key by key into the focused search field; each key's time to the rows it finds. */
+async function typeSearch(page, query, label) {
+  const keys = [];
+  for (let k = 1; k <= query.length; k++) {
+    const typed = query.slice(0, k);
+    if (k < 2) {
+      await page.keyboard.type(typed.slice(-1));
+      continue;
+    }
+    const took = await timed(page, `${label}-${typed}`, `[data-searched="${typed}"]`, () =>
+      page.keyboard.type(typed.slice(-1)),
+    );
+    keys.push({ typed, ms: took.fromInput });
+  }
+  return keys;
+}
+
+/** Empties the search field by keys and waits for Home's figures. */
+async function clearSearch(page, figures) {
+  const search = page.getByPlaceholder("Search", { exact: true });
+  await search.click();
+  await page.keyboard.press("End");
+  const length = (await search.inputValue()).length;
+  for (let i = 0; i < length; i++) await page.keyboard.press("Backspace");
+  await page.locator(figures).waitFor();
+}
+
+const PROPERTY_ROW = '[data-testid="property-row-0"]';
+const OVERVIEW = '[data-testid="utilities-chart"]';
+const TASK_ROW = '[data-testid="task-row"]';
+
 /**
- * The Tasks tab on a portfolio of `properties` homes with `perProperty` tasks each, on a profile
- * of its own: milliseconds from the press on the tab to its first rows, the heap with the list
- * shown, and how many rows the page holds.
+ * The product on the 100-home portfolio, stored by the harness in a profile on disk: each of
+ * `coldRuns` times on a new browser (the database opened afresh), the login to Home's figures,
+ * the first search, the first property's overview and the Tasks tab; then, warm on the last one,
+ * each again, and the heap with every tab opened once.
  */
-async function taskTab({ executablePath, url, serveHarness, serveProduct, picture, account, properties, perProperty }) {
-  const profile = mkdtempSync(path.join(os.tmpdir(), "abodeline-bench-tasks-"));
+async function productAtScale({
+  executablePath,
+  url,
+  serveHarness,
+  serveProduct,
+  picture,
+  account,
+  shape,
+  coldRuns,
+  log,
+}) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), "abodeline-bench-scale-"));
   const persistent = () =>
     chromium.launchPersistentContext(profile, { executablePath, headless: true, args: ARGS, viewport: VIEWPORT });
   try {
-    await withServer(serveHarness, async () => {
+    const portfolio = await withServer(serveHarness, async () => {
       const context = await persistent();
       try {
         const page = context.pages()[0] ?? (await context.newPage());
         await page.goto(url);
         await page.waitForFunction(() => window.harness && window.harness.bench);
-        await page.evaluate(
-          async ({ picture, properties, perProperty }) => {
+        return await page.evaluate(
+          async ({ picture, shape }) => {
             const { bench, platform } = window.harness;
             platform.setLogQuiet(true);
-            await bench.buildTasksIntoStore(platform.openDatabase(), picture, properties, perProperty);
+            return bench.buildIntoStore(platform.openDatabase(), picture, shape);
           },
-          { picture, properties, perProperty },
+          { picture, shape },
         );
       } finally {
         await context.close();
       }
     });
+    log(`browser: stored the ${shape} portfolio for the product (${JSON.stringify(portfolio.rows)})`);
+    const homes = portfolio.propertyIds.length;
+    const figures = `[aria-label="${homes} Properties"]`;
+
     return await withServer(serveProduct, async () => {
-      const context = await persistent();
-      try {
-        const page = context.pages()[0] ?? (await context.newPage());
-        await page.goto(url);
-        await logIn(page, account);
-        const before = await usedHeap(page);
-        await page.evaluate(() => {
-          // From the press on the tab (its pointer going down) to the first row in the page.
-          const marks = {};
-          window.__benchTasks = marks;
-          document.addEventListener("pointerdown", () => (marks.press ??= performance.now()), { capture: true });
-          new MutationObserver(() => {
-            if (
-              marks.press !== undefined &&
-              marks.row === undefined &&
-              document.querySelector('[data-testid="task-row"]')
+      const cold = [];
+      let warm;
+      for (let r = 0; r < coldRuns; r++) {
+        const context = await persistent();
+        try {
+          const page = context.pages()[0] ?? (await context.newPage());
+          await page.addInitScript(installRecorder);
+          await page.goto(url);
+          await typeLogin(page, account);
+          await page.evaluate(() => window.__bench.arm("homeDrawn", '[data-testid="home-reading"]'));
+          const login = await timed(page, "login", figures, () =>
+            page.getByRole("button", { name: "Login", exact: true }).last().click(),
+          );
+          const drawn = await page.evaluate(() => window.__bench.waits.homeDrawn.shown);
+          const run = {
+            loginToFigures: login.fromInput,
+            home: drawn === undefined ? undefined : login.painted - drawn,
+          };
+
+          await page.getByPlaceholder("Search", { exact: true }).click();
+          run.search = await typeSearch(page, "water", `cold${r}`);
+          await clearSearch(page, figures);
+
+          run.overview = (await timed(page, "overview", OVERVIEW, () => page.locator(PROPERTY_ROW).click())).fromInput;
+          await page.getByRole("button", { name: "Back to Portfolio", exact: true }).last().click();
+          await page.locator(figures).waitFor();
+          run.tasks = (
+            await timed(page, "tasks", TASK_ROW, () =>
+              page.getByRole("button", { name: "Tasks", exact: true }).last().click(),
             )
-              marks.row = performance.now();
-          }).observe(document, { childList: true, subtree: true });
-        });
-        await tab(page, "Tasks").click();
-        await page.waitForFunction(() => window.__benchTasks.row !== undefined, null, { timeout: 120000 });
-        const marks = await page.evaluate(() => window.__benchTasks);
-        const used = await usedHeap(page);
-        const rows = await page.getByTestId("task-row").count();
-        return { tasks: properties * perProperty, firstRowsMs: marks.row - marks.press, before, used, rows };
-      } finally {
-        await context.close();
+          ).fromInput;
+          cold.push(run);
+          log(`browser: ${shape}, cold run ${r + 1}: ${JSON.stringify(run)}`);
+
+          if (r === coldRuns - 1) warm = await warmAtScale(page, figures, log);
+          if (r === coldRuns - 1)
+            await page.getByRole("button", { name: "Back to Portfolio", exact: true }).last().click();
+          await page.getByRole("button", { name: "Settings", exact: true }).last().click();
+          await page.getByRole("button", { name: "Log Out", exact: true }).click();
+          await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
+        } catch (error) {
+          // what the page showed when a wait ran out, beside the figures
+          const shot = path.join(os.tmpdir(), `abodeline-bench-failed-${Date.now()}.png`);
+          await context
+            .pages()[0]
+            ?.screenshot({ path: shot })
+            .catch(() => undefined);
+          log(`browser: ${shape}, run ${r + 1} stopped; the page as it stood: ${shot}`);
+          throw error;
+        } finally {
+          await context.close();
+        }
       }
+      return { homes, rows: portfolio.rows, cold, warm };
     });
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** On a page that has shown everything once: each figure again, and the heap with every tab opened. */
+async function warmAtScale(page, figures, log) {
+  const tabButton = (name) => page.getByRole("button", { name, exact: true }).last();
+  const times = { home: [], overview: [], tasks: [], search: [], none: [] };
+  for (let k = 0; k < 3; k++) {
+    // Home is not drawn while the Tasks tab is shown: the press reads and draws it again
+    times.home.push((await timed(page, `home${k}`, figures, () => tabButton("Home").click())).fromInput);
+    times.overview.push(
+      (await timed(page, `overview${k}`, OVERVIEW, () => page.locator(PROPERTY_ROW).click())).fromInput,
+    );
+    await page.getByRole("button", { name: "Back to Portfolio", exact: true }).last().click();
+    await page.locator(figures).waitFor();
+    await page.getByPlaceholder("Search", { exact: true }).click();
+    times.search.push(await typeSearch(page, "water", `warm${k}`));
+    await clearSearch(page, figures);
+    await page.getByPlaceholder("Search", { exact: true }).click();
+    times.none.push(await typeSearch(page, "quartz", `none${k}`));
+    await clearSearch(page, figures);
+    times.tasks.push((await timed(page, `tasks${k}`, TASK_ROW, () => tabButton("Tasks").click())).fromInput);
+  }
+  log(`browser: warm ${JSON.stringify(times)}`);
+
+  // every tab once: the main tabs, then the first property's
+  for (const name of ["Home", "Properties", "Tasks", "Settings", "Home"]) {
+    await tabButton(name).click();
+    await page.waitForTimeout(300);
+  }
+  await page.locator(figures).waitFor();
+  await page.locator(PROPERTY_ROW).click();
+  await page.locator(OVERVIEW).waitFor();
+  for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
+    await tabButton(name).click();
+    await page.waitForTimeout(300);
+  }
+  const heap = await heapFigures(page);
+  return { times, heap };
+}
+
+/**
+ * Demo Mode on fresh profiles on disk: from the press on "Demo Mode" to Home's figures; on the
+ * last one, the heap with the demo's largest property (the flat, which holds every demo event)
+ * open on its overview, timeline and documents.
+ */
+async function demoAtStart({ executablePath, url, runs }) {
+  const times = [];
+  let heap;
+  for (let r = 0; r < runs; r++) {
+    const profile = mkdtempSync(path.join(os.tmpdir(), "abodeline-bench-demo-"));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: ARGS,
+      viewport: VIEWPORT,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.addInitScript(installRecorder);
+      await page.goto(url);
+      await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 60000 });
+      const took = await timed(page, "demo", '[aria-label="2 Properties"]', () =>
+        page.getByRole("button", { name: "Demo Mode" }).click(),
+      );
+      times.push(took.fromInput);
+      if (r === runs - 1) {
+        await page.locator(PROPERTY_ROW).click();
+        await page.locator(OVERVIEW).waitFor({ timeout: 60000 });
+        await tab(page, "Timeline").click();
+        await page.getByText("Boiler replaced", { exact: true }).first().waitFor({ timeout: 60000 });
+        await tab(page, "Documents").click();
+        await page.getByText("Renovation", { exact: true }).first().waitFor({ timeout: 60000 });
+        heap = await heapFigures(page);
+      }
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  return { runs, pressToFigures: median(times), times, heap };
 }
 
 async function withServer(start, work) {
@@ -443,4 +737,13 @@ async function withServer(start, work) {
   }
 }
 
-module.exports = { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes, taskTab };
+module.exports = {
+  browserPaths,
+  bundleSize,
+  demoAtStart,
+  launch,
+  minimalHeap,
+  productAtScale,
+  productHeap,
+  startTimes,
+};

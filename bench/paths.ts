@@ -3,20 +3,20 @@
 // very same code.
 import { attemptLogIn, hashPassword } from "../src/app/session";
 import { ASSET_FOLDER } from "../src/constants";
-import { loadPortfolioTotals, loadPortfolioValue, loadPropertyRows } from "../src/dashboard";
+import { loadPortfolio } from "../src/dashboard";
 // the screens build their lists with exactly these
 import { documentRows, timelineRows } from "../src/events";
 import { clearData, DEMO_USER_ID, LoadDemoData } from "../src/onboarding";
 import { type SqlDriver, type SqlValue } from "../src/platform";
 import { fileSystem } from "../src/platform/extras";
 import { type EventWithAssets, getGraphData, loadEvents, loadProperty } from "../src/properties";
-import { loadSearchIndex, searchIndex } from "../src/search";
+import { ROWS_PER_GROUP, search } from "../src/search/search";
 // The gateway's driver must be the very object the baselines use, so it is set here.
 import {
   Address,
   Asset,
+  BaseEntity,
   executeSQL,
-  ownedTasks,
   Property,
   PropertyEvent,
   runMigrations,
@@ -24,7 +24,9 @@ import {
   Task,
   User,
 } from "../src/store";
+import { ownedTasksDueBefore } from "../src/store/extras";
 import { checklist, REPEAT_CHOICES, taskListView } from "../src/tasks";
+import { windowLimit } from "../src/tasks/taskWindow";
 
 export interface PortfolioShape {
   properties: number;
@@ -39,6 +41,8 @@ export const SHAPES = {
   base: { properties: 25, years: 10, otherEvents: 60, pictures: 200, tasks: 40 },
   moreProperties: { properties: 50, years: 10, otherEvents: 60, pictures: 200, tasks: 40 },
   longerHistory: { properties: 25, years: 20, otherEvents: 120, pictures: 400, tasks: 80 },
+  // 100 homes, 50,000 events, 100,000 pictures and 20,000 tasks
+  hundred: { properties: 100, years: 10, otherEvents: 140, pictures: 1000, tasks: 200 },
 } as const satisfies Record<string, PortfolioShape>;
 export type ShapeName = keyof typeof SHAPES;
 
@@ -46,6 +50,7 @@ export const SHAPE_LABELS: Record<ShapeName, string> = {
   base: "25 properties, 10 years",
   moreProperties: "50 properties, 10 years",
   longerHistory: "25 properties, 20 years",
+  hundred: "100 properties, 50,000 events",
 };
 
 export const BENCH_ACCOUNT = { email: "bench@abodeline.test", password: "bench-owner-2026" };
@@ -92,7 +97,8 @@ export async function countRows(): Promise<Record<string, number>> {
 }
 
 /**
- * Stores the portfolio through the record classes, one Save per record. The build runs in one
+ * Stores the portfolio through the record classes, a property's records of a kind in one
+ * `InsertAll` (the rows one Save per record stores, in fewer statements). The build runs in one
  * transaction only to keep it short; nothing measured runs inside it.
  */
 export async function buildPortfolio(
@@ -188,47 +194,49 @@ async function buildProperty(shape: PortfolioShape, p: number, userId: string, n
   }
   // Stored oldest first, as a real history grows.
   events.sort((a, b) => a.date.getTime() - b.date.getTime());
-  const eventIds: string[] = [];
-  for (const fields of events) {
-    const event = new PropertyEvent({
-      propertyId: property.id,
-      units: 1,
-      unitCost: fields.total,
-      modified: now,
-      ...fields,
-    });
-    await event.Save();
-    eventIds.push(event.id);
-  }
+  const eventRecords = events.map(
+    (fields) =>
+      new PropertyEvent({ propertyId: property.id, units: 1, unitCost: fields.total, modified: now, ...fields }),
+  );
+  await BaseEntity.InsertAll(eventRecords);
+  const eventIds = eventRecords.map((event) => event.id);
 
+  const assets = [];
   for (let k = 0; k < shape.pictures; k++) {
     const onProperty = k < PROPERTY_PICTURES;
-    await new Asset({
-      name: `Picture ${k + 1}`,
-      ownerId: userId,
-      isPrivate: false,
-      referenceType: onProperty ? "PROPERTY" : "EVENT",
-      // Spread over the history: some events hold several pictures, most none.
-      referenceId: onProperty ? property.id : eventIds[(k * 37) % eventIds.length],
-      uri: pictures[k % PICTURE_FILES],
-      type: "image",
-    }).Save();
+    assets.push(
+      new Asset({
+        name: `Picture ${k + 1}`,
+        ownerId: userId,
+        isPrivate: false,
+        referenceType: onProperty ? "PROPERTY" : "EVENT",
+        // Spread over the history: some events hold several pictures, most none.
+        referenceId: onProperty ? property.id : eventIds[(k * 37) % eventIds.length],
+        uri: pictures[k % PICTURE_FILES],
+        type: "image",
+      }),
+    );
   }
+  await BaseEntity.InsertAll(assets);
 
+  const tasks = [];
   for (let k = 0; k < shape.tasks; k++) {
     const kind = k % 3;
     const entry = checklist[k % checklist.length];
-    await new Task({
-      propertyId: property.id,
-      name: kind === 0 ? entry.name : `Bench task ${k + 1}`,
-      // From a few weeks overdue to well past the lists' three-month window.
-      date: new Date(now.getTime() + (k - 4) * 9 * DAY),
-      description: "Benchmark task",
-      modified: now,
-      recurring: kind === 0 ? 1 : kind === 1 ? REPEAT_CHOICES[1 + (k % 3)].recurring : 0,
-      templateId: kind === 0 ? entry.id : null,
-    }).Save();
+    tasks.push(
+      new Task({
+        propertyId: property.id,
+        name: kind === 0 ? entry.name : `Bench task ${k + 1}`,
+        // From a few weeks overdue to well past the lists' three-month window.
+        date: new Date(now.getTime() + (k - 4) * 9 * DAY),
+        description: "Benchmark task",
+        modified: now,
+        recurring: kind === 0 ? 1 : kind === 1 ? REPEAT_CHOICES[1 + (k % 3)].recurring : 0,
+        templateId: kind === 0 ? entry.id : null,
+      }),
+    );
   }
+  await BaseEntity.InsertAll(tasks);
   return property.id;
 }
 
@@ -257,6 +265,8 @@ interface PathDef {
   baseline?: Counted;
   /** Timed on its own, `slowRuns` times, after the others. */
   slow?: boolean;
+  /** Works on records already read: no store, so nothing to be cold. */
+  memoryOnly?: boolean;
   note?: string;
 }
 
@@ -269,6 +279,10 @@ export interface PathResult {
   /** Records the path read; its baseline read as many. */
   rows?: number;
   runs: number;
+  /** Whether the path reads the store, so that a run on a database just opened tells something. */
+  coldable: boolean;
+  /** Once on a reopened database (and, in the browser, a new page): medians of `runs` such runs. */
+  cold?: { app: number; baseline?: number; runs: number };
   note?: string;
 }
 
@@ -278,6 +292,8 @@ export interface BenchOptions {
   slowRuns: number;
   /** Keys of the paths to time ("demoReload" included); every path when absent. */
   only?: readonly string[];
+  /** Runs of each path on a reopened database; none when 0 or when the sizes cannot reopen. */
+  coldRuns?: number;
 }
 
 // The least SQL for the records each path reads, sent straight to the driver: one hand-written
@@ -293,12 +309,13 @@ const HISTORY = `SELECT * FROM "event" WHERE "propertyId" = ? AND upper("type") 
 export const SEARCH_QUERY = "water";
 // The hand-written search: SQLite's LIKE, which folds ASCII only, over the same fields of the
 // account's records (an event's type key standing in for its label).
+// The first rows of each group, as many as search shows.
 const LIKE_SEARCH = [
-  `SELECT p.id FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ? AND (p.name LIKE ? OR a.address1 LIKE ? OR a.address2 LIKE ? OR a.city LIKE ? OR a.state LIKE ? OR a.zip LIKE ? OR a.country LIKE ?)`,
-  `SELECT e.id FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND (e.name LIKE ? OR e.type LIKE ?)`,
-  `SELECT t.id FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ? AND (t.name LIKE ? OR t.description LIKE ?)`,
-  `SELECT s.id FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT' AND (s.name LIKE ? OR s.uri LIKE ?)`,
-  `SELECT s.id FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY' AND (s.name LIKE ? OR s.uri LIKE ?)`,
+  `SELECT p.id FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ? AND (p.name LIKE ? OR a.address1 LIKE ? OR a.address2 LIKE ? OR a.city LIKE ? OR a.state LIKE ? OR a.zip LIKE ? OR a.country LIKE ?) LIMIT ${ROWS_PER_GROUP}`,
+  `SELECT e.id FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND (e.name LIKE ? OR e.type LIKE ?) LIMIT ${ROWS_PER_GROUP}`,
+  `SELECT t.id FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ? AND (t.name LIKE ? OR t.description LIKE ?) LIMIT ${ROWS_PER_GROUP}`,
+  `SELECT id FROM (SELECT s.id FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT' AND (s.name LIKE ? OR s.uri LIKE ?)
+     UNION ALL SELECT s.id FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY' AND (s.name LIKE ? OR s.uri LIKE ?)) LIMIT ${ROWS_PER_GROUP}`,
 ];
 
 const isBill = (e: { type?: unknown; category?: unknown }) =>
@@ -310,9 +327,9 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
   const direct = async (sql: string, params: SqlValue[] = []) => (await driver.execute(sql, params)).length;
   const id = portfolio.largestId;
   const now = new Date();
-  const loaded = await loadProperty(id);
-  const index = await loadSearchIndex(portfolio.userId);
-  const indexed = (built: typeof index) => Object.values(built).reduce((n, entries) => n + entries.length, 0);
+  // read once, by the first run (calibration), for the paths that work on what was read
+  let read: Awaited<ReturnType<typeof loadProperty>> | undefined;
+  const loaded = async () => (read ??= await loadProperty(id));
   return [
     {
       key: "startup",
@@ -345,16 +362,19 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
     {
       key: "graphData",
       label: "getGraphData, from the loaded property",
+      memoryOnly: true,
       app: async () => {
-        getGraphData(loaded, now);
-        return loaded.events.filter(isBill).length;
+        const property = await loaded();
+        getGraphData(property, now);
+        return property.events.filter(isBill).length;
       },
       baseline: () => direct(BILLS, [id]),
     },
     {
       key: "timeline",
       label: "Timeline list, from the loaded property",
-      app: async () => timelineRows(loaded.events).filter((row) => row.kind === "event").length,
+      memoryOnly: true,
+      app: async () => timelineRows((await loaded()).events).filter((row) => row.kind === "event").length,
       baseline: () => direct(HISTORY, [id]),
     },
     {
@@ -369,73 +389,54 @@ async function definePaths(driver: SqlDriver, portfolio: Portfolio): Promise<Pat
     },
     {
       key: "home",
-      label: "Home screen load with HomePageChart's query",
+      label: "Home: figures, chart and property list in one read",
       app: async () => {
-        const { totals } = await loadPortfolioTotals(portfolio.userId);
-        await loadPortfolioValue(portfolio.userId, now);
+        const { totals } = await loadPortfolio(portfolio.userId);
         return totals.totalProperties + totals.totalTasks;
       },
-      baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
-    },
-    {
-      key: "propertyList",
-      label: "PropertyList",
-      app: async () => {
-        const rows = await loadPropertyRows(portfolio.userId);
-        return rows.length + rows.reduce((n, row) => n + row.tasks.length, 0);
+      baseline: async () => {
+        const homes = await direct('SELECT * FROM "property" WHERE "ownerId" = ?', [portfolio.userId]);
+        const counts = await driver.execute(
+          'SELECT "propertyId", count(*) AS "n" FROM "task" GROUP BY "propertyId"',
+          [],
+        );
+        return homes + counts.reduce((n, row) => n + Number(row.n), 0);
       },
-      baseline: async () => (await direct('SELECT * FROM "property"')) + (await direct('SELECT * FROM "task"')),
     },
     {
       key: "allTasks",
-      label: "AllTasksScreen load",
+      label: "AllTasksScreen load: the next three months, the rest counted",
       app: async () => {
-        const tasks = await ownedTasks(portfolio.userId);
+        const { tasks, later } = await ownedTasksDueBefore(portfolio.userId, windowLimit(now).getTime());
         taskListView(tasks, false, now);
-        return tasks.length;
+        return tasks.length + later;
       },
-      baseline: () => direct('SELECT * FROM "task" ORDER BY "date"'),
-    },
-    {
-      key: "searchIndex",
-      label: "Search: reading the account's index (on Home's focus)",
-      app: async () => indexed(await loadSearchIndex(portfolio.userId)),
       baseline: async () => {
-        return (
-          (await direct(
-            'SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM "property" p LEFT JOIN "address" a ON a.id = p.addressId WHERE p.ownerId = ?',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT e.id, e.propertyId, e.name, e.type, e.date FROM "event" e JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ?',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT t.id, t.propertyId, t.name, t.description, t.date FROM "task" t JOIN "property" p ON p.id = t.propertyId WHERE p.ownerId = ?',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT s.id, s.name, s.uri FROM "asset" s JOIN "event" e ON e.id = s.referenceId JOIN "property" p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = \'EVENT\'',
-            [portfolio.userId],
-          )) +
-          (await direct(
-            'SELECT s.id, s.name, s.uri FROM "asset" s JOIN "property" p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = \'PROPERTY\'',
-            [portfolio.userId],
-          ))
-        );
+        const until = windowLimit(now).getTime();
+        const shown = await direct('SELECT * FROM "task" WHERE "date" < ? ORDER BY "date"', [until]);
+        const [{ n }] = await driver.execute('SELECT count(*) AS "n" FROM "task" WHERE "date" >= ?', [until]);
+        return shown + Number(n);
       },
     },
     {
       key: "search",
-      label: `Search: one keystroke, "${SEARCH_QUERY}" over the index`,
-      note: "the index is read once per focus; the baseline is LIKE in SQLite",
-      app: async () => searchIndex(index, SEARCH_QUERY)?.total ?? 0,
+      label: `Search: one keystroke, "${SEARCH_QUERY}", the first rows of each group`,
+      note: "the baseline is LIKE over the records, folding ASCII only",
+      app: async () => {
+        const results = await search(portfolio.userId, SEARCH_QUERY);
+        return results?.groups.reduce((n, group) => n + group.rows.length, 0) ?? 0;
+      },
       baseline: async () => {
         let found = 0;
         for (const sql of LIKE_SEARCH) {
-          // the account first, then the pattern for every field
-          const marks = sql.split("?").length - 1;
-          found += await direct(sql, [portfolio.userId, ...Array<string>(marks - 1).fill(`%${SEARCH_QUERY}%`)]);
+          // the account, then the pattern for every field, in each of the statement's arms
+          const binds = sql.split("?").length - 1;
+          const params = sql
+            .split("?")
+            .slice(0, -1)
+            .map((part) => (/ownerId = $/.test(part) ? portfolio.userId : `%${SEARCH_QUERY}%`));
+          if (params.length !== binds) throw new Error("LIKE search: parameters miscounted");
+          found += await direct(sql, params);
         }
         return found;
       },
@@ -479,35 +480,67 @@ async function sample(run: Counted, batch: number): Promise<number> {
 interface Prepared {
   shape: ShapeName;
   driver: SqlDriver;
+  /** The same database opened afresh, with an empty page cache. */
+  reopen?: () => SqlDriver;
   portfolio: Portfolio;
   buildMs: number;
   paths: PathDef[];
 }
 
+/** The paths whose first run after the database is opened tells something: they read the store. */
+const coldPath = (path: PathDef) => !path.memoryOnly && !path.slow;
+
+/**
+ * One run of a path on `driver`, just opened: as a screen meets the store when the app has just
+ * started. The database file is opened by a trivial statement first, outside the time.
+ */
+export async function coldSample(
+  driver: SqlDriver,
+  portfolio: Portfolio,
+  key: string,
+  side: "app" | "baseline",
+): Promise<number> {
+  await driver.execute("SELECT 1", []);
+  await setDriver(driver);
+  const path = (await definePaths(driver, portfolio)).find((candidate) => candidate.key === key);
+  const run = side === "app" ? path?.app : path?.baseline;
+  if (!run) throw new Error(`No ${side} for the path ${key}`);
+  collect?.();
+  const start = clock();
+  await run();
+  return clock() - start;
+}
+
+// The demo loads clear a portfolio and load the demo's; the largest portfolio is no demo's size.
+const WITHOUT_DEMO_LOADS: readonly ShapeName[] = ["hundred"];
+
 /**
  * Builds every portfolio, then times each path on all of them in turn, round after round, the
  * app and its baseline side by side in alternating order: drift on a busy machine then hits
- * every size and both sides alike.
+ * every size and both sides alike. With `coldRuns` and sizes that can reopen their database,
+ * each path that reads the store is also timed once per run on the database opened afresh.
  */
 export async function benchSizes(
-  sizes: readonly { shape: ShapeName; driver: SqlDriver }[],
+  sizes: readonly { shape: ShapeName; driver: SqlDriver; reopen?: () => SqlDriver }[],
   pictureSource: string,
   options: BenchOptions,
   progress: (line: string) => void = () => {},
 ): Promise<SizeResult[]> {
   const prepared: Prepared[] = [];
-  for (const { shape, driver } of sizes) {
+  for (const { shape, driver, reopen } of sizes) {
     await setDriver(driver);
     await runMigrations();
     const start = clock();
     const portfolio = await buildPortfolio(SHAPES[shape], pictureSource);
     const buildMs = clock() - start;
     progress(`${SHAPE_LABELS[shape]}: stored ${JSON.stringify(portfolio.rows)} in ${(buildMs / 1000).toFixed(1)} s`);
-    prepared.push({ shape, driver, portfolio, buildMs, paths: await definePaths(driver, portfolio) });
+    prepared.push({ shape, driver, reopen, portfolio, buildMs, paths: await definePaths(driver, portfolio) });
   }
   const results: PathResult[][] = prepared.map(() => []);
+  const coldRuns = options.coldRuns ?? 0;
 
-  for (const [k, { key, label, slow, note }] of prepared[0].paths.entries()) {
+  for (const [k, path] of prepared[0].paths.entries()) {
+    const { key, label, slow, note } = path;
     if (options.only && !options.only.includes(key)) continue;
     const runs = slow ? options.slowRuns : options.runs;
     const plan = [];
@@ -530,6 +563,20 @@ export async function benchSizes(
         if (step.baseline && !(r % 2)) step.baseTimes.push(await sample(step.baseline, step.batches[1]));
       }
     }
+    const cold = plan.map(() => ({ app: [] as number[], baseline: [] as number[] }));
+    if (coldRuns > 0 && coldPath(path)) {
+      for (let r = 0; r < coldRuns; r++) {
+        for (const [i, step] of plan.entries()) {
+          const reopen = step.size.reopen;
+          if (!reopen) continue;
+          const sides = step.baseline ? (["app", "baseline"] as const) : (["app"] as const);
+          for (const side of r % 2 ? [...sides].reverse() : sides) {
+            cold[i][side].push(await coldSample(reopen(), step.size.portfolio, key, side));
+          }
+        }
+      }
+      for (const size of prepared) await setDriver(size.driver);
+    }
     plan.forEach((step, i) =>
       results[i].push({
         key,
@@ -538,21 +585,33 @@ export async function benchSizes(
         baseline: step.baseline ? median(step.baseTimes) : undefined,
         rows: step.rows,
         runs,
+        coldable: coldPath(path),
+        cold:
+          cold[i].app.length > 0
+            ? {
+                app: median(cold[i].app),
+                baseline: cold[i].baseline.length > 0 ? median(cold[i].baseline) : undefined,
+                runs: cold[i].app.length,
+              }
+            : undefined,
         note,
       }),
     );
     progress(`timed ${label}`);
   }
 
+  const withDemo = prepared
+    .map((size, i) => ({ size, i }))
+    .filter(({ size }) => !WITHOUT_DEMO_LOADS.includes(size.shape));
   if (!options.only || options.only.includes("demoReload")) {
-    for (const [i, size] of prepared.entries()) {
+    for (const { size, i } of withDemo) {
       await setDriver(size.driver);
       results[i].push(await timeDemoReload(size.driver, options.slowRuns, size.portfolio.userId));
     }
     progress("timed the demo reload");
   }
   if (!options.only || options.only.includes("demoReset")) {
-    for (const [i, size] of prepared.entries()) {
+    for (const { size, i } of withDemo) {
       await setDriver(size.driver);
       results[i].push(await timeDemoReset(options.slowRuns));
     }
@@ -562,6 +621,7 @@ export async function benchSizes(
     shape: size.shape,
     rows: size.portfolio.rows,
     buildMs: size.buildMs,
+    portfolio: size.portfolio,
     paths: results[i],
   }));
 }
@@ -594,7 +654,14 @@ async function timeDemoReload(driver: SqlDriver, runs: number, userId: string): 
   }
   await restore();
   for (const table of SNAPSHOT_TABLES) await run(`DROP TABLE "bench_${table}"`);
-  return { key: "demoReload", label: "clearData, then LoadDemoData", app: median(times), runs, note: "a write path" };
+  return {
+    key: "demoReload",
+    label: "clearData, then LoadDemoData",
+    app: median(times),
+    runs,
+    coldable: false,
+    note: "a write path",
+  };
 }
 
 /**
@@ -617,6 +684,7 @@ async function timeDemoReset(runs: number): Promise<PathResult> {
     label: "clearData, then LoadDemoData, on the demo account's own portfolio",
     app: median(times),
     runs,
+    coldable: false,
     note: "Reset to Demo Mode",
   };
 }
@@ -625,24 +693,18 @@ export interface SizeResult {
   shape: ShapeName;
   rows: Record<string, number>;
   buildMs: number;
+  /** Who and what was stored: what a run on a new page needs to find it again. */
+  portfolio: Portfolio;
   paths: PathResult[];
 }
 
-/** For the browser's heap check: the base portfolio in the app's own database. */
-export async function buildIntoStore(driver: SqlDriver, pictureSource: string): Promise<Portfolio> {
-  await setDriver(driver);
-  await runMigrations();
-  return buildPortfolio(SHAPES.base, pictureSource);
-}
-
-/** For the task list's check: `properties` homes with `tasks` tasks each and no history. */
-export async function buildTasksIntoStore(
+/** For the product's figures: a portfolio in the app's own database. */
+export async function buildIntoStore(
   driver: SqlDriver,
   pictureSource: string,
-  properties: number,
-  tasks: number,
+  shape: ShapeName = "base",
 ): Promise<Portfolio> {
   await setDriver(driver);
   await runMigrations();
-  return buildPortfolio({ properties, years: 0, otherEvents: 0, pictures: 0, tasks }, pictureSource);
+  return buildPortfolio(SHAPES[shape], pictureSource);
 }

@@ -4,9 +4,10 @@
 // step cannot run.
 //
 // Environment: BENCH_PORT (first of four ports, 8600), BENCH_RUNS (Node, 15), BENCH_BROWSER_RUNS
-// (9), BENCH_SLOW_RUNS (login and demo reload, 5), BENCH_START_RUNS (fresh profiles, 5),
-// BENCH_SHAPES (e.g. "base"), BENCH_PATHS (path keys, e.g. "searchIndex,search"), BENCH_CACHE_KIB (a page cache for the browser's databases, to
-// compare with the driver's default). `--no-build` reuses the three exports from an earlier run.
+// (9), BENCH_SLOW_RUNS (login and demo reload, 5), BENCH_COLD_RUNS (each path on a database just
+// opened, 3), BENCH_START_RUNS (fresh profiles, 5), BENCH_SHAPES (e.g. "base"), BENCH_PATHS (path
+// keys, e.g. "home,search"), BENCH_CACHE_KIB (a page cache for the browser's databases, to compare
+// with the app's). `--no-build` reuses the three exports from an earlier run.
 const { Buffer } = require("node:buffer");
 const { spawn, spawnSync } = require("node:child_process");
 const { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
@@ -15,7 +16,16 @@ const path = require("node:path");
 
 const jpeg = require("jpeg-js");
 
-const { browserPaths, bundleSize, launch, minimalHeap, productHeap, startTimes, taskTab } = require("./browser");
+const {
+  browserPaths,
+  bundleSize,
+  demoAtStart,
+  launch,
+  minimalHeap,
+  productAtScale,
+  productHeap,
+  startTimes,
+} = require("./browser");
 const { render } = require("./report");
 const { findChromium } = require("../scripts/chromium");
 const { writePrecacheManifest } = require("../scripts/precache");
@@ -29,11 +39,11 @@ const RUNS = Number(process.env.BENCH_RUNS || 15);
 const BROWSER_RUNS = Number(process.env.BENCH_BROWSER_RUNS || 9);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS || 5);
 const START_RUNS = Number(process.env.BENCH_START_RUNS || 5);
-const SHAPES = (process.env.BENCH_SHAPES || "base,moreProperties,longerHistory").split(",");
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS || 3);
+const SHAPES = (process.env.BENCH_SHAPES || "base,moreProperties,longerHistory,hundred").split(",");
 const CACHE_KIB = process.env.BENCH_CACHE_KIB;
-// The Tasks tab with 500 and with 5,000 tasks over five homes.
-const TASK_PROPERTIES = 5;
-const TASKS_PER_PROPERTY = [100, 1000];
+// The product as a user meets it, on the largest portfolio measured.
+const SCALE_SHAPE = SHAPES.includes("hundred") ? "hundred" : "base";
 const DIST = {
   product: path.join(root, "dist-bench"),
   harness: path.join(root, "dist-bench-harness"),
@@ -163,6 +173,7 @@ async function main() {
       BENCH_PICTURE: picture.file,
       BENCH_RUNS: String(RUNS),
       BENCH_SLOW_RUNS: String(SLOW_RUNS),
+      BENCH_COLD_RUNS: String(COLD_RUNS),
       BENCH_SHAPES: SHAPES.join(","),
     },
   });
@@ -198,15 +209,16 @@ async function main() {
     servers.push(product, harness, minimal);
 
     log("browser half: expo-sqlite through the test harness");
-    const paths = await browserPaths(
-      browser,
-      harness.url,
-      picture.dataUrl,
-      { runs: BROWSER_RUNS, slowRuns: SLOW_RUNS, only: process.env.BENCH_PATHS?.split(",") },
-      SHAPES,
+    const paths = await browserPaths({
+      executablePath,
+      harnessUrl: harness.url,
+      picture: picture.dataUrl,
+      options: { runs: BROWSER_RUNS, slowRuns: SLOW_RUNS, only: process.env.BENCH_PATHS?.split(",") },
+      shapes: SHAPES,
       log,
-      CACHE_KIB,
-    );
+      cacheKiB: CACHE_KIB,
+      coldRuns: COLD_RUNS,
+    });
     log("start-up: first visit, second visit, offline");
     const start = await startTimes(browser, product.url, minimal.url, START_RUNS, DIST);
     log("heap");
@@ -224,23 +236,21 @@ async function main() {
         log,
       }),
     };
-    log("the Tasks tab");
-    const tasks = [];
-    for (const perProperty of TASKS_PER_PROPERTY) {
-      const figures = await taskTab({
-        executablePath,
-        url: `http://localhost:${shared}/`,
-        serveHarness: () => serve(shared, DIST.harness),
-        serveProduct: () => serve(shared, DIST.product),
-        picture: picture.dataUrl,
-        account: ACCOUNT,
-        properties: TASK_PROPERTIES,
-        perProperty,
-      });
-      log(`browser: ${figures.tasks} tasks, first rows in ${figures.firstRowsMs.toFixed(0)} ms`);
-      tasks.push(figures);
-    }
-    const browserResults = { paths, sizes, start, heap, tasks };
+    log("Demo Mode, from the press to Home's figures");
+    const demo = await demoAtStart({ executablePath, url: product.url, runs: SLOW_RUNS });
+    log(`the product on ${SCALE_SHAPE}: Home, search, overview, Tasks, every tab`);
+    const scale = await productAtScale({
+      executablePath,
+      url: `http://localhost:${shared}/`,
+      serveHarness: () => serve(shared, DIST.harness),
+      serveProduct: () => serve(shared, DIST.product),
+      picture: picture.dataUrl,
+      account: ACCOUNT,
+      shape: SCALE_SHAPE,
+      coldRuns: COLD_RUNS,
+      log,
+    });
+    const browserResults = { paths, sizes, start, heap, demo, scale };
     writeFileSync(path.join(OUT, "browser.json"), JSON.stringify(browserResults, null, 2));
 
     const env = {
@@ -253,6 +263,7 @@ async function main() {
       runs: RUNS,
       browserRuns: BROWSER_RUNS,
       slowRuns: SLOW_RUNS,
+      coldRuns: COLD_RUNS,
     };
     const section = `${render({ node, browser: browserResults, env })}\n\n### Back up and restore (Node)\n\n${backup.table}\n\n### Household sync (Node, loopback)\n\n${syncTable(sync)}`;
     writeDoc(section);

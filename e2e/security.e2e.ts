@@ -274,8 +274,10 @@ describe("storage", () => {
         undefined,
         { timeout: 30000 },
       );
+    // the flat's overview, with its pictures
+    const flat = page.getByRole("button").and(page.getByTestId("property-row-0"));
     await enterDemoMode(page);
-    await page.getByText(DEMO_FLAT).first().click();
+    await flat.click();
     await pictureShown();
 
     // what Ctrl+Shift+R does: the page is loaded past the service worker

@@ -25,13 +25,14 @@ describe("local store in the browser", () => {
     const first = await migrate(page);
     expect(first.lines).toContain("Migration property to version: 2 successful");
     // every schema statement of the eight tables (the appended ones included), the sync's group
-    // and the list of files to remove
+    // the list of files to remove and search's texts
     const successful = first.lines.filter((line) => line.endsWith(" successful"));
     const group = (name: string) => successful.filter((line) => line.startsWith(`Migration ${name} `));
-    expect(successful.length - group("sync").length - group("file_removal").length).toBe(24);
+    expect(successful.length - group("sync").length - group("file_removal").length - group("search").length).toBe(24);
     expect(group("sync")).toHaveLength(24);
     expect(group("file_removal")).toHaveLength(5);
-    expect(first.versions).toHaveLength(10);
+    expect(group("search")).toHaveLength(32);
+    expect(first.versions).toHaveLength(11);
 
     const saved = await page.evaluate(async () => {
       const { store } = window.harness!;

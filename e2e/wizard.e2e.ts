@@ -24,6 +24,13 @@ const NEW_MAIN = jpegFile("new-main.jpg", [230, 200, 30]);
 
 setUpBrowser();
 
+/** The texts Home's portfolio chart drew. */
+async function chartTexts(page: Page): Promise<string[]> {
+  const chart = page.getByTestId("portfolio-chart").locator("svg").first();
+  await chart.waitFor();
+  return chart.evaluate((node) => Array.from(node.querySelectorAll("text")).map((text) => text.textContent ?? ""));
+}
+
 /** Waits for the alert, checks its text and confirms it. */
 async function confirmAlert(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole("alertdialog");
@@ -36,6 +43,7 @@ describe("new-property wizard", () => {
   it("creates a flat through the four steps with pictures and default tasks", async () => {
     const { page, errors, context } = await openPage(PRODUCT_URL);
     await enterDemoMode(page);
+    const chartBefore = await chartTexts(page);
     await button(page, "Properties").click();
     await button(page, "Add").click();
 
@@ -114,6 +122,11 @@ describe("new-property wizard", () => {
     await button(page, "Home").click();
     const homeRow = propertyNamed(page, "Harbour Flat").locator("visible=true");
     await homeRow.getByLabel("22 tasks").waitFor();
+    // Home's figures, equity and chart take the new home in, without a reload
+    await page.getByLabel("3 Properties", { exact: true }).waitFor();
+    await page.getByLabel("27 Tasks", { exact: true }).waitFor();
+    await page.getByText("Mortgaged: €553,000", { exact: true }).waitFor();
+    expect(await chartTexts(page)).not.toEqual(chartBefore);
     await homeRow.click();
     await button(page, "Edit").waitFor();
     await page.getByText("€350,000").locator("visible=true").first().waitFor();

@@ -21,8 +21,8 @@ async function fill() {
 }
 
 self.addEventListener("install", (event) => {
-  // a new version is complete before it can take over; the first one fills after taking the
-  // page, so a first visit does not wait for the whole app to be copied
+  // a new version is complete before it can take over; the first one fills once the page says
+  // its first screen is up, so a first visit's start has the network to itself
   if (APP_CACHE && self.registration.active) event.waitUntil(fill());
 });
 
@@ -35,12 +35,14 @@ self.addEventListener("activate", (event) => {
         keys.filter((key) => key.startsWith(APP_CACHE_PREFIX) && key !== APP_CACHE).map((key) => caches.delete(key)),
       ),
     );
-  event.waitUntil(dropOld.then(fill));
+  event.waitUntil(dropOld);
 });
 
-// the page's "Reload" lets a waiting version take over
 self.addEventListener("message", (event) => {
+  // the page's "Reload" lets a waiting version take over
   if (event.data === "abodeline:activate") self.skipWaiting();
+  // the app is up: whatever the version's cache lacks is copied now (nothing, once it is whole)
+  if (event.data === "abodeline:started" && APP_CACHE) event.waitUntil(fill());
 });
 
 self.addEventListener("fetch", (event) => {

@@ -6,13 +6,13 @@ import { SmileyIcon, TaskIcon } from "../icons";
 import { HouseholdMark } from "../sync";
 import { COLORS, useTranslate } from "../ui";
 import { delimitedPrice } from "./money";
-import type { PropertyWithTasks } from "./portfolio";
+import type { PropertyListRow } from "./portfolio";
 
-export type PropertyListItemProps = PropertyWithTasks & {
+export type PropertyListItemProps = PropertyListRow & {
   /** The row's position in its list, from 0. */
   index: number;
   /** Given by the property picker: pressing the row hands it over instead of opening it. */
-  onChange?: (row: PropertyWithTasks & { index: number }) => void;
+  onChange?: (row: PropertyListRow & { index: number }) => void;
 };
 
 /** One property in a list: name, price and open tasks beside its picture, sides alternating by row. */
@@ -21,7 +21,7 @@ export function PropertyListItem(props: PropertyListItemProps) {
   const { onChange, ...row } = props;
   const navigation = useNavigation();
   const even = row.index % 2 === 0;
-  const taskCount = row.tasks?.length ?? 0;
+  const taskCount = Number(row.taskCount) || 0;
 
   const press = () => {
     if (onChange) onChange(row);

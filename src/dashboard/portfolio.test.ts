@@ -1,20 +1,14 @@
-import { Property, runMigrations, Task, openDatabaseFile } from "../store";
-import { tempDatabasePath } from "../testing";
-import {
-  equityBarWidth,
-  equityShare,
-  loadPortfolioTotals,
-  loadPortfolioValue,
-  loadPropertyRows,
-  mortgaged,
-  portfolioChartLabels,
-} from "./portfolio";
+import { Property, runMigrations, Task } from "../store";
+import { openTestStore, type TestStore } from "../testing";
+import { equityBarWidth, equityShare, loadPortfolio, mortgaged, portfolioChartLabels } from "./portfolio";
 
 const ME = "account-me";
 const OTHER = "account-other";
 
+let store: TestStore;
+
 async function freshStore() {
-  await openDatabaseFile(tempDatabasePath("portfolio-"));
+  store = await openTestStore();
   await runMigrations();
 }
 
@@ -48,16 +42,16 @@ async function addTask(propertyId: string, name: string) {
 
 describe("portfolio figures from the store", () => {
   beforeEach(freshStore);
+  afterEach(() => store.close());
 
   it("are zeros in EUR for an empty store", async () => {
-    const { totals, properties } = await loadPortfolioTotals(ME);
+    const { totals, rows, values } = await loadPortfolio(ME);
     expect(totals).toEqual({ totalProperties: 0, totalTasks: 0, purchasePrice: 0, equity: 0, purchaseCurrency: "EUR" });
-    expect(properties).toEqual([]);
-    expect(await loadPropertyRows(ME)).toEqual([]);
-    expect((await loadPortfolioValue(ME)).data).toEqual(new Array(12).fill(0));
+    expect(rows).toEqual([]);
+    expect(values).toEqual(new Array(12).fill(0));
   });
 
-  it("count, sum plain amounts across currencies, and attach each property's own tasks", async () => {
+  it("count, sum plain amounts across currencies, and count each property's own tasks", async () => {
     const flat = await addProperty("Flat", 200000, 50000, 250000, "EUR");
     const house = await addProperty("House", 300000.5, 100000, 750000, "GBP");
     await addProperty("Plot", 0, 0, 0);
@@ -67,7 +61,10 @@ describe("portfolio figures from the store", () => {
     await addTask(house, "Roof");
     await addTask("someone-else", "Orphan");
 
-    const { totals, properties } = await loadPortfolioTotals(ME);
+    store.statements.length = 0;
+    const { totals, rows, values } = await loadPortfolio(ME);
+    // figures, chart and list in one pass
+    expect(store.statements).toHaveLength(1);
     expect(totals).toEqual({
       totalProperties: 3,
       // a task of no home of the account's is nobody's to count
@@ -76,20 +73,15 @@ describe("portfolio figures from the store", () => {
       equity: 150000,
       purchaseCurrency: "EUR",
     });
-    expect(properties.map((p) => p.name)).toEqual(["Flat", "House", "Plot"]);
-
-    const rows = await loadPropertyRows(ME);
-    expect(rows.map((row) => [row.name, row.tasks.map((task) => task.name)])).toEqual([
-      ["Flat", ["Boiler"]],
-      ["House", ["Gutters", "Roof"]],
-      ["Plot", []],
+    expect(rows.map((row) => [row.name, row.taskCount])).toEqual([
+      ["Flat", 1],
+      ["House", 2],
+      ["Plot", 0],
     ]);
     expect(rows[1]).toMatchObject({ id: house, purchaseCurrency: "GBP", purchasePrice: 300000.5 });
-    // no two rows share a task list
-    expect(new Set(rows.map((row) => row.tasks)).size).toBe(rows.length);
 
     // a million in market prices, twelve months back at 1.023 % a month
-    expect((await loadPortfolioValue(ME)).data).toEqual([893, 902, 912, 921, 931, 940, 950, 960, 970, 980, 990, 1000]);
+    expect(values).toEqual([893, 902, 912, 921, 931, 940, 950, 960, 970, 980, 990, 1000]);
   });
 
   it("count, sum, chart and list only the account's own homes and their tasks", async () => {
@@ -106,16 +98,13 @@ describe("portfolio figures from the store", () => {
       [ME, "Mine", 100000, 1000],
       [OTHER, "Theirs", 900000, 5000],
     ] as const) {
-      const { totals, properties } = await loadPortfolioTotals(account);
+      const { totals, rows, values } = await loadPortfolio(account);
       expect(totals).toMatchObject({ totalProperties: 1, totalTasks: 1, purchasePrice: price });
-      expect(properties.map((p) => p.name)).toEqual([name]);
-      const rows = await loadPropertyRows(account);
-      expect(rows.map((row) => [row.name, row.tasks.map((task) => task.name)])).toEqual([[name, [name]]]);
-      expect((await loadPortfolioValue(account)).data[11]).toBe(value);
+      expect(rows.map((row) => [row.name, row.taskCount])).toEqual([[name, 1]]);
+      expect(values[11]).toBe(value);
     }
     // nobody logged in sees nothing, not even the unowned row
-    expect((await loadPortfolioTotals("")).totals.totalProperties).toBe(0);
-    expect(await loadPropertyRows("")).toEqual([]);
+    expect(await loadPortfolio("")).toMatchObject({ rows: [], totals: { totalProperties: 0 } });
   });
 });
 

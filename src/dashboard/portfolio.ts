@@ -1,8 +1,8 @@
 // The portfolio figures of the home screen: counts, money totals, the twelve-month value series
-// and the rows of the property list.
+// and the rows of the property list, all from one read of the account's homes.
 import { decliningSeries } from "../properties/graphData";
-import { ownedProperties, ownedTasks, type PropertyFields, type PropertyRow, type TaskRow } from "../store";
-import { ownedPropertyPrices } from "../store/extras";
+import type { PropertyFields, PropertyWithTaskCount } from "../store";
+import { ownedHomes } from "../store/extras";
 import { axisMonthNames } from "../ui/formatting";
 
 /** Anything the equity bar can show: one property, or the portfolio's sums. */
@@ -16,57 +16,41 @@ export interface PortfolioTotals {
   purchaseCurrency: "EUR";
 }
 
-export const EMPTY_TOTALS: PortfolioTotals = {
-  totalProperties: 0,
-  totalTasks: 0,
-  purchasePrice: 0,
-  equity: 0,
-  purchaseCurrency: "EUR",
-};
+/** One row of a property list: the property's record with the number of its tasks. */
+export type PropertyListRow = PropertyWithTaskCount;
 
-/** One row of the property list: the property's record with its tasks. */
-export type PropertyWithTasks = PropertyRow & { tasks: TaskRow[] };
+export interface Portfolio {
+  totals: PortfolioTotals;
+  /** The market value over the last twelve months, in thousands, oldest first. */
+  values: number[];
+  /** Every property of the account in store order. */
+  rows: PropertyListRow[];
+}
 
-/** The account's portfolio totals and the property records they were summed from. */
-export async function loadPortfolioTotals(
-  userId: string,
-): Promise<{ totals: PortfolioTotals; properties: PropertyRow[] }> {
-  const properties = await ownedProperties(userId);
-  // Plain sums: amounts in other currencies are added as they stand.
+/** The figures of the rows: plain sums, amounts in other currencies added as they stand. */
+export function portfolioOf(rows: readonly PropertyListRow[]): Portfolio {
   let purchasePrice = 0;
   let equity = 0;
-  for (const property of properties) {
-    purchasePrice += Number(property.purchasePrice) || 0;
-    equity += Number(property.equity) || 0;
+  let tasks = 0;
+  let value = 0;
+  for (const row of rows) {
+    purchasePrice += Number(row.purchasePrice) || 0;
+    equity += Number(row.equity) || 0;
+    tasks += Number(row.taskCount) || 0;
+    const price = parseFloat(String(row.currentPrice));
+    // one unreadable price must not turn the whole curve into NaN
+    if (Number.isFinite(price)) value += price;
   }
-  const tasks = await ownedTasks(userId);
   return {
-    totals: {
-      totalProperties: properties.length,
-      totalTasks: tasks.length,
-      purchasePrice,
-      equity,
-      purchaseCurrency: "EUR",
-    },
-    properties,
+    totals: { totalProperties: rows.length, totalTasks: tasks, purchasePrice, equity, purchaseCurrency: "EUR" },
+    values: portfolioValueSeries(value),
+    rows: [...rows],
   };
 }
 
-/** Every property of the account in store order, each with its own tasks in store order. */
-export async function loadPropertyRows(userId: string): Promise<PropertyWithTasks[]> {
-  const tasks = await ownedTasks(userId);
-  const properties = await ownedProperties(userId);
-  // One pass over the tasks, not one per property: the list stays linear in a large portfolio.
-  const byProperty = new Map<string, TaskRow[]>();
-  for (const task of tasks) {
-    const own = byProperty.get(task.propertyId);
-    if (own) own.push(task);
-    else byProperty.set(task.propertyId, [task]);
-  }
-  return properties.map((property) => ({
-    ...property,
-    tasks: byProperty.get(property.id)?.slice() ?? [],
-  }));
+/** The account's portfolio: its figures, its value chart and its property list, in one read. */
+export async function loadPortfolio(userId: string): Promise<Portfolio> {
+  return portfolioOf(await ownedHomes(userId));
 }
 
 /** The short month names from eleven months back to the current month. */
@@ -79,21 +63,6 @@ export function portfolioChartLabels(now: Date = new Date()): string[] {
 /** The portfolio's market value over the last twelve months, in thousands, oldest first. */
 export function portfolioValueSeries(total: number): number[] {
   return decliningSeries(total, 1.023, 11);
-}
-
-/** The value chart's data for the account, read with one query on the property table. */
-export async function loadPortfolioValue(
-  userId: string,
-  now: Date = new Date(),
-): Promise<{ labels: string[]; data: number[] }> {
-  const rows = await ownedPropertyPrices(userId);
-  let total = 0;
-  for (const row of rows) {
-    const price = parseFloat(String(row.currentPrice));
-    // one unreadable price must not turn the whole curve into NaN
-    if (Number.isFinite(price)) total += price;
-  }
-  return { labels: portfolioChartLabels(now), data: portfolioValueSeries(total) };
 }
 
 /** Equity as a whole percentage of the purchase price; 0 when there is no price to divide by. */

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 
 import { EquityBar } from "./EquityBar";
 import { PropertyListItem } from "./PropertyListItem";
-import type { PropertyWithTasks } from "./portfolio";
+import type { PropertyListRow } from "./portfolio";
 
 describe("EquityBar", () => {
   it.each([
@@ -25,28 +25,25 @@ describe("EquityBar", () => {
   });
 });
 
-const row = (index: number, tasks: number): PropertyWithTasks & { index: number } =>
+const row = (index: number, tasks: number): PropertyListRow & { index: number } =>
   ({
     id: `p${index}`,
     name: `Home ${index}`,
     image: "",
     purchasePrice: 380000,
     purchaseCurrency: "EUR",
-    tasks: Array.from({ length: tasks }, (_, i) => ({ id: `t${i}`, propertyId: `p${index}` })),
+    taskCount: tasks,
     index,
-  }) as unknown as PropertyWithTasks & { index: number };
+  }) as unknown as PropertyListRow & { index: number };
 
 const Stack = createNativeStackNavigator();
 
 function Opened() {
-  const { params } = useRoute() as { params: { id: string; property: { name: string; tasks: unknown[] } } };
-  return <Text>{`opened ${params.id} ${params.property.name} with ${params.property.tasks.length} tasks`}</Text>;
+  const { params } = useRoute() as { params: { id: string; property: { name: string; taskCount: number } } };
+  return <Text>{`opened ${params.id} ${params.property.name} with ${params.property.taskCount} tasks`}</Text>;
 }
 
-async function renderRows(
-  rows: (PropertyWithTasks & { index: number })[],
-  onChange?: (picked: PropertyWithTasks) => void,
-) {
+async function renderRows(rows: (PropertyListRow & { index: number })[], onChange?: (picked: PropertyListRow) => void) {
   function List() {
     return (
       <>
@@ -90,7 +87,7 @@ describe("PropertyListItem", () => {
   });
 
   it("hands the row to the picker instead when it has an onChange", async () => {
-    const picked: PropertyWithTasks[] = [];
+    const picked: PropertyListRow[] = [];
     await renderRows([row(0, 0), row(1, 3)], (r) => picked.push(r));
     await fireEvent.press(screen.getByRole("button", { name: /^Home 1/ }));
     expect(picked).toEqual([expect.objectContaining({ id: "p1", index: 1 })]);

@@ -1,9 +1,9 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { type LoginScreenProps, useUser } from "../app/session";
 import { AbodelineLogoSVG } from "../icons/AbodelineLogoSVG";
-import { debugLog, operatingSystem, showAlert } from "../platform";
+import { appStarted, debugLog, operatingSystem, showAlert } from "../platform";
 import { StoreDamagedError } from "../store";
 import { Button, COLORS, FadeInView, ScreenContainer, useTranslate } from "../ui";
 import { Intro } from "./Intro";
@@ -16,6 +16,10 @@ export function StartScreen({ navigation }: Props) {
   const { loaded, LogIn } = useUser();
   const [showIntro, setShowIntro] = useState(true);
   const [starting, setStarting] = useState(false);
+  const ready = !showIntro && loaded;
+  useEffect(() => {
+    if (ready) appStarted();
+  }, [ready]);
 
   // the intro needs no account: it plays on while the remembered login is read
   if (showIntro) {

@@ -32,10 +32,10 @@ import {
 import {
   listedFiles,
   ownedCosts,
+  ownedHomes,
   ownedPendingTasks,
-  ownedPropertyPrices,
   ownedRows,
-  ownedSearchRecords,
+  searchRecords,
   unlistFiles,
 } from "../store/extras";
 import { damageFile, docPath, logIn, openTestStore, type TestStore } from "../testing";
@@ -173,9 +173,14 @@ describe("two accounts", () => {
       expect(await ownedAssets(nobody)).toEqual([]);
       expect(await ownedPendingTasks(nobody)).toEqual([]);
       expect(await ownedCosts(nobody)).toEqual([]);
-      expect(await ownedPropertyPrices(nobody)).toEqual([]);
+      expect(await ownedHomes(nobody)).toEqual([]);
       expect(await ownedRows("property", nobody)).toEqual([]);
-      expect(await ownedSearchRecords(nobody)).toEqual({ properties: [], events: [], tasks: [], attachments: [] });
+      expect(
+        await searchRecords(nobody, {
+          terms: ["a"],
+          groups: { properties: { limit: 9 }, events: { limit: 9 }, tasks: { limit: 9 }, documents: { limit: 9 } },
+        }),
+      ).toEqual([]);
     }
   });
 });

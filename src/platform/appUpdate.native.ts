@@ -5,3 +5,6 @@ export function watchAppUpdate(_onReady: () => void): () => void {
 }
 
 export async function applyAppUpdate(): Promise<void> {}
+
+/** The app is up; nothing waits for it on a phone. */
+export function appStarted(): void {}

@@ -52,3 +52,12 @@ export async function applyAppUpdate(): Promise<void> {
   navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), { once: true });
   waiting.postMessage("abodeline:activate");
 }
+
+/**
+ * Tells the service worker that the app's first screen is up: on a first visit it copies the
+ * build for offline use only then, so the copy does not compete with the start for the network.
+ */
+export function appStarted(): void {
+  if (typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
+  navigator.serviceWorker.controller?.postMessage("abodeline:started");
+}

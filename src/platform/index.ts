@@ -3,7 +3,7 @@
 // only the screens after the login use come through ./extras, so the first bundle goes without them.
 export { showAlert } from "./alert";
 export { AlertHost } from "./AlertHost";
-export { applyAppUpdate, watchAppUpdate } from "./appUpdate";
+export { appStarted, applyAppUpdate, watchAppUpdate } from "./appUpdate";
 export { holdCaret } from "./caret";
 export { onAnyKey, openInSystemViewer, operatingSystem, windowWidth } from "./device";
 export { keyValueStore } from "./keyValue";

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
-import { useCallback, useState } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { PropertyTabScreenProps } from "../app/session";
 import { EquityBar } from "../dashboard";
@@ -26,7 +26,7 @@ const suppliers = () => ({
 /** The "Overview" tab: picture and prices, summary, equity, value and utilities charts. */
 export function PropertyScreen() {
   const t = useTranslate();
-  const { property, refreshData } = useCurrentProperty();
+  const { property, loaded, refreshData } = useCurrentProperty();
   const navigation = useNavigation<PropertyTabScreenProps<"PropertyHome">["navigation"]>();
   const [summaryShown, setSummaryShown] = useState(false);
   const [transferOpen, setTransferOpen] = useState(false);
@@ -34,14 +34,29 @@ export function PropertyScreen() {
   // just added through Edit shows without closing and opening it
   const [visit, setVisit] = useState(0);
 
+  // whether the tabs' first load has come: until then a focus reads nothing more, since a second
+  // load would only draw the charts twice more
+  const firstLoadDone = useRef(loaded);
+  useEffect(() => {
+    firstLoadDone.current = loaded;
+  }, [loaded]);
   useFocusEffect(
     useCallback(() => {
+      if (!firstLoadDone.current) return;
       // not awaited: the screen redraws when the new value arrives
       refreshData().catch((error: unknown) => debugLog(error));
       setVisit((count) => count + 1);
     }, [refreshData]),
   );
 
+  // the charts are drawn once, with the property's records, not first with none
+  if (!loaded) {
+    return (
+      <View style={styles.reading} testID="property-reading">
+        <ActivityIndicator size="large" color={COLORS.fgFade} />
+      </View>
+    );
+  }
   const utilities = getGraphData(property);
   const snapshot = { ...property, id: property.id };
   const openConsumption = () =>
@@ -173,4 +188,5 @@ const styles = StyleSheet.create({
   hint: { color: COLORS.fgFade, textAlign: "center", padding: 20 },
   suppliers: { alignItems: "center" },
   transferRow: { flexDirection: "row", padding: 10, marginBottom: 20 },
+  reading: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

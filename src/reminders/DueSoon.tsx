@@ -1,14 +1,16 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect, useNavigation } from "@react-navigation/native";
+import { type NavigationProp, type ParamListBase, useNavigation } from "@react-navigation/native";
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useUser } from "../app/session";
-import { debugLog } from "../platform";
+import { useStoreLoad, useUser } from "../app/session";
 import { MonthAndDay, rowBackground } from "../tasks";
-import { Button, COLORS, Heading, useRecordsChanged, useTranslate } from "../ui";
+import { Button, COLORS, Heading, useTranslate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
 import { openTaskProperty } from "./openTaskProperty";
-import { type AccountTask, dueSoon, dueSoonRows, reminderTitle } from "./reminderRule";
+import { type AccountTask, dueSoon, dueSoonLimit, dueSoonRows, reminderTitle } from "./reminderRule";
+
+// The block shows tasks with their homes' names.
+const SHOWN_TABLES = ["task", "property"];
 
 /** The property's name, and the year when it is not this one: the date column shows no year. */
 function propertyLine(task: AccountTask, now: Date): string {
@@ -24,20 +26,16 @@ export function DueSoon() {
   const [tasks, setTasks] = useState<AccountTask[]>([]);
   const [showAll, setShowAll] = useState(false);
 
-  const load = useCallback(() => {
-    let live = true;
-    loadAccountTasks(userId)
-      .then((loaded) => {
-        if (live) setTasks(dueSoon(loaded, Date.now()));
-      })
-      // the previous rows stay on screen
-      .catch((error: unknown) => debugLog(error));
-    return () => {
-      live = false;
-    };
-  }, [userId]);
-  useFocusEffect(load);
-  useRecordsChanged(load);
+  // only the tasks due soon are read, not every task of a large portfolio
+  const load = useCallback(
+    async (live: () => boolean) => {
+      const now = Date.now();
+      const loaded = await loadAccountTasks(userId, dueSoonLimit(now));
+      if (live()) setTasks(dueSoon(loaded, now));
+    },
+    [userId],
+  );
+  useStoreLoad(load, SHOWN_TABLES);
 
   if (tasks.length === 0) return null;
   const now = new Date();
@@ -48,7 +46,6 @@ export function DueSoon() {
         {t("reminders.dueSoon")}
       </Heading>
       {rows.map((task, index) => (
-        // named by what it shows: the day, the task and its property
         <Pressable
           key={task.id}
           accessibilityRole="button"

@@ -2,9 +2,12 @@
 import type { AccountTask } from "./reminderRule";
 import { ownedPendingTasks } from "../store/extras";
 
-/** Every pending task of the properties `userId` owns, with each property's name; none without an account. */
-export async function loadAccountTasks(userId: string): Promise<AccountTask[]> {
-  const rows = await ownedPendingTasks(userId);
+/**
+ * Every pending task of the properties `userId` owns, with each property's name; none without an
+ * account. With `dueBefore`, only those due before that moment.
+ */
+export async function loadAccountTasks(userId: string, dueBefore?: number): Promise<AccountTask[]> {
+  const rows = await ownedPendingTasks(userId, dueBefore);
   return rows.map((row) => ({
     id: row.id,
     propertyId: row.propertyId,

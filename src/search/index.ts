@@ -1,3 +1,9 @@
 // Search over the logged-in account's records.
-export { HomeSearch } from "./HomeSearch";
-export { loadSearchIndex, searchIndex } from "./searchIndex";
+export {
+  SearchField,
+  type SearchItem,
+  searchItemKey,
+  SearchResultRow,
+  SearchFirstRows,
+  useHomeSearch,
+} from "./HomeSearch";

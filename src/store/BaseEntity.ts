@@ -2,6 +2,10 @@
 import { debugLog, isStorageFull, uuid } from "../platform";
 import { SaveRefused } from "./SaveRefused";
 import { executeSQL, StoreDamagedError, toSqlValue, type SqlParam } from "./gateway";
+import { foldPendingTexts, leavesPendingText } from "./searchTexts";
+
+// The record is stored either way; a text left unfolded is folded before the next search.
+const fold = (table: string) => foldPendingTexts([table]).catch((error: unknown) => debugLog(error));
 
 /** A date-time: a Date, or its milliseconds since the epoch as rows give it back. */
 export type DateTime = Date | number;
@@ -100,6 +104,7 @@ export class BaseEntity<F = object> {
     try {
       await executeSQL(sql, params);
       debugLog(`[CREATE]:${this.table} - ${this.id}`);
+      if (leavesPendingText(this.table, params)) await fold(this.table);
     } catch (error) {
       debugLog(`[ERROR]:${this.table}`, sql, masked(columns, params));
       debugLog(error);
@@ -162,6 +167,7 @@ export class BaseEntity<F = object> {
       try {
         await executeSQL(sql, rows.flat());
         debugLog(`[CREATE]:${table} - ${rows.length} rows`);
+        if (leavesPendingText(table, rows.flat())) await fold(table);
       } catch (error) {
         debugLog(`[ERROR]:${table}`, sql, masked(columns, rows[0]));
         debugLog(error);
@@ -196,6 +202,8 @@ export class BaseEntity<F = object> {
     debugLog(`[UPDATE] ${this.table}`);
     debugLog(sql, masked(columns, allParams));
     await executeSQL(sql, allParams);
+    // a text beyond ASCII in a field left as it was is folded before the next search
+    if (leavesPendingText(this.table, params)) await fold(this.table);
     return this;
   }
 

@@ -5,9 +5,9 @@ export {
   billIdsBetween,
   eventAttachments,
   ownedCosts,
+  ownedHomes,
   ownedPendingTasks,
-  ownedPropertyPrices,
-  ownedSearchRecords,
+  ownedTasksDueBefore,
 } from "./reads";
 export { deleteOwnedEvent, deleteOwnedProperty, putBackRows, type RemovedRows } from "./deletions";
 export {
@@ -39,3 +39,5 @@ export {
   stageRows,
 } from "./staging";
 export { anyIdTaken, ownedRows, schemaVersions, tableColumns } from "./tables";
+export { foldPendingTexts, foldText } from "./searchTexts";
+export { type GroupQuery, type SearchedGroup, type SearchedRow, searchRecords } from "./search";

@@ -1,5 +1,5 @@
 import type { Row, SqlValue } from "../platform";
-import { executeSQL, setDriver, openDatabaseFile, withTransaction } from "./gateway";
+import { executeSQL, onTablesChanged, setDriver, openDatabaseFile, withTransaction } from "./gateway";
 import { openTestStore, type TestStore } from "../testing";
 
 let store: TestStore;
@@ -98,5 +98,52 @@ describe("withTransaction", () => {
       { id: "a", n: 1 },
       { id: "c", n: 3 },
     ]);
+  });
+});
+
+describe("onTablesChanged", () => {
+  /** What the listener is told while `work` runs, each telling as a sorted list. */
+  async function told(work: () => Promise<unknown>): Promise<string[][]> {
+    const heard: string[][] = [];
+    const stop = onTablesChanged((tables) => heard.push([...tables].sort()));
+    try {
+      await work().catch(() => undefined);
+      // told after the writer's own continuation
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      stop();
+    }
+    return heard;
+  }
+
+  beforeEach(() => executeSQL("CREATE TABLE u (id varchar(36))"));
+
+  it.each<[string, () => Promise<unknown>, string[][]]>([
+    ["a read", () => executeSQL("SELECT * FROM t"), []],
+    ["a plain insert", () => executeSQL("INSERT INTO t (id, n) VALUES ('a', 1)"), [["t"]]],
+    ["a quoted update", () => executeSQL('UPDATE OR IGNORE "t" SET n = 2'), [["t"]]],
+    ["a delete", () => executeSQL(' DELETE FROM "u" WHERE id = ?', ["x"]), [["u"]]],
+    ["a failed write", () => executeSQL("INSERT INTO t (nope) VALUES (1)"), []],
+    [
+      "a transaction, once it has committed",
+      () =>
+        withTransaction(async () => {
+          await executeSQL("INSERT INTO t (id, n) VALUES ('a', 1)");
+          await executeSQL("INSERT OR REPLACE INTO u (id) VALUES ('b')");
+          await executeSQL("DELETE FROM t");
+        }),
+      [["t", "u"]],
+    ],
+    [
+      "a transaction rolled back",
+      () =>
+        withTransaction(async () => {
+          await executeSQL("INSERT INTO t (id, n) VALUES ('a', 1)");
+          throw new Error("given up");
+        }),
+      [],
+    ],
+  ])("tells of %s", async (_, work, expected) => {
+    expect(await told(work)).toEqual(expected);
   });
 });

@@ -93,6 +93,38 @@ function enqueue<T>(step: () => Promise<T> | T): Promise<T> {
 // the transaction itself holds until it has committed or rolled back.
 let transactionQueue: Promise<unknown> | null = null;
 
+// ---- who wrote which table
+
+/** Told the tables a statement or a transaction wrote, once they are written. */
+export type TablesChanged = (tables: ReadonlySet<string>) => void;
+const listeners = new Set<TablesChanged>();
+// The tables the running transaction has written so far; told when it commits.
+let written: Set<string> | null = null;
+
+// A write names its table right after its verb; a statement that begins otherwise writes nothing.
+const WRITE = /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?(\w+)/i;
+
+/** Calls `listener` after every statement or transaction that wrote a table, with its tables; gives the way to stop. */
+export function onTablesChanged(listener: TablesChanged): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function tell(tables: ReadonlySet<string>): void {
+  if (tables.size === 0 || listeners.size === 0) return;
+  // after the caller's own continuation, so a listener's read queues behind what it does next
+  setTimeout(() => {
+    for (const listener of [...listeners]) listener(tables);
+  }, 0);
+}
+
+function noteWrite(sql: string): void {
+  const table = WRITE.exec(sql)?.[1];
+  if (table === undefined) return;
+  if (written) written.add(table);
+  else tell(new Set([table]));
+}
+
 function enqueueStatement<T>(step: () => Promise<T> | T): Promise<T> {
   if (transactionQueue === null) return enqueue(step);
   const run = transactionQueue.then(step);
@@ -112,17 +144,21 @@ export function withTransaction<T>(work: () => Promise<T>): Promise<T> {
     const own = driver;
     await run(own, "BEGIN", []);
     transactionQueue = Promise.resolve();
+    written = new Set();
     try {
       const result = await work();
       await transactionQueue;
       transactionQueue = null;
       await run(own, "COMMIT", []);
+      tell(written);
       return result;
     } catch (error) {
       await transactionQueue;
       transactionQueue = null;
       await own.execute("ROLLBACK", []).catch(() => undefined);
       throw error;
+    } finally {
+      written = null;
     }
   });
 }
@@ -138,7 +174,9 @@ export function executeSQL<T extends object = Row>(sql: string, params: readonly
   const bound = params.map(toSqlValue);
   return enqueueStatement(async () => {
     driver ??= openDatabase(databaseName);
-    return (await run(driver, sql, bound)) as T[];
+    const rows = (await run(driver, sql, bound)) as T[];
+    noteWrite(sql);
+    return rows;
   });
 }
 
@@ -150,7 +188,9 @@ export function executeSQLAlone<T extends object = Row>(sql: string, params: rea
   const bound = params.map(toSqlValue);
   return enqueue(async () => {
     driver ??= openDatabase(databaseName);
-    return (await run(driver, sql, bound)) as T[];
+    const rows = (await run(driver, sql, bound)) as T[];
+    noteWrite(sql);
+    return rows;
   });
 }
 

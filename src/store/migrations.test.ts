@@ -8,8 +8,8 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 const TABLES = ["address", "property", "task", "contact", "event", "upload", "user", "asset"];
-// the record tables, the household sync's group, then the list of files to remove
-const GROUPS = [...TABLES, "sync", "file_removal"];
+// the record tables, the household sync's group, the list of files to remove, the search texts
+const GROUPS = [...TABLES, "sync", "file_removal", "search"];
 const CURRENT = {
   address: 2,
   property: 5,
@@ -21,6 +21,7 @@ const CURRENT = {
   asset: 3,
   sync: 24,
   file_removal: 5,
+  search: 32,
 };
 
 async function versions() {

@@ -11,6 +11,7 @@ import { User } from "./User";
 import { executeSQL, withTransaction } from "./gateway";
 import { idIndex } from "./idIndex";
 import { REMOVAL_GROUP } from "./removals";
+import { SearchTexts } from "./searchTexts";
 import { SyncRecords } from "./syncSchema";
 
 /** The groups in the order they are migrated; each is named by its table. */
@@ -27,6 +28,8 @@ const GROUPS: readonly { _tableName: string; migrations: readonly string[] }[] =
   SyncRecords,
   // after the tables whose files it lists
   REMOVAL_GROUP,
+  // the folded texts search looks in, after the tables they are made from
+  SearchTexts,
 ];
 
 export interface MigrationRow {

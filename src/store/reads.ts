@@ -2,7 +2,7 @@
 // list or total an account's records are limited to it as the helpers of ./accounts are.
 import { nobody, OWNED_PROPERTY_IDS } from "./accounts";
 import { executeSQL } from "./gateway";
-import type { AssetRow, EventCost, EventRow, PropertyRow, SearchedRecords, TaskWithPropertyName } from "./rows";
+import type { AssetRow, EventCost, EventRow, PropertyWithTaskCount, TaskRow, TaskWithPropertyName } from "./rows";
 
 /** Every attachment of the given events in store order: one statement for all, not one per event. */
 export function eventAttachments(eventIds: readonly string[]): Promise<AssetRow[]> {
@@ -25,21 +25,42 @@ export async function billIdsBetween(
   return rows.map((row) => row.id);
 }
 
-/** `currentPrice` and `equity` of each of the account's properties, in one query on the property table. */
-export async function ownedPropertyPrices(userId: string): Promise<Pick<PropertyRow, "currentPrice" | "equity">[]> {
+/** The account's properties in store order, each with the number of its tasks: Home in one statement. */
+export async function ownedHomes(userId: string): Promise<PropertyWithTaskCount[]> {
   if (nobody(userId)) return [];
-  return executeSQL<Pick<PropertyRow, "currentPrice" | "equity">>(
-    `SELECT currentPrice, equity FROM property WHERE id IN (${OWNED_PROPERTY_IDS})`,
+  return executeSQL<PropertyWithTaskCount>(
+    'SELECT p.*, (SELECT count(*) FROM "task" t WHERE t."propertyId" = p."id") AS "taskCount" FROM "property" p WHERE p."ownerId" = ? ORDER BY p.rowid',
     [userId],
   );
 }
 
-/** The pending tasks of the account's properties, each with its property's name, soonest due first. */
-export async function ownedPendingTasks(userId: string): Promise<TaskWithPropertyName[]> {
+/**
+ * The tasks of the account's properties due before `until` (milliseconds), in store order, and
+ * how many more are due from then on: what a list that looks a few months ahead draws.
+ */
+export async function ownedTasksDueBefore(userId: string, until: number): Promise<{ tasks: TaskRow[]; later: number }> {
+  if (nobody(userId)) return { tasks: [], later: 0 };
+  const tasks = await executeSQL<TaskRow>(
+    `SELECT * FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS}) AND "date" < ?`,
+    [userId, until],
+  );
+  const [{ later }] = await executeSQL<{ later: number }>(
+    `SELECT count(*) AS "later" FROM "task" WHERE "propertyId" IN (${OWNED_PROPERTY_IDS}) AND NOT "date" < ?`,
+    [userId, until],
+  );
+  return { tasks, later: Number(later) };
+}
+
+/**
+ * The pending tasks of the account's properties, each with its property's name, soonest due first;
+ * with `dueBefore`, only those due before that moment (milliseconds).
+ */
+export async function ownedPendingTasks(userId: string, dueBefore?: number): Promise<TaskWithPropertyName[]> {
   if (nobody(userId)) return [];
+  const due = dueBefore === undefined ? "" : " AND task.date < ?";
   return executeSQL<TaskWithPropertyName>(
-    "SELECT task.id AS id, task.propertyId AS propertyId, task.name AS name, task.date AS date, task.description AS description, task.recurring AS recurring, task.templateId AS templateId, property.name AS propertyName FROM task JOIN property ON property.id = task.propertyId WHERE property.ownerId = ? AND task.status = ? ORDER BY task.date",
-    [userId, "PENDING"],
+    `SELECT task.id AS id, task.propertyId AS propertyId, task.name AS name, task.date AS date, task.description AS description, task.recurring AS recurring, task.templateId AS templateId, property.name AS propertyName FROM task JOIN property ON property.id = task.propertyId WHERE property.ownerId = ? AND task.status = ?${due} ORDER BY task.date`,
+    dueBefore === undefined ? [userId, "PENDING"] : [userId, "PENDING", dueBefore],
   );
 }
 
@@ -54,30 +75,4 @@ export async function ownedCosts(userId: string): Promise<EventCost[]> {
       ORDER BY e.date, p.name, e.name`,
     [userId],
   );
-}
-
-// Each binds the account's id once.
-const SEARCHED_PROPERTIES =
-  "SELECT p.id, p.name, a.address1, a.address2, a.city, a.state, a.zip, a.country FROM property p LEFT JOIN address a ON a.id = p.addressId WHERE p.ownerId = ?";
-const SEARCHED_EVENTS =
-  "SELECT e.id, e.propertyId, e.name, e.type, e.date FROM event e JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? ORDER BY e.date DESC";
-const SEARCHED_TASKS =
-  "SELECT t.id, t.propertyId, t.name, t.description, t.date FROM task t JOIN property p ON p.id = t.propertyId WHERE p.ownerId = ? ORDER BY t.date";
-const SEARCHED_EVENT_ASSETS =
-  "SELECT s.id, s.name, s.uri, s.referenceType, e.propertyId, e.id AS eventId, e.date FROM asset s JOIN event e ON e.id = s.referenceId JOIN property p ON p.id = e.propertyId WHERE p.ownerId = ? AND s.referenceType = 'EVENT'";
-const SEARCHED_PROPERTY_ASSETS =
-  "SELECT s.id, s.name, s.uri, s.referenceType, p.id AS propertyId, NULL AS eventId, NULL AS date FROM asset s JOIN property p ON p.id = s.referenceId WHERE p.ownerId = ? AND s.referenceType = 'PROPERTY'";
-
-/** The account's properties, events, tasks and attachments as search looks in them. */
-export async function ownedSearchRecords(userId: string): Promise<SearchedRecords> {
-  if (nobody(userId)) return { properties: [], events: [], tasks: [], attachments: [] };
-  type Searched<K extends keyof SearchedRecords> = SearchedRecords[K][number];
-  const properties = await executeSQL<Searched<"properties">>(SEARCHED_PROPERTIES, [userId]);
-  const events = await executeSQL<Searched<"events">>(SEARCHED_EVENTS, [userId]);
-  const tasks = await executeSQL<Searched<"tasks">>(SEARCHED_TASKS, [userId]);
-  const attachments = [
-    ...(await executeSQL<Searched<"attachments">>(SEARCHED_EVENT_ASSETS, [userId])),
-    ...(await executeSQL<Searched<"attachments">>(SEARCHED_PROPERTY_ASSETS, [userId])),
-  ];
-  return { properties, events, tasks, attachments };
 }

@@ -50,21 +50,8 @@ export type EventCost = Pick<EventRow, "date" | "type" | "name" | "category" | "
   property: PropertyRow["name"];
 };
 
-/** What search reads of one account's records: the texts it looks in and what a result opens. */
-export interface SearchedRecords {
-  /** Each with its address's lines, null when no address row carries its `addressId`. */
-  properties: (Pick<PropertyRow, "id" | "name"> & { [L in AddressLine]: AddressRow[L] | null })[];
-  /** Newest first. */
-  events: Pick<EventRow, "id" | "propertyId" | "name" | "type" | "date">[];
-  /** Soonest due first. */
-  tasks: Pick<TaskRow, "id" | "propertyId" | "name" | "description" | "date">[];
-  /** The events' attachments, then the properties'; a property's has no event, so no event date. */
-  attachments: (Pick<AssetRow, "id" | "name" | "uri" | "referenceType"> & {
-    propertyId: PropertyRow["id"];
-    eventId: EventRow["id"] | null;
-    date: EventRow["date"] | null;
-  })[];
-}
+/** A property with the number of its tasks, as Home and the property lists show it. */
+export type PropertyWithTaskCount = PropertyRow & { taskCount: number };
 
 /** Reloads the opened property: all of it, or only the named parts ("tasks", "events", ...). */
 export type RefreshData = (parts?: readonly string[]) => Promise<unknown>;

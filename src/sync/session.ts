@@ -22,7 +22,6 @@ let view: SyncView = EMPTY;
 let bridge: SyncBridge | null = null;
 let starting: Promise<void> | null = null;
 const listeners = new Set<() => void>();
-const arrivalListeners = new Set<() => void>();
 
 function publish(change: Partial<SyncView>) {
   view = { ...view, ...change };
@@ -55,7 +54,6 @@ export async function startSync(userId: string): Promise<void> {
         void refreshSyncView();
         // homes that came or went elsewhere are no loss at the next start
         void rememberHoldings();
-        for (const listener of arrivalListeners) listener();
       });
       publish({ status: started.status });
     } catch (error) {
@@ -98,16 +96,6 @@ export function useSyncView(): SyncView {
     },
     () => view,
   );
-}
-
-/** Calls `listener` whenever rows of the household arrived. */
-export function useHouseholdArrivals(listener: () => void): void {
-  useEffect(() => {
-    arrivalListeners.add(listener);
-    return () => {
-      arrivalListeners.delete(listener);
-    };
-  }, [listener]);
 }
 
 /** Runs the logged-in account's sync while the main tabs are open. Demo Mode has none. */

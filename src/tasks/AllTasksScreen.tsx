@@ -5,10 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { ownedTasks } from "../store";
+import { ownedTasksDueBefore } from "../store/extras";
 import { COLORS, useRecordsChanged, useTranslate } from "../ui";
 import { TaskList } from "./TaskList";
-import { deleteTask, refreshAllTasks, type DeleteTask } from "./deleteTask";
-import type { TaskRow } from "./taskWindow";
+import { deleteTask, type DeleteTask } from "./deleteTask";
+import { type TaskRow, windowLimit } from "./taskWindow";
 import { AddButton } from "../ui/drawn";
 
 /** After a load, further loads are skipped for this long. */
@@ -19,20 +20,35 @@ export function AllTasksScreen() {
   const t = useTranslate();
   const navigation = useNavigation<MainTabScreenProps<"Tasks">["navigation"]>();
   const [tasks, setTasks] = useState<TaskRow[]>([]);
+  // tasks past the list's window: counted, and read only once "Show N more" asks for them
+  const [later, setLater] = useState(0);
+  const everything = useRef(false);
   const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { userId } = useUser();
 
+  /** Reads the list as it is shown: the window and the count past it, or every task. */
+  const read = useCallback(async () => {
+    if (everything.current) {
+      const all = await ownedTasks(userId);
+      setTasks(all);
+      setLater(0);
+    } else {
+      const shown = await ownedTasksDueBefore(userId, windowLimit(new Date()).getTime());
+      setTasks(shown.tasks);
+      setLater(shown.later);
+    }
+    setLoaded(true);
+  }, [userId]);
+
   const load = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setLoading(true);
     try {
-      const all = await ownedTasks(userId);
-      setLoaded(true);
-      setTasks(all);
+      await read();
     } catch (error) {
       debugLog(error);
     }
@@ -40,7 +56,7 @@ export function AllTasksScreen() {
       running.current = false;
       setLoading(false);
     }, LOAD_SETTLE_MS);
-  }, [userId]);
+  }, [read]);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,14 +66,21 @@ export function AllTasksScreen() {
   useEffect(() => () => clearTimeout(settle.current), []);
   // tasks of a deleted event or home go, and come back with its Undo
   const reload = () => {
-    ownedTasks(userId).then(setTasks, (error: unknown) => debugLog(error));
+    read().catch((error: unknown) => debugLog(error));
   };
   useRecordsChanged(reload);
 
-  const remove = useMemo<DeleteTask>(() => {
-    const refresh = refreshAllTasks(setTasks, userId);
-    return (task, repeat) => deleteTask(task, repeat, refresh);
-  }, [userId]);
+  const remove = useMemo<DeleteTask>(
+    () => (task, repeat) =>
+      deleteTask(task, repeat, async (deleted) => {
+        if (deleted) await read();
+      }),
+    [read],
+  );
+  const showAll = useCallback(() => {
+    everything.current = true;
+    read().catch((error: unknown) => debugLog(error));
+  }, [read]);
 
   let body;
   if (loading && !loaded) {
@@ -66,7 +89,7 @@ export function AllTasksScreen() {
         <ActivityIndicator size="large" color={COLORS.fgFade} />
       </View>
     );
-  } else if (tasks.length === 0) {
+  } else if (tasks.length === 0 && later === 0) {
     body = (
       <View style={styles.centred}>
         <Text style={styles.text}>{t("tasks.allEmpty")}</Text>
@@ -74,7 +97,7 @@ export function AllTasksScreen() {
       </View>
     );
   } else {
-    body = <TaskList tasks={tasks} deleteTask={remove} onTaskEdited={reload} />;
+    body = <TaskList tasks={tasks} deleteTask={remove} later={later} onShowAll={showAll} onTaskEdited={reload} />;
   }
   return (
     <View style={styles.screen}>

@@ -1,30 +1,33 @@
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text } from "react-native";
 
 import { useUser } from "../app/session";
-import { loadPropertyRows, PropertyListItem, type PropertyWithTasks } from "../dashboard";
+import { loadPortfolio, PropertyListItem, type PropertyListRow } from "../dashboard";
 import { debugLog } from "../platform";
 import { Button, COLORS, Heading, ModalFooter, useTranslate } from "../ui";
 import { Sheet } from "../ui/forms";
 
 export interface SelectPropertyProps {
-  /** Called with the picked property's row: its record with its `tasks`. */
-  onChange: (property: PropertyWithTasks) => void;
+  /** Called with the picked property's row: its record with the number of its tasks. */
+  onChange: (property: PropertyListRow) => void;
 }
 
 /** The task form's property picker: a box showing the choice, opening a full-screen list. */
 export function SelectProperty({ onChange }: SelectPropertyProps) {
   const t = useTranslate();
-  const [rows, setRows] = useState<PropertyWithTasks[]>([]);
+  const [rows, setRows] = useState<PropertyListRow[]>([]);
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<PropertyWithTasks | undefined>(undefined);
+  const [chosen, setChosen] = useState<PropertyListRow | undefined>(undefined);
   const { userId } = useUser();
 
   useEffect(() => {
-    loadPropertyRows(userId).then(setRows, (error: unknown) => debugLog(error));
+    loadPortfolio(userId).then(
+      (portfolio) => setRows(portfolio.rows),
+      (error: unknown) => debugLog(error),
+    );
   }, [userId]);
 
-  const pick = (row: PropertyWithTasks) => {
+  const pick = (row: PropertyListRow) => {
     setOpen(false);
     setChosen(row);
     onChange(row);
@@ -45,11 +48,11 @@ export function SelectProperty({ onChange }: SelectPropertyProps) {
         <Heading level={1} style={styles.heading}>
           {t("tasks.selectProperty")}
         </Heading>
-        <ScrollView>
-          {rows.map((row, index) => (
-            <PropertyListItem key={row.id} {...row} index={index} onChange={() => pick(row)} />
-          ))}
-        </ScrollView>
+        <FlatList
+          data={rows}
+          keyExtractor={(row) => row.id}
+          renderItem={({ item, index }) => <PropertyListItem {...item} index={index} onChange={() => pick(item)} />}
+        />
         {rows.length === 0 ? (
           // with nothing to pick, the sheet would otherwise have no way out
           <ModalFooter>

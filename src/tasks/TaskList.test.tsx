@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import type { ReactNode } from "react";
 
+import { UserContext } from "../app/session";
 import { CurrentPropertyContext } from "../properties";
 import { PropertyEvent, runMigrations, Task } from "../store";
 import { changeLocale } from "../ui";
+import { AllTasksScreen } from "./AllTasksScreen";
 import { PropertyTasksScreen } from "./PropertyTasksScreen";
 import { TaskList } from "./TaskList";
 import { checklist } from "./checklist";
 import { deleteTask, refreshAllTasks } from "./deleteTask";
 import type { TaskRow } from "./taskWindow";
-import { openTestStore, saveTestProperty, TEST_OWNER, type TestStore } from "../testing";
+import { openTestStore, renderInStack, saveTestProperty, sessionOf, TEST_OWNER, type TestStore } from "../testing";
 
 const DAY = 24 * 3600 * 1000;
 const MONTHLY = 2682000000;
@@ -257,5 +260,27 @@ describe("editing a task from the list", () => {
     await fireEvent.press(screen.getByRole("button", { name: `Edit ${checklist[0].name}` }));
     expect(screen.getByText("Comes back every year in its season")).toBeTruthy();
     expect(screen.queryByRole("radio", { name: "Monthly" })).toBeNull();
+  });
+});
+
+describe("the all-tasks screen", () => {
+  function Session({ children }: { children: ReactNode }) {
+    return <UserContext.Provider value={sessionOf(TEST_OWNER)}>{children}</UserContext.Provider>;
+  }
+
+  it("reads the next three months with a count of the rest, and the rest when they are asked for", async () => {
+    await storedTask("Next week", 7);
+    await storedTask("Beyond", 120);
+    await storedTask("Far ahead", 200);
+    store.statements.length = 0;
+    await renderInStack({ Tasks: AllTasksScreen }, { wrapper: Session });
+    await screen.findByText("Next week");
+    expect(screen.getAllByTestId("task-row")).toHaveLength(1);
+    // the tasks past the window are counted, not read
+    const reads = () => store.statements.filter((s) => s.sql.startsWith('SELECT * FROM "task"'));
+    expect(reads().map((s) => s.sql.includes('"date" < ?'))).toEqual([true]);
+    await fireEvent.press(screen.getByText("Show 2 more tasks"));
+    await waitFor(() => expect(screen.getAllByTestId("task-row")).toHaveLength(3));
+    expect(reads().map((s) => s.sql.includes('"date" < ?'))).toEqual([true, false]);
   });
 });

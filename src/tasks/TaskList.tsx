@@ -14,13 +14,16 @@ export interface TaskListProps {
   deleteTask: DeleteTask;
   /** Reloads the list after a task was edited. */
   onTaskEdited?: () => void;
+  /** Tasks due after the window that the screen has not read; "Show N more" asks for them. */
+  later?: number;
+  onShowAll?: () => void;
 }
 
 /** Tasks by due date, the next three months unless all are asked for, a heading per year. */
-export function TaskList({ tasks, deleteTask, onTaskEdited }: TaskListProps) {
+export function TaskList({ tasks, deleteTask, onTaskEdited, later = 0, onShowAll }: TaskListProps) {
   const t = useTranslate();
   const [showAll, setShowAll] = useState(false);
-  if (tasks.length === 0) {
+  if (tasks.length === 0 && later === 0) {
     return (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{t("tasks.listEmpty")}</Text>
@@ -28,7 +31,9 @@ export function TaskList({ tasks, deleteTask, onTaskEdited }: TaskListProps) {
       </View>
     );
   }
-  const { rows, hiddenCount } = taskListView(tasks, showAll, new Date());
+  const view = taskListView(tasks, showAll, new Date());
+  const { rows } = view;
+  const hiddenCount = view.hiddenCount + (showAll ? 0 : later);
   const remove = removalForList(deleteTask);
   return (
     // Virtualised: only the rows on screen are drawn, however long the list.
@@ -49,7 +54,14 @@ export function TaskList({ tasks, deleteTask, onTaskEdited }: TaskListProps) {
           {showAll ? (
             <Button secondary label={t("tasks.showThreeMonths")} onPress={() => setShowAll(false)} />
           ) : hiddenCount > 0 ? (
-            <Button secondary label={t("tasks.showMore", { count: hiddenCount })} onPress={() => setShowAll(true)} />
+            <Button
+              secondary
+              label={t("tasks.showMore", { count: hiddenCount })}
+              onPress={() => {
+                setShowAll(true);
+                onShowAll?.();
+              }}
+            />
           ) : null}
         </View>
       }

@@ -4,8 +4,7 @@ import { BACKUP_TABLES } from "../backup/archiveFormat";
 import { loadAccountTasks } from "../reminders/accountTasks";
 import { calendarFile } from "../reminders/calendarFile";
 import { DEFAULT_REMINDER_SETTINGS } from "../reminders/reminderRule";
-import { loadSearchIndex } from "../search";
-import { ownedCosts, ownedRows } from "../store/extras";
+import { foldPendingTexts, ownedCosts, ownedRows, searchRecords } from "../store/extras";
 
 interface AccountViews {
   /** Titles per search group. */
@@ -20,10 +19,26 @@ interface AccountViews {
 }
 
 export async function accountViews(userId: string): Promise<AccountViews> {
-  const index = await loadSearchIndex(userId);
-  const search = Object.fromEntries(
-    Object.entries(index).map(([group, entries]) => [group, entries.map((entry) => entry.title).sort()]),
-  );
+  // every record search can find: a term every folded text holds
+  await foldPendingTexts();
+  const all = { limit: 100000 };
+  const found = await searchRecords(userId, {
+    terms: [""],
+    groups: { properties: all, events: all, tasks: all, documents: all },
+  });
+  const search: Record<string, string[]> = { properties: [], events: [], tasks: [], documents: [] };
+  for (const row of found) {
+    const title =
+      row.name ||
+      (row.group === "documents"
+        ? String(row.uri ?? "")
+            .split("/")
+            .pop()
+        : "") ||
+      "";
+    (search[row.group] ??= []).push(title);
+  }
+  for (const titles of Object.values(search)) titles.sort();
   const costs = (await ownedCosts(userId)).map((row) => row.name ?? "").sort();
   const pending = await loadAccountTasks(userId);
   const tasks = pending

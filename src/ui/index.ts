@@ -30,6 +30,7 @@ export {
   i18n,
   LANGUAGE_NAMES,
   LANGUAGES,
+  type Language,
   languageOf,
   translate,
   useTranslate,

@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 
 import { AppTabBar, tabBarLook } from "./AppTabBar";
 import { TabHeader, TabScene } from "./TabScene";
+import { shownOnly } from "./shownOnly";
 import { DocumentsScreen, TimelineScreen } from "../../events/screens";
 import { DashboardIcon, DocumentIcon, TaskIcon, TimelineIcon, TransferIcon } from "../../icons";
 import { CurrentPropertyContext, useCurrentProperty } from "../../properties";
@@ -12,6 +13,13 @@ import { useTranslate } from "../../ui";
 import type { PropertySnapshot, PropertyTabParamList, RootScreenProps } from "../session/routes";
 
 const Tab = createBottomTabNavigator<PropertyTabParamList>();
+
+// A tab not shown keeps no tree; the property's records stay in its context.
+const Overview = shownOnly(PropertyScreen);
+const Documents = shownOnly(DocumentsScreen);
+const Tasks = shownOnly(PropertyTasksScreen);
+const Timeline = shownOnly(TimelineScreen);
+const SilentSell = shownOnly(TransferPropertyScreen);
 
 const icon = (Icon: ComponentType<{ fill?: string; width?: number; height?: number }>, size = 25) =>
   function TabIcon({ color }: { color: string }) {
@@ -49,19 +57,21 @@ function PropertyTabNavigator({ property }: { property: PropertySnapshot }) {
     >
       <Tab.Screen
         name="PropertyHome"
-        component={PropertyScreen}
+        component={Overview}
         initialParams={property}
         options={{ tabBarLabel: t("shell.tabOverview"), tabBarIcon: icon(DashboardIcon) }}
       />
       <Tab.Screen
         name="Documents"
-        component={DocumentsScreen}
+        component={Documents}
         initialParams={{ property, docType: "" }}
+        // a press on the tab shows the tiles again, also from another tab, when the screen is not drawn
+        listeners={({ navigation: tab }) => ({ tabPress: () => tab.setParams({ docType: undefined }) })}
         options={{ tabBarLabel: t("shell.tabDocuments"), tabBarIcon: icon(DocumentIcon) }}
       />
       <Tab.Screen
         name="Tasks"
-        component={PropertyTasksScreen}
+        component={Tasks}
         initialParams={{ property }}
         options={{
           tabBarLabel: t("shell.tabTasks"),
@@ -71,13 +81,13 @@ function PropertyTabNavigator({ property }: { property: PropertySnapshot }) {
       />
       <Tab.Screen
         name="Timeline"
-        component={TimelineScreen}
+        component={Timeline}
         initialParams={{ property }}
         options={{ tabBarLabel: t("shell.tabTimeline"), tabBarIcon: icon(TimelineIcon) }}
       />
       <Tab.Screen
         name="Silent Sell"
-        component={TransferPropertyScreen}
+        component={SilentSell}
         initialParams={{ property }}
         options={{ tabBarLabel: t("shell.tabSilentSell"), tabBarIcon: icon(TransferIcon, 30) }}
       />

@@ -23,3 +23,4 @@ export type {
 } from "./routes";
 export { useConfirmLeave } from "./useConfirmLeave";
 export { useResetNavigation } from "./useResetNavigation";
+export { useStoreLoad } from "./useStoreLoad";

@@ -107,7 +107,8 @@ export const dashboard: Translation<typeof english> = {
   "search.groupTasks": "Aufgaben",
   "search.groupDocuments": "Dokumente",
   "search.none": "Keine Treffer für „%{query}“",
-  "search.more": "%{shown} von %{total} angezeigt; tippe weiter, um sie einzugrenzen",
+  "search.showAll": "Alle anzeigen",
+  "search.allResults": "Alle Ergebnisse",
 
   "reminders.heading": "Erinnerungen",
   "reminders.remind": "An fällige Aufgaben erinnern",

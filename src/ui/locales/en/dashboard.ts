@@ -100,7 +100,8 @@ export const dashboard = {
   "search.groupTasks": "Tasks",
   "search.groupDocuments": "Documents",
   "search.none": "No results for “%{query}”",
-  "search.more": "%{shown} of %{total} shown; type more to narrow them down",
+  "search.showAll": "Show all",
+  "search.allResults": "All results",
 
   "reminders.heading": "Reminders",
   "reminders.remind": "Remind me of due tasks",

@@ -105,7 +105,8 @@ export const dashboard: Translation<typeof english> = {
   "search.groupTasks": "Tarefas",
   "search.groupDocuments": "Documentos",
   "search.none": "Sem resultados para “%{query}”",
-  "search.more": "%{shown} de %{total} mostrados; escreva mais para restringir",
+  "search.showAll": "Mostrar tudo",
+  "search.allResults": "Todos os resultados",
 
   "reminders.heading": "Lembretes",
   "reminders.remind": "Lembrar-me de tarefas a vencer",

@@ -1,5 +1,7 @@
-import { Address, Asset, Property, PropertyEvent, runMigrations, Task } from "../store";
-import { foldText, loadSearchIndex, searchIndex, type SearchIndex } from "./searchIndex";
+import { Address, Asset, executeSQL, Property, PropertyEvent, runMigrations, Task } from "../store";
+import { foldText } from "../store/extras";
+import { changeLocale } from "../ui";
+import { queryTerms, refines, search, searchPage, type SearchResults } from "./search";
 import { openTestStore, type TestStore } from "../testing";
 
 const OWNER = "0f3a8e2c-1b4d-4c6e-9a7f-2d5b8c1e3f40";
@@ -7,7 +9,6 @@ const OTHER = "9e8d7c6b-5a4f-4e3d-8c2b-1a0f9e8d7c6b";
 const now = Date.now();
 
 let store: TestStore;
-let index: SearchIndex;
 
 async function property(ownerId: string, name: string, address: Record<string, string>) {
   const row = new Address({ address1: "-", city: "-", zip: "10435", country: "Germany", modified: now, ...address });
@@ -96,7 +97,6 @@ beforeAll(async () => {
     uri: "property_assets/theirs.jpg",
     type: "image",
   }).Save();
-  index = await loadSearchIndex(OWNER);
 });
 afterAll(() => store.close());
 
@@ -104,11 +104,20 @@ it("stores the portfolio it searches", () => {
   expect(store.log.filter((line) => line.startsWith("[ERROR]"))).toEqual([]);
 });
 
-/** The titles found, group by group. */
-function found(query: string): Record<string, string[]> | null {
-  const results = searchIndex(index, query);
+const LABELS = { properties: "Properties", events: "Events", tasks: "Tasks", documents: "Documents" };
+
+/** The titles found, group by group, for the groups with a match. */
+function titles(results: SearchResults | null): Record<string, string[]> | null {
   if (!results) return null;
-  return Object.fromEntries(results.groups.map((group) => [group.label, group.rows.map((row) => row.title)]));
+  return Object.fromEntries(
+    results.groups
+      .filter((group) => group.rows.length > 0)
+      .map((group) => [LABELS[group.group], group.rows.map((row) => row.title)]),
+  );
+}
+
+async function found(query: string, previous?: SearchResults | null): Promise<Record<string, string[]> | null> {
+  return titles(await search(OWNER, query, previous));
 }
 
 describe("search", () => {
@@ -163,30 +172,87 @@ describe("search", () => {
     ["garden-view", { Documents: ["garden-view.jpg"] }],
     ["bleed cold", { Tasks: ["Bleed radiators"] }],
     ["their", {}],
-  ])("%j finds %j", (query, expected) => {
-    expect(found(query)).toEqual(expected);
+  ])("%j finds %j", async (query, expected) => {
+    store.statements.length = 0;
+    expect(await found(query)).toEqual(expected);
+    // the typed text reaches the database only as a parameter
+    const trimmed = query.trim();
+    if (trimmed.length > 1) for (const { sql } of store.statements) expect(sql).not.toContain(trimmed);
   });
 
-  it("names each row's property and what it opens", () => {
-    const results = searchIndex(index, "warranty card")!;
-    const [row] = results.groups[0].rows;
-    expect(row.propertyName).toBe("Cottage");
-    expect(row.eventId).toEqual(expect.any(String));
-    const [boiler] = searchIndex(index, "boiler")!.groups[0].rows;
-    expect(boiler).toMatchObject({ propertyName: "Altbau Küche & Bad", group: "events" });
+  it("names each row's property and what it opens", async () => {
+    const results = (await search(OWNER, "warranty card"))!;
+    const [row] = results.groups.find((group) => group.group === "documents")!.rows;
+    expect(row).toMatchObject({ propertyName: "Cottage", eventId: expect.any(String), date: now });
+    const [boiler] = (await search(OWNER, "boiler"))!.groups.find((group) => group.group === "events")!.rows;
+    expect(boiler).toMatchObject({ propertyName: "Altbau Küche & Bad", group: "events", eventId: boiler.id });
+    const [home] = (await search(OWNER, "cottage"))!.groups[0].rows;
+    expect(home).toMatchObject({ group: "properties", title: "Cottage", propertyId: home.id, eventId: undefined });
   });
 
-  it("counts every match but shows a limited number per group", () => {
-    const results = searchIndex(index, "e", 1);
-    expect(results).toBeNull();
-    const limited = searchIndex(index, "re", 1)!;
+  it("shows a few rows per group, says more match, and reads the rest a page at a time in order", async () => {
+    expect(await search(OWNER, "e", null, 1)).toBeNull();
+    const limited = (await search(OWNER, "re", null, 1))!;
     const events = limited.groups.find((group) => group.group === "events")!;
-    expect(events.rows).toHaveLength(1);
-    expect(events.total).toBeGreaterThan(1);
+    expect(events.rows.map((row) => row.title)).toEqual(["100% new roof"]);
+    expect(events.more).toBe(true);
+    const pages: string[][] = [];
+    let last = events.rows[0];
+    for (;;) {
+      const page = await searchPage(OWNER, limited.terms, "events", last, 1);
+      pages.push(page.rows.map((row) => row.title));
+      if (!page.more) break;
+      last = page.rows[page.rows.length - 1];
+    }
+    // newest first, as the first page began
+    expect(pages).toEqual([["KÜCHE renoviert"], ["Boiler replaced"]]);
+  });
+
+  it("narrows a longer query among the rows of a group that showed all its matches", async () => {
+    const first = (await search(OWNER, "ga"))!;
+    store.statements.length = 0;
+    // "gas" lies in "ga": only the events "ga" found are looked at, and no group without a match
+    const narrowed = await search(OWNER, "gas", first);
+    expect(titles(narrowed)).toEqual({ Events: ["Gas bill"] });
+    expect(store.statements).toHaveLength(1);
+    expect(store.statements[0].sql).not.toContain("search_task");
+    // a query that does not lie in the one before is searched afresh
+    expect(refines(["gas"], ["bill"])).toBe(false);
+    expect(titles(await search(OWNER, "boiler", narrowed))).toEqual({ Events: ["Boiler replaced"] });
+    // every earlier term must lie in a later one
+    expect(refines(["bl", "co"], ["cold", "bleed"])).toBe(true);
+    expect(refines(["bl", "co"], ["bleed"])).toBe(false);
+  });
+
+  it("finds a type by its label in the language shown", async () => {
+    changeLocale("de");
+    try {
+      expect(await found("renovierung")).toEqual({ Events: ["100% new roof", "KÜCHE renoviert"] });
+      expect(queryTerms("  Wartung  Heizung ")).toEqual(["wartung", "heizung"]);
+    } finally {
+      changeLocale("en");
+    }
+  });
+
+  it("finds what was written after the first search, and not what was deleted", async () => {
+    const [cottage] = (await search(OWNER, "cottage"))!.groups[0].rows;
+    const added = new PropertyEvent({
+      propertyId: cottage.id,
+      name: "Chimney swept",
+      date: now,
+      total: 1,
+      modified: now,
+    });
+    await added.Save();
+    expect(await found("chimney")).toEqual({ Events: ["Chimney swept"] });
+    await executeSQL('UPDATE "event" SET "name" = ? WHERE "id" = ?', ["Chimney relined", added.id]);
+    expect(await found("chimney")).toEqual({ Events: ["Chimney relined"] });
+    await added.Delete();
+    expect(await found("chimney")).toEqual({});
   });
 
   it("reads nothing without an account", async () => {
-    expect(await loadSearchIndex("")).toEqual({ properties: [], events: [], tasks: [], documents: [] });
+    expect(titles(await search("", "boiler"))).toEqual({});
   });
 
   it("folds beyond ASCII", () => {
