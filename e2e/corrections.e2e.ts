@@ -15,11 +15,13 @@ import {
   MONTHS,
   openPage,
   press,
+  rowNamed,
   PRODUCT_URL,
   screenshot,
   setUpBrowser,
   storedFileCount,
   tab,
+  typeDate,
   typeInto,
   waitForStoredFiles,
 } from "./support";
@@ -31,7 +33,8 @@ const ALL_FILES = "/property_assets/";
 const storedFiles = (page: Page) => storedFileCount(page, ALL_FILES);
 const waitForFiles = (page: Page, count: number) => waitForStoredFiles(page, ALL_FILES, (n) => n === count);
 
-const timelineRow = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// a row is named by all it shows: its name first
+const timelineRow = (page: Page, name: string) => rowNamed(page, name);
 const undoNotice = (page: Page) => page.getByTestId("undo-notice");
 
 async function openFlat(page: Page, tabName: "Timeline" | "Documents" | "Overview") {
@@ -129,16 +132,8 @@ describe.each(journeys)("correcting records, by %s", (way, touch) => {
     await page.getByText("Edit Task").waitFor();
     await expect(field(page, "Name").last().inputValue()).resolves.toBe(task);
 
-    // the browser's own date input, typed month, day and year as a person does
-    await press(field(page, "Due Date").last());
-    const input = page.getByLabel("Date", { exact: true }).last();
-    // into the month, the field's first part, as a person starts typing a date
-    const monthPart = { position: { x: 12, y: 12 } };
-    if (touch) await input.tap(monthPart);
-    else await input.click(monthPart);
-    await page.keyboard.type("11202030");
-    await expect(input.inputValue()).resolves.toBe("2030-11-20");
-    await press(button(page, "Ok"));
+    // typed month, day and year, as a person does in English
+    await typeDate(page, field(page, "Due Date").last(), "Due Date", "11202030", { shows: "11/20/2030" });
     await expect(field(page, "Due Date").last().inputValue()).resolves.toBe(
       new Date(2030, 10, 20).toLocaleDateString("en-US"),
     );
@@ -148,7 +143,7 @@ describe.each(journeys)("correcting records, by %s", (way, touch) => {
     // more than three months ahead now: shown once the list shows everything
     const row = page.getByTestId("task-row").filter({ hasText: task });
     await row.waitFor({ state: "detached" });
-    await press(page.getByText("Show 1 more tasks"));
+    await press(page.getByText("Show 1 more task", { exact: true }));
     await page.getByRole("heading", { name: "2030" }).waitFor();
     await expect(row.innerText()).resolves.toContain(`${MONTHS[10]}\n20`);
 

@@ -19,6 +19,7 @@ import {
   openPage,
   press,
   PRODUCT_URL,
+  reopenInNewTab,
   screenshot,
   setUpBrowser,
   storedFiles,
@@ -109,9 +110,9 @@ describe("a damaged data store", () => {
 
     // the fresh store works, and the next start reports nothing missing
     await enterDemoMode(page);
-    await page.reload();
-    await waitForStartScreen(page);
-    await expect(page.getByText(MISSING).count()).resolves.toBe(0);
+    const next = await reopenInNewTab(page, PRODUCT_URL, errors);
+    await waitForStartScreen(next);
+    await expect(next.getByText(MISSING).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -136,10 +137,10 @@ describe("a damaged data store", () => {
     expect(kept).toHaveLength(1);
     expect(kept[0].equals(bytes)).toBe(true);
 
-    // the next start knows the new account: logged out, it opens on the start screen, nothing missing
-    await page.reload();
-    await waitForStartScreen(page);
-    await expect(page.getByText(MISSING).count()).resolves.toBe(0);
+    // the next session's start knows the new account: it opens on the start screen, nothing missing
+    const next = await reopenInNewTab(page, PRODUCT_URL, errors);
+    await waitForStartScreen(next);
+    await expect(next.getByText(MISSING).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -12,10 +12,11 @@ import {
   JPEG,
   openPage,
   ownFiles,
+  press,
   PRODUCT_URL,
+  rowNamed,
   screenshot,
   setUpBrowser,
-  press,
   tab,
   typeInto,
 } from "./support";
@@ -206,7 +207,7 @@ describe("entries", () => {
 
       const details = page.getByText("Event: Price lists");
       const openEvent = async () => {
-        await press(page.getByRole("button", { name: "Price lists", exact: true }));
+        await press(rowNamed(page, "Price lists").locator("visible=true").first());
         await details.waitFor();
       };
       const tile = (name: string) => page.getByLabel(name, { exact: true }).locator("visible=true").first();

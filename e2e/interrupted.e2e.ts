@@ -145,22 +145,24 @@ describe("a reload during Clear Data", () => {
     await page.getByRole("alertdialog", { name: "Are you sure?" }).getByRole("button", { name: "Yes" }).click();
     await wait(page, files);
     await page.reload();
+    // the next session, in a new tab: the reload itself keeps the one that erased
+    const next = await reopenInNewTab(page, PRODUCT_URL, errors);
 
-    await page.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
-    expect(await page.getByText("Some of your data is missing.").count()).toBe(0);
-    await logIn(page, demoAccountEmail, demoAccountPassword);
-    const erased = page.getByText(NO_PROPERTIES);
-    const kept = page.getByText("Recently viewed properties");
+    await next.getByRole("button", { name: "Demo Mode" }).waitFor({ timeout: 30000 });
+    expect(await next.getByText("Some of your data is missing.").count()).toBe(0);
+    await logIn(next, demoAccountEmail, demoAccountPassword);
+    const erased = next.getByText(NO_PROPERTIES);
+    const kept = next.getByText("Recently viewed properties");
     await erased.or(kept).first().waitFor({ timeout: 30000 });
     if (await erased.isVisible()) {
       // the erase landed: its files go at this start, whatever was left of them
-      await waitForStoredFiles(page, ALL_FILES, (count) => count === 0);
+      await waitForStoredFiles(next, ALL_FILES, (count) => count === 0);
     } else {
       // cut before it landed: nothing was erased, every file is there
-      expect(await storedFileCount(page, ALL_FILES)).toBe(files);
-      expect(await visitEveryScreen(page)).toBe(2);
+      expect(await storedFileCount(next, ALL_FILES)).toBe(files);
+      expect(await visitEveryScreen(next)).toBe(2);
     }
-    await screenshot(page, `interrupted-clear-data-${cut.replace(/\W+/g, "-")}`);
+    await screenshot(next, `interrupted-clear-data-${cut.replace(/\W+/g, "-")}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,6 +11,7 @@ import {
   press,
   PRODUCT_URL,
   reopenInNewTab,
+  rowNamed,
   screenshot,
   setUpBrowser,
   tab,
@@ -168,7 +169,7 @@ describe.each(
 
     // a reload keeps the session and the page; the event shows its day and amount in the language
     await page.reload();
-    const row = page.getByRole("button", { name: "Kamin 24/12", exact: true });
+    const row = rowNamed(page, "Kamin 24/12").locator("visible=true").first();
     await row.waitFor({ timeout: 30000 });
     await press(row);
     for (const line of words.details) await page.getByText(line).first().waitFor();

@@ -113,22 +113,24 @@ describe("interrupted work", () => {
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     }
     await page.reload();
-    await waitForStartScreen(page);
-    const firstRun = await page.evaluate((key) => localStorage.getItem(key), FIRST_RUN_KEY);
+    // the next session, in a new tab: the reload may keep the one Demo Mode had begun
+    const next = await reopenInNewTab(page, PRODUCT_URL, errors);
+    await waitForStartScreen(next);
+    const firstRun = await next.evaluate((key) => localStorage.getItem(key), FIRST_RUN_KEY);
     // whatever was written, logging in to it opens every screen
-    await logIn(page, demoAccountEmail, demoAccountPassword);
-    const refused = page.getByText("Invalid email or password");
-    const home = page.getByText("Recently viewed properties").or(page.getByText(NO_PROPERTIES));
+    await logIn(next, demoAccountEmail, demoAccountPassword);
+    const refused = next.getByText("Invalid email or password");
+    const home = next.getByText("Recently viewed properties").or(next.getByText(NO_PROPERTIES));
     await home.or(refused).first().waitFor({ timeout: 30000 });
     const loggedIn = (await refused.count()) === 0;
-    if (loggedIn) await visitEveryScreen(page);
-    await screenshot(page, `reliability-interrupted-demo-${pictures}-${frames}`);
+    if (loggedIn) await visitEveryScreen(next);
+    await screenshot(next, `reliability-interrupted-demo-${pictures}-${frames}`);
 
-    await page.reload();
+    const last = await reopenInNewTab(next, PRODUCT_URL, errors);
     if (firstRun !== "false") {
-      await enterDemoMode(page);
-      expect(await visitEveryScreen(page)).toBe(2);
-      await page.getByText(DEMO_FLAT).first().waitFor();
+      await enterDemoMode(last);
+      expect(await visitEveryScreen(last)).toBe(2);
+      await last.getByText(DEMO_FLAT).first().waitFor();
     }
     expect(errors).toEqual([]);
     await context.close();

@@ -7,6 +7,7 @@ import {
   jpegFile,
   openPage,
   PRODUCT_URL,
+  propertyNamed,
   register,
   screenshot,
   setUpBrowser,
@@ -98,7 +99,7 @@ async function addHome(page: Page, name: string): Promise<void> {
 /** The home's row on the Home tab, once it shows with its picture drawn. */
 async function homeRow(page: Page, name: string): Promise<Locator> {
   await button(page, "Home").click();
-  const row = page.getByRole("button", { name, exact: true }).locator("visible=true");
+  const row = propertyNamed(page, name).locator("visible=true");
   await row.waitFor({ timeout: 30000 });
   await page.waitForFunction(
     () =>

@@ -246,12 +246,12 @@ describe("new-property wizard", () => {
     await button(page, "Next").click();
     await page.getByText("Select default tasks to activate").waitFor();
     await button(page, "Next").click();
-    await button(page, "Lost Picture Flat").waitFor();
+    await propertyNamed(page, "Lost Picture Flat").locator("visible=true").waitFor();
     // once: the failed attempt stored no home
     await tab(page, "Properties").click();
     await expect(header(page).textContent()).resolves.toBe("Properties");
     await expect(
-      button(page, "Lost Picture Flat")
+      propertyNamed(page, "Lost Picture Flat")
         .and(page.getByTestId(/^property-row-/))
         .count(),
     ).resolves.toBe(1);

@@ -32,6 +32,7 @@ export {
   MONTHS,
   NO_PROPERTIES,
   propertyNamed,
+  rowNamed,
   propertyRow,
   tab,
   typeDate,

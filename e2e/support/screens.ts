@@ -19,6 +19,9 @@ export const propertyRow = (page: Page, index: number) =>
 /** A property list's row by the property's name: the row is named by all it shows, the name first. */
 export const propertyNamed = (page: Page, name: string) =>
   page.getByRole("button", { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(\\s|$)`) });
+/** A row of a list, named by all it shows (a day, a name, an amount): the one holding `name` whole. */
+export const rowNamed = (page: Page, name: string) =>
+  page.getByRole("button", { name: new RegExp(`(^|\\s)${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(\\s|$)`) });
 
 type PickedFile = Parameters<FileChooser["setFiles"]>[0];
 
