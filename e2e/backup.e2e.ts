@@ -23,6 +23,7 @@ import {
   ownFiles,
   pngFile,
   press,
+  propertyNamed,
   PRODUCT_URL,
   register,
   reopenInNewTab,
@@ -158,7 +159,7 @@ async function addHome(page: Page, name: string, pictures: string[]): Promise<vo
   await press(button(page, "Next"));
   await page.getByText("Select default tasks to activate").waitFor();
   await press(button(page, "Next"));
-  await button(page, name).waitFor();
+  await propertyNamed(page, name).locator("visible=true").waitFor();
 }
 
 const sha256 = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");

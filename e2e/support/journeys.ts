@@ -63,8 +63,14 @@ export async function logOut(page: Page): Promise<void> {
  */
 export async function homeAfterReload(page: Page): Promise<void> {
   const back = button(page, "Back to Portfolio").and(page.getByTestId("property-tabs-back"));
+  // a document list of the property comes back on its type: its tiles first
+  const toTiles = button(page, "Back to Documents").first();
   const home = button(page, "Home").last();
-  await back.or(home).first().waitFor({ timeout: 30000 });
+  await back.or(toTiles).or(home).first().waitFor({ timeout: 30000 });
+  if (await toTiles.isVisible()) {
+    await toTiles.click();
+    await back.waitFor();
+  }
   if (await back.isVisible()) await back.click();
   await home.click();
   await page.getByText("Recently viewed properties").or(page.getByText(NO_PROPERTIES)).first().waitFor();
