@@ -113,7 +113,7 @@ describe.each(journeys)("correcting records, by %s", (way, touch) => {
     await page.getByText(DEMO_FLAT).locator("visible=true").first().waitFor();
     await shownHouse.first().waitFor({ state: "detached" });
     await press(tab(page, "Home"));
-    await page.getByLabel("1 Properties", { exact: true }).waitFor();
+    await page.getByLabel("1 Property", { exact: true }).waitFor();
     await page.getByText(DEMO_FLAT).locator("visible=true").first().waitFor();
     await expect(shownHouse.count()).resolves.toBe(0);
     await screenshot(page, `corrections-home-deleted-${tag}`);

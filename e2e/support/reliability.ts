@@ -20,6 +20,8 @@ export async function visitEveryScreen(page: Page): Promise<number> {
     .getByTestId(/^property-row-/)
     .first()
     .or(page.getByText(NO_PROPERTIES))
+    // the Properties tab's own words for an account without homes
+    .or(page.getByText("You currently have no properties", { exact: false }))
     .first()
     .waitFor();
   const properties = await page
