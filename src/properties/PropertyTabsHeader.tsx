@@ -4,6 +4,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PropertySnapshot, PropertyTabParamList } from "../app/session";
 import { BackIcon } from "../icons";
+import { HouseholdMark } from "../sync";
 import { Button, COLORS, ScreenTitle, useTranslate } from "../ui";
 import { useCurrentProperty } from "./CurrentPropertyContext";
 
@@ -13,7 +14,7 @@ export function backTarget(routeName: string, params: unknown): "Documents" | "P
   return routeName === "Documents" && docType ? "Documents" : "Portfolio";
 }
 
-/** The header of every property tab: the way back and, on the overview, "Edit". */
+/** The header of every property tab: the way back, the household's mark of a shared home and, on the overview, "Edit". */
 export function PropertyTabsHeader({
   navigation,
   route,
@@ -47,6 +48,7 @@ export function PropertyTabsHeader({
           <BackIcon fill={COLORS.fg} width={25} height={25} />
           <Text style={styles.title}>{title}</Text>
         </Pressable>
+        <HouseholdMark propertyId={snapshot.id} style={styles.mark} />
         {route.name === "PropertyHome" ? (
           <View style={styles.edit}>
             <Button
@@ -64,9 +66,11 @@ export function PropertyTabsHeader({
 
 const styles = StyleSheet.create({
   header: { flex: 0, backgroundColor: COLORS.bg },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10, padding: 10 },
   back: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
+  // takes the room between the way back and "Edit", and gives way to both
+  mark: { flex: 1, textAlign: "right" },
   // at least as wide as "Edit" always was, wider for a longer caption
   edit: { flexDirection: "row", minWidth: 80 },
   editButton: { paddingVertical: 6, flexGrow: 1, flexShrink: 0, flexBasis: "auto" },

@@ -3,6 +3,7 @@ import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useStoreLoad, useUser } from "../app/session";
+import { HouseholdMark } from "../sync";
 import { MonthAndDay, rowBackground } from "../tasks";
 import { Button, COLORS, Heading, useTranslate } from "../ui";
 import { loadAccountTasks } from "./accountTasks";
@@ -57,6 +58,7 @@ export function DueSoon() {
           <View style={styles.texts}>
             <Text style={styles.name}>{reminderTitle(task)}</Text>
             <Text style={styles.property}>{propertyLine(task, now)}</Text>
+            <HouseholdMark propertyId={task.propertyId} />
           </View>
         </Pressable>
       ))}

@@ -133,4 +133,14 @@ describe("the calendar file", () => {
       changeLocale("en");
     }
   });
+
+  it("places a shared home's tasks at the home and its household", async () => {
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    await saveTask(home, "Clean gutters", new Date(2025, 0, 2));
+    const [task] = await loadAccountTasks(ALEX);
+    const located = (household: string | null) =>
+      events(calendarFile([{ ...task, household }], settings("onTheDay"), Date.now())).map((event) => event.location);
+    expect(located("Smith")).toEqual(["Lake House · Household Smith"]);
+    expect(located(null)).toEqual(["Lake House"]);
+  });
 });

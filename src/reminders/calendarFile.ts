@@ -11,6 +11,7 @@ import {
   alarmMinutesBefore,
   type AccountTask,
   reminderDescription,
+  reminderHome,
   reminderTitle,
   type ReminderSettings,
 } from "./reminderRule";
@@ -77,7 +78,7 @@ export function taskEvents(tasks: readonly AccountTask[], settings: ReminderSett
       uid: taskEventUid(task.id),
       title: reminderTitle(task),
       description: reminderDescription(task),
-      location: task.propertyName,
+      location: reminderHome(task),
       start: localDay(task.date),
       // DTEND is the day after: the library writes a one-day DURATION as "P1DT", which RFC 5545 forbids
       end: localDay(task.date, 1),

@@ -38,7 +38,11 @@ export const DUE_SOON_ROWS = 5;
 
 /** A pending task of the account with the name of its property. */
 export type AccountTask = Pick<TaskRow, "id" | "propertyId" | "date"> &
-  Partial<Pick<TaskRow, "name" | "description" | "recurring" | "templateId">> & { propertyName: string };
+  Partial<Pick<TaskRow, "name" | "description" | "recurring" | "templateId">> & {
+    propertyName: string;
+    /** The household's name when the home is shared with it. */
+    household?: string | null;
+  };
 
 export interface Reminder {
   /** The task's id: one reminder per task. */
@@ -109,8 +113,14 @@ export function reminderDescription(task: AccountTask): string {
   return shownTask(task).description;
 }
 
+/** The task's home as a reminder names it: "Lake House · Household Smith" for a shared one. */
+export function reminderHome(task: AccountTask): string {
+  if (!task.household) return task.propertyName;
+  return `${task.propertyName} · ${translate("sync.mark", { household: task.household })}`;
+}
+
 export function reminderBody(task: AccountTask): string {
-  return translate("reminders.body", { property: task.propertyName, date: reminderDate(task.date) });
+  return translate("reminders.body", { property: reminderHome(task), date: reminderDate(task.date) });
 }
 
 /**

@@ -2,9 +2,11 @@ import { writeSettings } from "../app/session";
 import { keyValueStore } from "../platform";
 import { readReminderSettings, type ReminderSettings } from "./reminderRule";
 import { noticeWithdrawnPermission, PERMISSION_REFUSED, switchReminders } from "./reminderSwitch";
+import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
 import { notificationRecord } from "../platform/notifications";
 import { runMigrations, Task, type TaskRow } from "../store";
-import { readStoredReminderSettings, remindersSettled, setReminderAccount } from "./scheduleReminders";
+import { setHomeShared, writeSyncAccount } from "../store/sync";
+import { refreshSyncView, startSync } from "../sync/session";
 import { deleteTask } from "../tasks";
 import { saveNewTask } from "../tasks/taskForm";
 import { openTestStore, saveTask, saveTestProperty, type TestStore } from "../testing";
@@ -126,5 +128,29 @@ describe("scheduling the reminders", () => {
 
     await setReminderAccount(ALEX);
     expect(scheduled()).toEqual([]);
+  });
+
+  it("names a shared home's household in its reminders, and stops once the home is no longer shared", async () => {
+    const home = await saveTestProperty("Lake House", "house", { ownerId: ALEX });
+    await saveTask(home, "Clean gutters", new Date(Date.now() + 3 * DAY));
+    await writeSyncAccount({ userId: ALEX, server: "https://couch.example.org", username: "alex", household: "Smith" });
+    await setHomeShared(ALEX, home, true);
+    const bodies = () => notificationRecord.scheduled().map((entry) => entry.body);
+    try {
+      await setReminderAccount(ALEX);
+      await turnOn();
+      // the session learns of the shares after the first reminders were worked out, as at a login
+      expect(bodies()).toEqual([expect.stringMatching(/^Lake House: due /)]);
+      await startSync(ALEX);
+      await remindersSettled();
+      expect(bodies()).toEqual([expect.stringMatching(/^Lake House · Household Smith: due /)]);
+
+      await setHomeShared(ALEX, home, false);
+      await refreshSyncView();
+      await remindersSettled();
+      expect(bodies()).toEqual([expect.stringMatching(/^Lake House: due /)]);
+    } finally {
+      await startSync("");
+    }
   });
 });

@@ -5,6 +5,7 @@ import { REMINDER_LOG_KEY } from "../constants";
 import { debugLog, keyValueStore } from "../platform";
 import { notifications } from "../platform/extras";
 import { onRecordsChanged } from "../store";
+import { onHouseholdMarksChanged } from "../sync";
 import { onTasksChanged } from "../tasks";
 import { loadAccountTasks } from "./accountTasks";
 import {
@@ -92,3 +93,5 @@ function followChange(): void {
 onTasksChanged(followChange);
 // a deleted event or home takes its tasks with it; an Undo brings them back
 onRecordsChanged(followChange);
+// the texts name a shared home's household
+onHouseholdMarksChanged(followChange);

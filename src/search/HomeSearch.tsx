@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useStoreLoad, useUser } from "../app/session";
 import { debugLog } from "../platform";
+import { HouseholdMark, useHouseholdMark } from "../sync";
 import { Button, COLORS, Heading, TextInput, useTranslate } from "../ui";
 import {
   prepareSearch,
@@ -233,30 +234,50 @@ export function SearchResultRow({
           />
         </View>
       );
-    case "entry": {
-      const { entry } = item;
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          style={[styles.row, item.position % 2 === 0 && styles.shaded]}
-          testID={`search-${entry.group}`}
-          onPress={() => open(entry)}
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {entry.title}
-          </Text>
-          <Text style={styles.detail} numberOfLines={1}>
-            {entry.group === "properties"
-              ? null
-              : [entry.propertyName, entry.date === undefined ? null : formatDate(new Date(entry.date))]
-                  .filter(Boolean)
-                  .join(" · ")}
-          </Text>
-        </Pressable>
-      );
-    }
+    case "entry":
+      return <SearchEntryRow entry={item.entry} position={item.position} onOpen={open} />;
   }
+}
+
+/** A result: its title, and below it its home and date with the household's mark of a shared home. */
+function SearchEntryRow({
+  entry,
+  position,
+  onOpen,
+}: {
+  entry: SearchEntry;
+  position: number;
+  onOpen: (entry: SearchEntry) => void;
+}) {
+  const mark = useHouseholdMark(entry.propertyId);
+  const detail =
+    entry.group === "properties"
+      ? ""
+      : [entry.propertyName, entry.date === undefined ? null : formatDate(new Date(entry.date))]
+          .filter(Boolean)
+          .join(" · ");
+  return (
+    <Pressable
+      accessibilityRole="button"
+      // the title names the result; a shared home's mark tells it apart from a home of one's own
+      accessibilityLabel={mark ? `${entry.title}, ${mark}` : entry.title}
+      style={[styles.row, position % 2 === 0 && styles.shaded]}
+      testID={`search-${entry.group}`}
+      onPress={() => onOpen(entry)}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {entry.title}
+      </Text>
+      <View style={styles.details}>
+        {detail ? (
+          <Text style={styles.detail} numberOfLines={1}>
+            {detail}
+          </Text>
+        ) : null}
+        <HouseholdMark propertyId={entry.propertyId} style={styles.mark} />
+      </View>
+    </Pressable>
+  );
 }
 
 /** The first rows of each group, drawn as they stand (a few dozen at most), under the field. */
@@ -298,7 +319,10 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 10, paddingVertical: 8, paddingHorizontal: 10, borderRadius: COLORS.borderRadius },
   shaded: { backgroundColor: COLORS.white10 },
   title: { color: COLORS.fg, fontSize: 16 },
-  detail: { color: COLORS.fgFade, fontSize: 12 },
+  details: { flexDirection: "row", alignItems: "baseline", gap: 8 },
+  detail: { color: COLORS.fgFade, fontSize: 12, flexShrink: 1 },
+  // the home and date give way to it first, so the mark stays whole on a narrow phone
+  mark: { flexShrink: 0, maxWidth: "60%" },
   button: { flexDirection: "row", paddingHorizontal: 10, paddingVertical: 6 },
   results: { paddingBottom: 10 },
 });

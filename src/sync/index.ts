@@ -4,7 +4,8 @@
 import { useNewHomePrompt } from "./newHomes";
 import { useSyncSession as useSyncBridge } from "./session";
 
-export { HouseholdMark } from "./HouseholdMark";
+export { HouseholdMark, useHouseholdMark } from "./HouseholdMark";
+export { householdOf, onHouseholdMarksChanged } from "./session";
 export { SyncSection } from "./SyncSection";
 
 /** Runs the logged-in account's sync while the main tabs are open, and asks about new homes while they are in view. */

@@ -22,10 +22,31 @@ let view: SyncView = EMPTY;
 let bridge: SyncBridge | null = null;
 let starting: Promise<void> | null = null;
 const listeners = new Set<() => void>();
+const markListeners = new Set<() => void>();
+
+function sameMarks(before: SyncView, after: SyncView): boolean {
+  if (before.account?.household !== after.account?.household) return false;
+  if (before.shared.size !== after.shared.size) return false;
+  for (const id of after.shared) if (!before.shared.has(id)) return false;
+  return true;
+}
 
 function publish(change: Partial<SyncView>) {
+  const before = view;
   view = { ...view, ...change };
   for (const listener of listeners) listener();
+  if (!sameMarks(before, view)) for (const listener of markListeners) listener();
+}
+
+/** The household's name when the account shares the home with it; null for a home of its own. */
+export function householdOf(propertyId: string): string | null {
+  return view.account && view.shared.has(propertyId) ? view.account.household : null;
+}
+
+/** Calls `listener` whenever a home is shared or unshared, or the household changes. */
+export function onHouseholdMarksChanged(listener: () => void): () => void {
+  markListeners.add(listener);
+  return () => markListeners.delete(listener);
 }
 
 /** Reads the account's connection and shares again (after a change in Settings). */
@@ -88,14 +109,18 @@ export function syncSoon(): void {
   bridge?.kick();
 }
 
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export function useSyncView(): SyncView {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => view,
-  );
+  return useSyncExternalStore(subscribe, () => view);
+}
+
+/** `householdOf` that follows changes; a row redraws only when its own answer changes, not at every status. */
+export function useHouseholdOf(propertyId: string): string | null {
+  return useSyncExternalStore(subscribe, () => householdOf(propertyId));
 }
 
 /** Runs the logged-in account's sync while the main tabs are open. Demo Mode has none. */

@@ -97,7 +97,9 @@ export function AllTasksScreen() {
       </View>
     );
   } else {
-    body = <TaskList tasks={tasks} deleteTask={remove} later={later} onShowAll={showAll} onTaskEdited={reload} />;
+    body = (
+      <TaskList marked tasks={tasks} deleteTask={remove} later={later} onShowAll={showAll} onTaskEdited={reload} />
+    );
   }
   return (
     <View style={styles.screen}>

@@ -17,10 +17,12 @@ export interface TaskListProps {
   /** Tasks due after the window that the screen has not read; "Show N more" asks for them. */
   later?: number;
   onShowAll?: () => void;
+  /** Rows of several homes: each shared home's task carries the household's name. */
+  marked?: boolean;
 }
 
 /** Tasks by due date, the next three months unless all are asked for, a heading per year. */
-export function TaskList({ tasks, deleteTask, onTaskEdited, later = 0, onShowAll }: TaskListProps) {
+export function TaskList({ tasks, deleteTask, onTaskEdited, later = 0, onShowAll, marked }: TaskListProps) {
   const t = useTranslate();
   const [showAll, setShowAll] = useState(false);
   if (tasks.length === 0 && later === 0) {
@@ -46,7 +48,7 @@ export function TaskList({ tasks, deleteTask, onTaskEdited, later = 0, onShowAll
       renderItem={({ item: { task, index, yearHeading } }) => (
         <>
           {yearHeading !== undefined ? <YearHeading date={yearStart(yearHeading)} /> : null}
-          <TaskListItem task={task} index={index} onTaskDismiss={remove} onTaskEdited={onTaskEdited} />
+          <TaskListItem task={task} index={index} onTaskDismiss={remove} onTaskEdited={onTaskEdited} marked={marked} />
         </>
       )}
       ListFooterComponent={

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { CheckIcon, CrossIcon, RefreshIcon } from "../icons";
+import { HouseholdMark, useHouseholdMark } from "../sync";
 import { COLORS, useTranslate } from "../ui";
 import { ConfirmTaskAction } from "./ConfirmTaskAction";
 import { EditTaskSheet } from "./EditTaskSheet";
@@ -17,11 +18,14 @@ export interface TaskListItemProps {
   onTaskDismiss: (task: TaskRow, repeat?: boolean) => Promise<void>;
   /** After the task was edited. */
   onTaskEdited?: () => void;
+  /** Under the name, the household's name when the task's home is shared: in lists of several homes. */
+  marked?: boolean;
 }
 
 /** One task: due date, name with its repeat mark, and the delete and complete actions. */
-export function TaskListItem({ task, index, onTaskDismiss, onTaskEdited }: TaskListItemProps) {
+export function TaskListItem({ task, index, onTaskDismiss, onTaskEdited, marked = false }: TaskListItemProps) {
   const t = useTranslate();
+  const mark = useHouseholdMark(task.propertyId);
   const [editOpen, setEditOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [completeOpen, setCompleteOpen] = useState(false);
@@ -49,16 +53,22 @@ export function TaskListItem({ task, index, onTaskDismiss, onTaskEdited }: TaskL
       <MonthAndDay date={dueTime(task)} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t("tasks.editTaskOf", { name: shownTask(task).name })}
+        // the mark is drawn inside the button, so its name carries it too
+        accessibilityLabel={[t("tasks.editTaskOf", { name: shownTask(task).name }), marked ? mark : null]
+          .filter(Boolean)
+          .join(", ")}
         style={styles.title}
         onPress={() => setEditOpen(true)}
       >
-        <Text style={styles.name}>{shownTask(task).name}</Text>
-        {isRepeating(task) ? (
-          <View role="img" accessibilityLabel={t("tasks.repeats")}>
-            <RefreshIcon fill={COLORS.fg} width={16} height={16} />
-          </View>
-        ) : null}
+        <View style={styles.line}>
+          <Text style={styles.name}>{shownTask(task).name}</Text>
+          {isRepeating(task) ? (
+            <View role="img" accessibilityLabel={t("tasks.repeats")}>
+              <RefreshIcon fill={COLORS.fg} width={16} height={16} />
+            </View>
+          ) : null}
+        </View>
+        {marked ? <HouseholdMark propertyId={task.propertyId} /> : null}
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -108,7 +118,8 @@ export function TaskListItem({ task, index, onTaskDismiss, onTaskEdited }: TaskL
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", minHeight: 60 },
-  title: { flex: 1, flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 12, minHeight: 50 },
+  title: { flex: 1, justifyContent: "center", gap: 2, paddingHorizontal: 12, minHeight: 50 },
+  line: { flexDirection: "row", alignItems: "center", gap: 8 },
   name: { fontSize: 16, color: COLORS.fgFade, flexShrink: 1 },
   action: { width: 50, height: 50, alignItems: "center", justifyContent: "center" },
   busy: {

@@ -8,6 +8,8 @@ export const COLORS = {
   fg: "#FFF",
   borderRadius: 5,
   green: "#60a548",
+  /** The household's mark: green as small text on every row's ground, due today's too (4.7:1); `green` is 3.9:1 on a shaded row. */
+  householdText: "#9ee68a",
   primary: { bg: "#e84c4d", fg: "#FFF" },
   fgFade: "rgba(255,255,255,0.7)",
   /** The accent as small text on `bg` (messages under fields): the accent itself is 4.2:1 there, short of 4.5:1. */
