@@ -116,6 +116,15 @@ describe("two devices of one household", () => {
   it("brings a shared home with its records and files to the other device, the server holding only ciphertext", async () => {
     const anna = await connected(ANNA);
     const ben = await connected(BEN);
+    // what a screen drawing the arrived home finds: the picture already in place
+    const pictureWithRow = new Promise<boolean>((resolve) => {
+      const stop = ben.store.onTablesChanged((tables) => {
+        if (!tables.has("property")) return;
+        stop();
+        const picture = `${ben.extras.fileSystem.documentDirectory}property_assets/LakeHouse.png`;
+        ben.extras.fileSystem.exists(picture).then(resolve, () => resolve(false));
+      });
+    });
     const { propertyId, eventId, location } = await addHome(anna, "Lake House");
     const unshared = new anna.store.Property({
       name: "Secret Flat",
@@ -134,6 +143,7 @@ describe("two devices of one household", () => {
       return homes;
     });
     expect(home).toMatchObject({ id: propertyId, ownerId: ben.userId });
+    expect(await pictureWithRow).toBe(true);
     await eventually(async () => {
       const events = await ben.store.executeSQL('SELECT "name", "units", "total" FROM "event" WHERE "propertyId" = ?', [
         propertyId,

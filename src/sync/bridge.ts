@@ -532,13 +532,16 @@ export class SyncBridge {
       }
       if (docs.length === 0 && batch.results.length === 0) return wrote;
       const changes = await this.incomingChanges(docs);
+      // files before rows: a screen that draws an arrived home finds its picture in place, as a
+      // picture shown missing is not asked for again
+      await this.wantNamedFiles(changes);
+      await this.fetchWantedFiles();
       const { deferred, goneLocations } = await applyIncoming(this.userId, changes);
       for (const change of deferred) {
         const table = change.kind === "homeGone" ? "property" : change.tableName;
         const rowId = change.kind === "homeGone" ? change.homeId : change.rowId;
         this.deferred.add(await rowDocId(this.keys, table, rowId));
       }
-      await this.wantNamedFiles(changes);
       await this.removeUnnamedFiles(goneLocations);
       wrote ||= changes.length > deferred.length;
       await setSyncSince(this.userId, String(batch.last_seq));
