@@ -9,8 +9,10 @@ import {
   PRODUCT_URL,
   propertyNamed,
   register,
+  rowNamed,
   screenshot,
   setUpBrowser,
+  tab,
   typeInto,
 } from "./support";
 
@@ -32,6 +34,7 @@ const ANNA = { name: "anna", password: "anna-server-pw" };
 const BEN = { name: "ben", password: "ben-server-pw" };
 const HOUSEHOLD = "family";
 const HOUSEHOLD_KEY = "our shared household key";
+const MARK = `Household ${HOUSEHOLD}`;
 
 setUpBrowser();
 let server: { url: string; stop(): Promise<void> };
@@ -110,6 +113,22 @@ async function homeRow(page: Page, name: string): Promise<Locator> {
   return row;
 }
 
+/** The way back of the property tab shown (every tab draws its own header). */
+const backToPortfolio = (page: Page) => button(page, "Back to Portfolio").and(page.getByTestId("property-tabs-back"));
+
+/** A task due today on the home's Tasks tab, typed into its "Add Task" sheet. */
+async function addTask(page: Page, home: string, task: string): Promise<void> {
+  await (await homeRow(page, home)).click();
+  await page.getByText("Back to Portfolio").waitFor();
+  await tab(page, /^Tasks/).click();
+  await page.getByLabel("Add", { exact: true }).last().click();
+  await page.getByText("Add Task", { exact: true }).waitFor();
+  await typeInto(field(page, "Name"), task);
+  await page.getByRole("dialog").getByRole("button", { name: "Add", exact: true }).click();
+  await page.getByTestId("task-row").filter({ hasText: task }).waitFor();
+  await backToPortfolio(page).click();
+}
+
 async function editHome(page: Page, name: string, fieldName: string, keys: string, shows?: string): Promise<void> {
   await (await homeRow(page, name)).click();
   await button(page, "Edit").click();
@@ -133,8 +152,34 @@ describe("two devices of one household", () => {
     await ask.getByRole("button", { name: "Yes" }).click();
 
     const arrived = await homeRow(ben.page, "Lake House");
-    await arrived.getByText(`Household ${HOUSEHOLD}`).waitFor();
+    await arrived.getByText(MARK).waitFor();
     await screenshot(ben.page, "sync-2-arrived");
+
+    // the shared home's task, wherever the other device lists it, carries the household's name
+    await addTask(anna.page, "Lake House", "Clean the gutters");
+    // Home follows what arrives; the Tasks tab reads again when it is opened
+    await button(ben.page, "Home").click();
+    const dueSoon = rowNamed(ben.page, MARK).and(ben.page.getByTestId("due-soon-row"));
+    await dueSoon.getByText("Clean the gutters").waitFor({ timeout: 30000 });
+    await dueSoon.getByText("Lake House").waitFor();
+    await button(ben.page, "Tasks").click();
+    const task = ben.page.getByTestId("task-row").filter({ hasText: "Clean the gutters" });
+    await task.getByText(MARK).waitFor();
+    await ben.page.getByRole("button", { name: `Edit Clean the gutters, ${MARK}`, exact: true }).waitFor();
+    await screenshot(ben.page, "sync-2-task");
+    await button(ben.page, "Home").click();
+    await typeInto(field(ben.page, "Search"), "gutters");
+    const found = button(ben.page, `Clean the gutters, ${MARK}`).and(ben.page.getByTestId("search-tasks"));
+    await found.getByText("Lake House").waitFor();
+    await found.getByText(MARK).waitFor();
+    await screenshot(ben.page, "sync-2-search");
+    await typeInto(field(ben.page, "Search"), "lake");
+    await button(ben.page, `Lake House, ${MARK}`).and(ben.page.getByTestId("search-properties")).click();
+    // beside the way back, in the header of every tab of the home
+    await backToPortfolio(ben.page).locator("xpath=..").getByText(MARK).waitFor();
+    await screenshot(ben.page, "sync-2-opened");
+    await backToPortfolio(ben.page).click();
+    await typeInto(field(ben.page, "Search"), "");
 
     await anna.context.setOffline(true);
     await ben.context.setOffline(true);
