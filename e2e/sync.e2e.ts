@@ -177,6 +177,7 @@ describe("two devices of one household", () => {
     await button(ben.page, `Lake House, ${MARK}`).and(ben.page.getByTestId("search-properties")).click();
     // beside the way back, in the header of every tab of the home
     await backToPortfolio(ben.page).locator("xpath=..").getByText(MARK).waitFor();
+    await ben.page.getByText("Purchase Price", { exact: true }).first().waitFor();
     await screenshot(ben.page, "sync-2-opened");
     await backToPortfolio(ben.page).click();
     await typeInto(field(ben.page, "Search"), "");

@@ -48,17 +48,19 @@ export function PropertyTabsHeader({
           <BackIcon fill={COLORS.fg} width={25} height={25} />
           <Text style={styles.title}>{title}</Text>
         </Pressable>
-        <HouseholdMark propertyId={snapshot.id} style={styles.mark} />
-        {route.name === "PropertyHome" ? (
-          <View style={styles.edit}>
-            <Button
-              variant="outlined"
-              label={t("properties.edit")}
-              onPress={() => navigation.navigate("EditProperty", { propertyId: snapshot.id })}
-              overrideStyles={{ container: styles.editButton }}
-            />
-          </View>
-        ) : null}
+        <View style={styles.end}>
+          <HouseholdMark propertyId={snapshot.id} style={styles.mark} />
+          {route.name === "PropertyHome" ? (
+            <View style={styles.edit}>
+              <Button
+                variant="outlined"
+                label={t("properties.edit")}
+                onPress={() => navigation.navigate("EditProperty", { propertyId: snapshot.id })}
+                overrideStyles={{ container: styles.editButton }}
+              />
+            </View>
+          ) : null}
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -66,11 +68,22 @@ export function PropertyTabsHeader({
 
 const styles = StyleSheet.create({
   header: { flex: 0, backgroundColor: COLORS.bg },
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 10, padding: 10 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", padding: 10 },
   back: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: COLORS.fg, fontWeight: "bold", fontSize: 16 },
-  // takes the room between the way back and "Edit", and gives way to both
-  mark: { flex: 1, textAlign: "right" },
+  // the mark beside "Edit" where both fit, else "Edit" above it
+  end: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: "row",
+    flexWrap: "wrap-reverse",
+    justifyContent: "flex-end",
+    alignItems: "center",
+    columnGap: 10,
+    rowGap: 4,
+    marginLeft: 10,
+  },
+  mark: { maxWidth: "100%" },
   // at least as wide as "Edit" always was, wider for a longer caption
   edit: { flexDirection: "row", minWidth: 80 },
   editButton: { paddingVertical: 6, flexGrow: 1, flexShrink: 0, flexBasis: "auto" },
