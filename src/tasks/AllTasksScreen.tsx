@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
-import { ownedTasks } from "../store";
+import { onTablesChanged, ownedTasks } from "../store";
 import { ownedTasksDueBefore } from "../store/extras";
 import { COLORS, useRecordsChanged, useTranslate } from "../ui";
 import { TaskList } from "./TaskList";
@@ -65,10 +65,18 @@ export function AllTasksScreen() {
   );
   useEffect(() => () => clearTimeout(settle.current), []);
   // tasks of a deleted event or home go, and come back with its Undo
-  const reload = () => {
+  const reload = useCallback(() => {
     read().catch((error: unknown) => debugLog(error));
-  };
+  }, [read]);
   useRecordsChanged(reload);
+  // tasks written elsewhere while the tab is shown: the household's arriving, a home renamed
+  useEffect(
+    () =>
+      onTablesChanged((written) => {
+        if (written.has("task") || written.has("property")) reload();
+      }),
+    [reload],
+  );
 
   const remove = useMemo<DeleteTask>(
     () => (task, repeat) =>

@@ -283,4 +283,13 @@ describe("the all-tasks screen", () => {
     await waitFor(() => expect(screen.getAllByTestId("task-row")).toHaveLength(3));
     expect(reads().map((s) => s.sql.includes('"date" < ?'))).toEqual([true, false]);
   });
+
+  it("shows a task written elsewhere while it is shown, as one arriving from the household", async () => {
+    await storedTask("Next week", 7);
+    await renderInStack({ Tasks: AllTasksScreen }, { wrapper: Session });
+    await screen.findByText("Next week");
+    await act(() => storedTask("Arrived", 3));
+    await screen.findByText("Arrived");
+    expect(screen.getAllByTestId("task-row")).toHaveLength(2);
+  });
 });
