@@ -345,11 +345,41 @@ const tab = (page, name) => page.getByRole("button", { name, exact: true }).last
 const propertyRow = (page, row) => page.getByTestId(`property-row-${row}`).last();
 
 /**
+ * Scrolls the shown property list until row `row` is drawn: the list draws a few screens of
+ * rows around the visible ones, so a row further down exists only once the list comes near it.
+ */
+async function scrollToRow(page, row) {
+  const lastDrawn = () =>
+    page.evaluate(() =>
+      Math.max(
+        -1,
+        ...[...document.querySelectorAll('[data-testid^="property-row-"]')]
+          .filter((element) => element.checkVisibility())
+          .map((element) => Number(element.dataset.testid.slice("property-row-".length))),
+      ),
+    );
+  for (let last = await lastDrawn(); last < row; last = await lastDrawn()) {
+    if (last < 0) throw new Error("No property row is shown");
+    await propertyRow(page, last).evaluate((element) => element.scrollIntoView({ block: "start" }));
+    await page.waitForFunction(
+      (before) =>
+        [...document.querySelectorAll('[data-testid^="property-row-"]')].some(
+          (element) =>
+            element.checkVisibility() && Number(element.dataset.testid.slice("property-row-".length)) > before,
+        ),
+      last,
+      { timeout: 60000 },
+    );
+  }
+}
+
+/**
  * Opens the property of the list row and shows its overview, timeline and documents; gives the
  * heap then. `steps`, when given, gets the heap after each screen.
  */
 async function openProperty(page, row, names, steps) {
   await tab(page, "Properties").click();
+  await scrollToRow(page, row);
   // The last rows sit under the floating add button when merely scrolled into view.
   await propertyRow(page, row).evaluate((element) => element.scrollIntoView({ block: "center" }));
   await propertyRow(page, row).click();
@@ -415,7 +445,12 @@ async function productHeap({ executablePath, profile, url, serveHarness, servePr
           .getByRole("button", { name: "Back to Portfolio", exact: true })
           .and(page.getByTestId("property-tabs-back"))
           .click();
-        await propertyRow(page, row).waitFor();
+        // back on the tab the property was opened from, wherever its list stands
+        await page
+          .getByRole("button")
+          .and(page.getByTestId(/^property-row-/))
+          .first()
+          .waitFor();
         cycles.push(await openProperty(page, row, names));
       }
       return { steps, open, cycles };
@@ -472,10 +507,11 @@ function installRecorder() {
       const wait = {
         name,
         armed: performance.now(),
-        test: () => {
-          const found = document.querySelector(selector);
-          return !!found && (text === undefined || (found.textContent || "").includes(text));
-        },
+        // only what is shown counts: a tab's scene left in the page but hidden holds rows too
+        test: () =>
+          [...document.querySelectorAll(selector)].some(
+            (found) => found.checkVisibility() && (text === undefined || (found.textContent || "").includes(text)),
+          ),
       };
       waits.push(wait);
       window.__bench.waits[name] = wait;
@@ -670,17 +706,30 @@ async function warmAtScale(page, figures, log) {
   }
   log(`browser: warm ${JSON.stringify(times)}`);
 
-  // every tab once: the main tabs, then the first property's
+  // every tab once, each until it shows its content: the main tabs, then the first property's
+  const shown = (selector) => page.locator(selector).filter({ visible: true }).first();
+  const mainTabs = {
+    Home: shown(figures),
+    Properties: shown('[data-testid^="property-row-"]'),
+    Tasks: shown(TASK_ROW),
+    Settings: page.getByRole("button", { name: "Log Out", exact: true }),
+  };
   for (const name of ["Home", "Properties", "Tasks", "Settings", "Home"]) {
     await tabButton(name).click();
-    await page.waitForTimeout(300);
+    await mainTabs[name].waitFor({ timeout: 60000 });
   }
-  await page.locator(figures).waitFor();
   await page.locator(PROPERTY_ROW).click();
-  await page.locator(OVERVIEW).waitFor();
+  await shown(OVERVIEW).waitFor({ timeout: 60000 });
+  const propertyTabs = {
+    Documents: page.getByText("Renovation", { exact: true }).filter({ visible: true }).first(),
+    Tasks: shown(TASK_ROW),
+    Timeline: page.getByText("renovation 1", { exact: true }).filter({ visible: true }).first(),
+    "Silent Sell": page.getByRole("switch", { name: "Activate silent sell" }),
+    Overview: shown(OVERVIEW),
+  };
   for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
     await tabButton(name).click();
-    await page.waitForTimeout(300);
+    await propertyTabs[name].waitFor({ timeout: 60000 });
   }
   const heap = await heapFigures(page);
   return { times, heap };
