@@ -170,29 +170,41 @@ async function waitMarks(page, wanted) {
 }
 
 /**
- * The files a page and its workers have asked for so far, by path: the page's own JavaScript
+ * The files a page and its workers asked for up to a moment, by path: the page's own JavaScript
  * (its bundles, the chunks they fetch, the database worker), all JavaScript (with the service
  * workers' own scripts and whatever the workers fetch), and every file of any kind. Counted from
  * the requests, so a file served from a cache counts too.
  */
 function watchScripts(context) {
-  const page = new Set();
-  const all = new Set();
-  const files = new Set();
-  context.on("request", (request) => {
-    const { pathname } = new URL(request.url());
-    files.add(pathname);
-    if (!pathname.endsWith(".js")) return;
-    all.add(pathname);
-    if (!request.serviceWorker()) page.add(pathname);
-  });
-  return { take: () => ({ page: [...page], all: [...all], files: [...files] }) };
+  const seen = [];
+  context.on("request", (request) => seen.push({ request, noted: Date.now() }));
+  // the browser's own time of the request; the moment it was told of, should it have none
+  const askedAt = ({ request, noted }) => {
+    const { startTime } = request.timing();
+    return startTime > 0 ? startTime : noted;
+  };
+  return {
+    /** What was asked for until `until`, in milliseconds since the epoch. */
+    take(until) {
+      const page = new Set();
+      const all = new Set();
+      const files = new Set();
+      for (const entry of seen.filter((candidate) => askedAt(candidate) <= until)) {
+        const { pathname } = new URL(entry.request.url());
+        files.add(pathname);
+        if (!pathname.endsWith(".js")) continue;
+        all.add(pathname);
+        if (!entry.request.serviceWorker()) page.add(pathname);
+      }
+      return { page: [...page], all: [...all], files: [...files] };
+    },
+  };
 }
 
 /**
  * One browser profile, three starts: the first visit on a fresh profile, a second one (the
  * database already migrated, the files cached), and, for an app that precaches itself, one with
- * the network off. `scripts` lists the JavaScript asked for before the last mark of the first.
+ * the network off. `scripts` lists the JavaScript asked for until the last mark of the first.
  */
 async function visits(browser, url, wanted, offline) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -201,7 +213,9 @@ async function visits(browser, url, wanted, offline) {
   await page.addInitScript(watchMarks);
   await page.goto(url);
   const first = await waitMarks(page, wanted);
-  const before = scripts.take();
+  // up to the last mark: what is asked for once it shows (the offline copy of the build, which
+  // the worker starts when the buttons are drawn) is no part of the start
+  const before = scripts.take(await page.evaluate((mark) => performance.timeOrigin + mark, first[wanted.at(-1)]));
   await page.reload();
   const second = await waitMarks(page, wanted);
   let away;
