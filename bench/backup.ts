@@ -24,6 +24,8 @@ const OUT = process.env.BENCH_BACKUP_OUT ?? join(__dirname, "..", ".bench", "bac
 const PICTURE = process.env.BENCH_BACKUP_PICTURE ?? join(__dirname, "..", "assets", "demo", "15-boiler.jpg");
 const RUNS = Number(process.env.BENCH_BACKUP_RUNS ?? 3);
 const CHUNK = 256 * 1024;
+/** The back up may take this many times as long as zipping the same files and records directly. */
+const AIM = 1.5;
 const collect = (globalThis as { gc?: () => void }).gc;
 const folder = fileURLToPath(fileSystem.documentDirectory + ASSET_FOLDER);
 
@@ -194,16 +196,19 @@ async function main() {
   results.push(await benchOne("25 properties, twice the records", portfolio.userId));
 
   const lines = [
-    "| portfolio | rows | files | back up | restore | fflate zip of the files and records | back up / zip | peak heap in use: back up, restore, zip |",
-    "| --- | --- | --- | --- | --- | --- | --- | --- |",
-    ...results.map(
-      (r) =>
-        `| ${r.label} | ${r.rows} | ${r.files} | ${r.backup.ms.toFixed(0)} ms | ${r.restore.ms.toFixed(0)} ms | ${r.baseline.ms.toFixed(0)} ms | ${(r.backup.ms / r.baseline.ms).toFixed(2)}x | ${r.backup.heapMiB.toFixed(1)}, ${r.restore.heapMiB.toFixed(1)}, ${r.baseline.heapMiB.toFixed(1)} MiB |`,
-    ),
+    `| portfolio | rows | files | back up | restore | fflate zip of the files and records | back up / zip | aim: within ${AIM}x | peak heap in use: back up, restore, zip |`,
+    "| --- | --- | --- | --- | --- | --- | --- | --- | --- |",
+    ...results.map((r) => {
+      const ratio = r.backup.ms / r.baseline.ms;
+      return `| ${r.label} | ${r.rows} | ${r.files} | ${r.backup.ms.toFixed(0)} ms | ${r.restore.ms.toFixed(0)} ms | ${r.baseline.ms.toFixed(0)} ms | ${ratio.toFixed(2)}x | ${ratio <= AIM ? "met" : "**missed**"} | ${r.backup.heapMiB.toFixed(1)}, ${r.restore.heapMiB.toFixed(1)}, ${r.baseline.heapMiB.toFixed(1)} MiB |`;
+    }),
   ];
   process.stdout.write(`${lines.join("\n")}\n`);
   mkdirSync(dirname(OUT), { recursive: true });
-  writeFileSync(OUT, JSON.stringify({ picture: PICTURE, runs: RUNS, results, table: lines.join("\n") }, null, 2));
+  writeFileSync(
+    OUT,
+    JSON.stringify({ picture: PICTURE, runs: RUNS, aim: AIM, results, table: lines.join("\n") }, null, 2),
+  );
 }
 
 main().catch((error: unknown) => {

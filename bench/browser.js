@@ -170,29 +170,41 @@ async function waitMarks(page, wanted) {
 }
 
 /**
- * The files a page and its workers have asked for so far, by path: the page's own JavaScript
+ * The files a page and its workers asked for up to a moment, by path: the page's own JavaScript
  * (its bundles, the chunks they fetch, the database worker), all JavaScript (with the service
  * workers' own scripts and whatever the workers fetch), and every file of any kind. Counted from
  * the requests, so a file served from a cache counts too.
  */
 function watchScripts(context) {
-  const page = new Set();
-  const all = new Set();
-  const files = new Set();
-  context.on("request", (request) => {
-    const { pathname } = new URL(request.url());
-    files.add(pathname);
-    if (!pathname.endsWith(".js")) return;
-    all.add(pathname);
-    if (!request.serviceWorker()) page.add(pathname);
-  });
-  return { take: () => ({ page: [...page], all: [...all], files: [...files] }) };
+  const seen = [];
+  context.on("request", (request) => seen.push({ request, noted: Date.now() }));
+  // the browser's own time of the request; the moment it was told of, should it have none
+  const askedAt = ({ request, noted }) => {
+    const { startTime } = request.timing();
+    return startTime > 0 ? startTime : noted;
+  };
+  return {
+    /** What was asked for until `until`, in milliseconds since the epoch. */
+    take(until) {
+      const page = new Set();
+      const all = new Set();
+      const files = new Set();
+      for (const entry of seen.filter((candidate) => askedAt(candidate) <= until)) {
+        const { pathname } = new URL(entry.request.url());
+        files.add(pathname);
+        if (!pathname.endsWith(".js")) continue;
+        all.add(pathname);
+        if (!entry.request.serviceWorker()) page.add(pathname);
+      }
+      return { page: [...page], all: [...all], files: [...files] };
+    },
+  };
 }
 
 /**
  * One browser profile, three starts: the first visit on a fresh profile, a second one (the
  * database already migrated, the files cached), and, for an app that precaches itself, one with
- * the network off. `scripts` lists the JavaScript asked for before the last mark of the first.
+ * the network off. `scripts` lists the JavaScript asked for until the last mark of the first.
  */
 async function visits(browser, url, wanted, offline) {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -201,7 +213,9 @@ async function visits(browser, url, wanted, offline) {
   await page.addInitScript(watchMarks);
   await page.goto(url);
   const first = await waitMarks(page, wanted);
-  const before = scripts.take();
+  // up to the last mark: what is asked for once it shows (the offline copy of the build, which
+  // the worker starts when the buttons are drawn) is no part of the start
+  const before = scripts.take(await page.evaluate((mark) => performance.timeOrigin + mark, first[wanted.at(-1)]));
   await page.reload();
   const second = await waitMarks(page, wanted);
   let away;
@@ -345,11 +359,41 @@ const tab = (page, name) => page.getByRole("button", { name, exact: true }).last
 const propertyRow = (page, row) => page.getByTestId(`property-row-${row}`).last();
 
 /**
+ * Scrolls the shown property list until row `row` is drawn: the list draws a few screens of
+ * rows around the visible ones, so a row further down exists only once the list comes near it.
+ */
+async function scrollToRow(page, row) {
+  const lastDrawn = () =>
+    page.evaluate(() =>
+      Math.max(
+        -1,
+        ...[...document.querySelectorAll('[data-testid^="property-row-"]')]
+          .filter((element) => element.checkVisibility())
+          .map((element) => Number(element.dataset.testid.slice("property-row-".length))),
+      ),
+    );
+  for (let last = await lastDrawn(); last < row; last = await lastDrawn()) {
+    if (last < 0) throw new Error("No property row is shown");
+    await propertyRow(page, last).evaluate((element) => element.scrollIntoView({ block: "start" }));
+    await page.waitForFunction(
+      (before) =>
+        [...document.querySelectorAll('[data-testid^="property-row-"]')].some(
+          (element) =>
+            element.checkVisibility() && Number(element.dataset.testid.slice("property-row-".length)) > before,
+        ),
+      last,
+      { timeout: 60000 },
+    );
+  }
+}
+
+/**
  * Opens the property of the list row and shows its overview, timeline and documents; gives the
  * heap then. `steps`, when given, gets the heap after each screen.
  */
 async function openProperty(page, row, names, steps) {
   await tab(page, "Properties").click();
+  await scrollToRow(page, row);
   // The last rows sit under the floating add button when merely scrolled into view.
   await propertyRow(page, row).evaluate((element) => element.scrollIntoView({ block: "center" }));
   await propertyRow(page, row).click();
@@ -415,7 +459,12 @@ async function productHeap({ executablePath, profile, url, serveHarness, servePr
           .getByRole("button", { name: "Back to Portfolio", exact: true })
           .and(page.getByTestId("property-tabs-back"))
           .click();
-        await propertyRow(page, row).waitFor();
+        // back on the tab the property was opened from, wherever its list stands
+        await page
+          .getByRole("button")
+          .and(page.getByTestId(/^property-row-/))
+          .first()
+          .waitFor();
         cycles.push(await openProperty(page, row, names));
       }
       return { steps, open, cycles };
@@ -472,10 +521,11 @@ function installRecorder() {
       const wait = {
         name,
         armed: performance.now(),
-        test: () => {
-          const found = document.querySelector(selector);
-          return !!found && (text === undefined || (found.textContent || "").includes(text));
-        },
+        // only what is shown counts: a tab's scene left in the page but hidden holds rows too
+        test: () =>
+          [...document.querySelectorAll(selector)].some(
+            (found) => found.checkVisibility() && (text === undefined || (found.textContent || "").includes(text)),
+          ),
       };
       waits.push(wait);
       window.__bench.waits[name] = wait;
@@ -670,17 +720,30 @@ async function warmAtScale(page, figures, log) {
   }
   log(`browser: warm ${JSON.stringify(times)}`);
 
-  // every tab once: the main tabs, then the first property's
+  // every tab once, each until it shows its content: the main tabs, then the first property's
+  const shown = (selector) => page.locator(selector).filter({ visible: true }).first();
+  const mainTabs = {
+    Home: shown(figures),
+    Properties: shown('[data-testid^="property-row-"]'),
+    Tasks: shown(TASK_ROW),
+    Settings: page.getByRole("button", { name: "Log Out", exact: true }),
+  };
   for (const name of ["Home", "Properties", "Tasks", "Settings", "Home"]) {
     await tabButton(name).click();
-    await page.waitForTimeout(300);
+    await mainTabs[name].waitFor({ timeout: 60000 });
   }
-  await page.locator(figures).waitFor();
   await page.locator(PROPERTY_ROW).click();
-  await page.locator(OVERVIEW).waitFor();
+  await shown(OVERVIEW).waitFor({ timeout: 60000 });
+  const propertyTabs = {
+    Documents: page.getByText("Renovation", { exact: true }).filter({ visible: true }).first(),
+    Tasks: shown(TASK_ROW),
+    Timeline: page.getByText("renovation 1", { exact: true }).filter({ visible: true }).first(),
+    "Silent Sell": page.getByRole("switch", { name: "Activate silent sell" }),
+    Overview: shown(OVERVIEW),
+  };
   for (const name of ["Documents", "Tasks", "Timeline", "Silent Sell", "Overview"]) {
     await tabButton(name).click();
-    await page.waitForTimeout(300);
+    await propertyTabs[name].waitFor({ timeout: 60000 });
   }
   const heap = await heapFigures(page);
   return { times, heap };

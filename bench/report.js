@@ -40,13 +40,14 @@ const ms = (value) =>
 const times = (value) => (value === undefined || !Number.isFinite(value) ? "" : `${value.toFixed(2)}x`);
 const mib = (bytes) => `${(bytes / 1048576).toFixed(1)} MiB`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const mark = (ok) => (ok ? "holds" : "**fails**");
+const mark = (ok) => (ok ? "met" : "**missed**");
 const median = (values) => {
   const list = values.filter((v) => v !== undefined && v !== null).sort((a, b) => a - b);
   if (list.length === 0) return undefined;
   const mid = list.length >> 1;
   return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
 };
+const limitText = (limit, unit) => (unit === "bytes" ? `${limit / 1048576} MiB` : `${limit} ms`);
 const max = (values) => Math.max(...values.filter((v) => v !== undefined));
 
 /** One driver's tables: each path at each size beside its baseline warm, how it grew, and cold. */
@@ -140,7 +141,7 @@ function browserTable(browser) {
     "|---|---|---|---|---|",
     `| JavaScript asked for before the start screen's buttons (first visit), all of it: the page's, the service workers' own scripts and whatever the workers fetch, raw | ${kib(scripts.all.raw)} in ${scripts.all.files} files | ${kib(minimalScripts.all.raw)} in ${minimalScripts.all.files} files | ${times(startAllRatio)} | within ${START_JS_BUDGET}x: ${mark(startAllRatio <= START_JS_BUDGET)} |`,
     `| The page's own JavaScript of it (its bundles, the chunks they fetch, the database worker) | ${kib(scripts.raw)} in ${scripts.files} files | ${kib(minimalScripts.raw)} in ${minimalScripts.files} files | ${times(startJsRatio)} | |`,
-    `| Every file asked for before the buttons (with the SQLite WebAssembly, the page, the icons) | ${kib(scripts.everything.raw)} in ${scripts.everything.files} files | ${kib(minimalScripts.everything.raw)} in ${minimalScripts.everything.files} files | ${times(scripts.everything.raw / minimalScripts.everything.raw)} | |`,
+    `| Every file asked for before the buttons (with the SQLite WebAssembly and the page) | ${kib(scripts.everything.raw)} in ${scripts.everything.files} files | ${kib(minimalScripts.everything.raw)} in ${minimalScripts.everything.files} files | ${times(scripts.everything.raw / minimalScripts.everything.raw)} | |`,
     `| Web export's JavaScript, all of it (screens loaded when first opened included), raw | ${kib(sizes.product.raw)} | ${kib(sizes.minimal.raw)} | ${times(sizes.product.raw / sizes.minimal.raw)} | |`,
     `| Web export's JavaScript, all of it, gzip | ${kib(sizes.product.gzip)} | ${kib(sizes.minimal.gzip)} | ${times(sizes.product.gzip / sizes.minimal.gzip)} | |`,
     `| Navigation to the first render (the app's busy indicator; the minimal app's empty root), median of ${start.runs} fresh profiles | ${ms(start.product.first)} ms | ${ms(start.minimal.first)} ms | ${times(start.product.first / start.minimal.first)} | |`,
@@ -187,7 +188,7 @@ function productTable(browser) {
     const ok = judged !== undefined && judged <= limit;
     verdicts.push({ label, ok, value: judged, limit, unit });
     const show = (value) => (value === undefined ? "–" : unit === "ms" ? `${ms(value)} ms` : mib(value));
-    rows.push(`| ${label} | ${show(coldValue)} | ${show(warmValue)} | ${show(limit)} | ${mark(ok)} |`);
+    rows.push(`| ${label} | ${show(coldValue)} | ${show(warmValue)} | ${limitText(limit, unit)} | ${mark(ok)} |`);
   };
   const coldSearch = cold.map((run) => run.search);
   aim(
@@ -215,9 +216,15 @@ function productTable(browser) {
     AIMS.keystrokeMs,
   );
   aim(
-    'Search: each keystroke of "quartz", which nothing holds (the slowest; warm only)',
+    'Search for "quartz", which nothing holds: the first results ("qu"; warm only)',
     undefined,
-    max([...first(warm.none), ...keystrokes(warm.none)]),
+    median(first(warm.none)),
+    AIMS.firstResultsMs,
+  );
+  aim(
+    'Search for "quartz": each further keystroke (the slowest; warm only)',
+    undefined,
+    max(keystrokes(warm.none)),
     AIMS.keystrokeMs,
   );
   aim(
@@ -267,7 +274,7 @@ function writeFigures(run) {
 function machine(env) {
   const cpus = os.cpus();
   return [
-    `- Ran ${env.date}, ${env.elapsedS.toFixed(0)} s in all, on ${cpus[0]?.model.trim() ?? "an unknown CPU"} (${cpus.length} logical cores), ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB memory, ${os.type()} ${os.release()}; load average at the start ${env.load}.`,
+    `- Ran ${env.date}, ${env.elapsedS.toFixed(0)} s in all, on ${cpus[0]?.model.trim() ?? "an unknown CPU"} (${cpus.length} logical cores), ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB memory, ${os.type()} ${os.release()}; load average at the start ${env.load}, at the end ${env.loadAtEnd}.`,
     `- Node ${process.version} with better-sqlite3 (SQLite ${env.nodeSqlite}); ${env.chromium}, headless, with expo-sqlite's web worker (wa-sqlite, SQLite ${env.browserSqlite}, its OPFS access-handle pool), every browser profile on disk.`,
     `- Medians of ${env.runs} runs in Node and ${env.browserRuns} in the browser (login and demo reload: ${env.slowRuns}); a run quicker than 4 ms is repeated within its sample. Cold: ${env.coldRuns} runs, each on the database opened afresh (in the browser on a new page; in Node a new connection, the system's file cache warm).`,
   ].join("\n");
@@ -277,20 +284,70 @@ function failures(verdicts) {
   return verdicts.filter((v) => !v.ok);
 }
 
+/**
+ * Every aim of this page in one table, each beside its figure: the product at the largest
+ * portfolio (judged cold where there is a cold figure), then Demo Mode's heap, the start's
+ * JavaScript and the backup, each against its baseline.
+ */
+function aimsTable({ product, web, backup }) {
+  const show = (value, unit) =>
+    value === undefined ? "–" : unit === "ms" ? `${ms(value)} ms` : unit === "bytes" ? mib(value) : times(value);
+  const rows = product.verdicts.map(({ label, ok, value, limit, unit }) => ({
+    label,
+    figure: show(value, unit),
+    aim: `within ${limitText(limit, unit)}`,
+    ok,
+  }));
+  rows.push(
+    {
+      label: "JavaScript heap, the demo's largest property open, beside the minimal Expo app's",
+      figure: show(product.demoHeapRatio),
+      aim: `within ${HEAP_BUDGET}x`,
+      ok: product.demoHeapRatio <= HEAP_BUDGET,
+    },
+    {
+      label:
+        "The start's JavaScript, all of it (the page's, the service workers' scripts, every fetch before the buttons), beside the minimal Expo app's",
+      figure: `${show(web.verdicts.startAllRatio)} (the page's own ${show(web.verdicts.startJsRatio)})`,
+      aim: `within ${START_JS_BUDGET}x`,
+      ok: web.verdicts.startAllRatio <= START_JS_BUDGET,
+    },
+  );
+  if (backup) {
+    // each portfolio the backup is timed on: as stored, with twice the files, with twice the rows
+    const ratios = backup.results.map((r) => r.backup.ms / r.baseline.ms);
+    rows.push({
+      label: `Back up beside fflate zipping the same files and records: ${backup.results.map((r) => `${r.label} (${r.rows.toLocaleString("en")} rows, ${r.files} files)`).join("; ")}`,
+      figure: ratios.map((ratio) => show(ratio)).join("; "),
+      aim: `within ${backup.aim}x`,
+      ok: ratios.every((ratio) => ratio <= backup.aim),
+    });
+  }
+  return [
+    "| Aim | Figure | Aim | Verdict |",
+    "|---|---|---|---|",
+    ...rows.map((row) => `| ${row.label} | ${row.figure} | ${row.aim} | ${mark(row.ok)} |`),
+  ].join("\n");
+}
+
 /** The generated part of docs/performance.md. */
-function render({ node, browser, env }) {
+function render({ node, browser, backup, env }) {
   const nodeTable = driverTable(node);
   const browserPaths = driverTable(browser.paths);
   const web = browserTable(browser);
   const product = productTable(browser);
   const over = (label, list, figure) =>
     list.length === 0
-      ? `- ${label}: holds.`
-      : `- ${label}: **fails** for ${list.map((v) => `${v.path}${v.cold ? " (cold)" : ""} at ${SHAPE_LABELS[v.shape]} (${times(v[figure])})`).join("; ")}.`;
+      ? `- ${label}: ${mark(true)}.`
+      : `- ${label}: ${mark(false)} for ${list.map((v) => `${v.path}${v.cold ? " (cold)" : ""} at ${SHAPE_LABELS[v.shape]} (${times(v[figure])})`).join("; ")}.`;
   return [
     "## Machine",
     "",
     machine(env),
+    "",
+    "## Aims in this run",
+    "",
+    aimsTable({ product, web, backup }),
     "",
     `## Data paths on ${node.driver}`,
     "",
@@ -312,9 +369,8 @@ function render({ node, browser, env }) {
     "",
     web.table,
     "",
-    "## Budgets in this run",
+    "## Other budgets in this run",
     "",
-    ...product.verdicts.map((v) => `- ${v.label}: ${mark(v.ok)}.`),
     over(`Every read path within ${RATIO_BUDGET}x its baseline, Node`, failures(nodeTable.verdicts.ratio), "ratio"),
     over(
       `Every read path within ${RATIO_BUDGET}x its baseline, browser`,
@@ -325,7 +381,6 @@ function render({ node, browser, env }) {
     over(`Doubling the data at most doubles a path's time, browser`, failures(browserPaths.verdicts.growth), "growth"),
     `- Time to the first screen within ${START_BUDGET}x the minimal app's on a fresh profile: ${mark(web.verdicts.startRatio <= START_BUDGET)} (${times(web.verdicts.startRatio)}); to the buttons, after the intro's animation: ${times(web.verdicts.buttonsRatio)}.`,
     `- Second visit within ${SECOND_VISIT_BUDGET}x the minimal app's: ${mark(web.verdicts.secondRatio <= SECOND_VISIT_BUDGET)} (${times(web.verdicts.secondRatio)}).`,
-    `- JavaScript before the start screen's buttons, all of it, within ${START_JS_BUDGET}x the minimal app's: ${mark(web.verdicts.startAllRatio <= START_JS_BUDGET)} (${times(web.verdicts.startAllRatio)}; the page's own ${times(web.verdicts.startJsRatio)}).`,
     `- Demo Mode, from the press to Home's figures, under ${DEMO_BUDGET_MS} ms: ${mark(product.demo.pressToFigures < DEMO_BUDGET_MS)} (${ms(product.demo.pressToFigures)} ms).`,
     ...[node, browser.paths].map((run) => {
       const figures = writeFigures(run);
@@ -336,7 +391,6 @@ function render({ node, browser, env }) {
           : `${mark(figures.propertyGrowth <= PROPERTY_GROWTH_BUDGET)} (${times(figures.propertyGrowth)}; its baseline ${times(figures.baselineGrowth)})`;
       return `- ${run.driver}: the demo load's store work under ${DEMO_BUDGET_MS} ms at 25 properties: ${demo || "not timed"}. The largest property's load within ${PROPERTY_GROWTH_BUDGET}x when the properties double: ${growth}.`;
     }),
-    `- Heap with the demo's largest property open within ${HEAP_BUDGET}x the minimal app's: ${mark(product.demoHeapRatio <= HEAP_BUDGET)} (${times(product.demoHeapRatio)}); with the 25-property portfolio's: ${times(web.verdicts.heapRatio)}.`,
     `- The heap does not grow over ten closings and reopenings: ${mark(web.verdicts.usedGrowth <= HEAP_SETTLE)} as a whole (${times(web.verdicts.usedGrowth)}); ${mark(web.verdicts.dataGrowth <= HEAP_SETTLE)} without compiled code (${times(web.verdicts.dataGrowth)}); ${mark(web.verdicts.dataSettled <= HEAP_SETTLE)} without compiled code from the first reopening on (${times(web.verdicts.dataSettled)}).`,
   ].join("\n");
 }

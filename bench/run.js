@@ -7,7 +7,8 @@
 // (9), BENCH_SLOW_RUNS (login and demo reload, 5), BENCH_COLD_RUNS (each path on a database just
 // opened, 3), BENCH_START_RUNS (fresh profiles, 5), BENCH_SHAPES (e.g. "base"), BENCH_PATHS (path
 // keys, e.g. "home,search"), BENCH_CACHE_KIB (a page cache for the browser's databases, to compare
-// with the app's). `--no-build` reuses the three exports from an earlier run.
+// with the app's). `--no-build` reuses the three exports from an earlier run; `--report` writes
+// the page again from the last run's figures in .bench.
 const { Buffer } = require("node:buffer");
 const { spawn, spawnSync } = require("node:child_process");
 const { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require("node:fs");
@@ -55,6 +56,11 @@ const MARK_START = "<!-- bench:start -->";
 const MARK_END = "<!-- bench:end -->";
 
 const started = Date.now();
+const loadAverage = () =>
+  os
+    .loadavg()
+    .map((v) => v.toFixed(1))
+    .join(", ");
 const log = (line) => process.stderr.write(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}\n`);
 
 function run(command, args, options = {}) {
@@ -142,7 +148,7 @@ const SYNC_EDIT_BUDGET_MS = 5_000;
 /** The sync figures beside their budgets: a new device within a minute, an edit within 5 s. */
 function syncTable({ rows, homes, shareMs, receiveMs, editMs }) {
   const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-  const verdict = (ok) => (ok ? "holds" : "**fails**");
+  const verdict = (ok) => (ok ? "met" : "**missed**");
   return [
     `The first device shares all ${homes} homes (${rows.toLocaleString("en")} rows and their files); a new device of the household connects and receives them; then the first device edits a home's name, five times.`,
     "",
@@ -154,16 +160,34 @@ function syncTable({ rows, homes, shareMs, receiveMs, editMs }) {
   ].join("\n");
 }
 
+/** Writes the figures into docs/performance.md and prints them. */
+function report({ node, browser, backup, sync, env }) {
+  const section = `${render({ node, browser, backup, env })}\n\n## Back up and restore (Node)\n\n${backup.table}\n\n## Household sync (Node, loopback)\n\n${syncTable(sync)}`;
+  writeDoc(section);
+  process.stdout.write(`${section}\n`);
+  log(`wrote ${path.relative(root, DOC)}`);
+}
+
+/** `--report`: the page written again from the last run's figures in .bench, nothing measured. */
+function reportAgain() {
+  const read = (name) => JSON.parse(readFileSync(path.join(OUT, `${name}.json`), "utf8"));
+  report({
+    node: read("node"),
+    browser: read("browser"),
+    backup: read("backup"),
+    sync: read("sync"),
+    env: read("env"),
+  });
+}
+
 async function main() {
+  if (process.argv.includes("--report")) return reportAgain();
   mkdirSync(OUT, { recursive: true });
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error("The benchmark needs Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH");
   const picture = writePicture();
-  const load = os
-    .loadavg()
-    .map((v) => v.toFixed(1))
-    .join(", ");
+  const load = loadAverage();
 
   log("Node half: better-sqlite3");
   const nodeOut = path.join(OUT, "node.json");
@@ -257,6 +281,7 @@ async function main() {
       date: new Date().toISOString().slice(0, 16).replace("T", " ") + " UTC",
       elapsedS: (Date.now() - started) / 1000,
       load,
+      loadAtEnd: loadAverage(),
       nodeSqlite: node.sqlite,
       browserSqlite: paths.sqlite,
       chromium: `Chromium ${browser.version()}`,
@@ -265,10 +290,8 @@ async function main() {
       slowRuns: SLOW_RUNS,
       coldRuns: COLD_RUNS,
     };
-    const section = `${render({ node, browser: browserResults, env })}\n\n### Back up and restore (Node)\n\n${backup.table}\n\n### Household sync (Node, loopback)\n\n${syncTable(sync)}`;
-    writeDoc(section);
-    process.stdout.write(`${section}\n`);
-    log(`wrote ${path.relative(root, DOC)}`);
+    writeFileSync(path.join(OUT, "env.json"), JSON.stringify(env, null, 2));
+    report({ node, browser: browserResults, backup, sync, env });
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();

@@ -1,6 +1,7 @@
-import { type ComponentType, type JSX, lazy, Suspense } from "react";
+import { type ComponentType, type JSX, lazy, type LazyExoticComponent, Suspense, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
+import { debugLog } from "../../platform";
 import { COLORS } from "../../ui";
 
 function Loading() {
@@ -9,6 +10,18 @@ function Loading() {
       <ActivityIndicator size="large" color={COLORS.fgFade} />
     </View>
   );
+}
+
+/** The lazy screens whose code has not been taken yet, each with the way to take it. */
+const unready = new Set<() => void>();
+
+/**
+ * Takes the code of every lazy screen that lacks it, once the file that holds it has loaded: a
+ * screen drawn for the first time after that is drawn at once. Through `Suspense` it would show
+ * its loading screen for a moment, and React holds a fallback that was shown for 300 ms.
+ */
+export function primeLazyScreens(): void {
+  for (const prime of [...unready]) prime();
 }
 
 /**
@@ -20,11 +33,31 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   quiet = false,
 ): (props: P) => JSX.Element {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  let ready: ComponentType<P> | undefined;
+  let taking: Promise<void> | undefined;
+  const take = (component: ComponentType<P>) => {
+    ready = component;
+    unready.delete(prime);
+    return component;
+  };
+  const prime = () => {
+    taking ??= load().then(
+      (component) => void take(component),
+      (error: unknown) => {
+        // drawn, the screen loads it again and shows what fails
+        taking = undefined;
+        debugLog("A screen's code could not be loaded ahead", error);
+      },
+    );
+  };
+  unready.add(prime);
+  const Lazy = lazy(() => load().then((component) => ({ default: take(component) })));
   function LazyScreen(props: P) {
+    // chosen once per mounting: a screen must not change its type, which would draw it anew
+    const [Shown] = useState<ComponentType<P> | LazyExoticComponent<ComponentType<P>>>(() => ready ?? Lazy);
     return (
       <Suspense fallback={quiet ? null : <Loading />}>
-        <Lazy {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }
