@@ -233,6 +233,12 @@ describe("two devices of one household", () => {
       { server: "http://example.com", username: ANNA.name, password: ANNA.password },
       "insecureServer",
     ],
+    // the page's policy cannot name an IPv6 literal, so the browser would refuse it anyway
+    [
+      "plain http to [::1]",
+      { server: "http://[::1]:5984", username: ANNA.name, password: ANNA.password },
+      "insecureServer",
+    ],
   ])("refuses %s", async (_, form, reason) => {
     const device = await makeDevice();
     await expect(

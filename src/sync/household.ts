@@ -102,7 +102,8 @@ export async function openHousehold(db: Replica, householdKey: string, create: b
   throw new SyncError("wrongKey");
 }
 
-const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+// no IPv6 literal: a page's connect-src cannot name one, so the browser would refuse it
+const LOOPBACK = new Set(["localhost", "127.0.0.1"]);
 
 /**
  * The household database's address from the typed server and household name: https to any
