@@ -6,7 +6,7 @@ import { type MainTabScreenProps, useUser } from "../app/session";
 import { debugLog } from "../platform";
 import { onTablesChanged, ownedTasks } from "../store";
 import { ownedTasksDueBefore } from "../store/extras";
-import { COLORS, useRecordsChanged, useTranslate } from "../ui";
+import { COLORS, useTranslate } from "../ui";
 import { TaskList } from "./TaskList";
 import { deleteTask, type DeleteTask } from "./deleteTask";
 import { type TaskRow, windowLimit } from "./taskWindow";
@@ -64,12 +64,11 @@ export function AllTasksScreen() {
     }, [load]),
   );
   useEffect(() => () => clearTimeout(settle.current), []);
-  // tasks of a deleted event or home go, and come back with its Undo
   const reload = useCallback(() => {
     read().catch((error: unknown) => debugLog(error));
   }, [read]);
-  useRecordsChanged(reload);
-  // tasks written elsewhere while the tab is shown: the household's arriving, a home renamed
+  // tasks written elsewhere while the tab is shown: a deleted event or home and its Undo, the
+  // household's arriving, a home renamed
   useEffect(
     () =>
       onTablesChanged((written) => {
